@@ -1,0 +1,16 @@
+import type { APIRequestContext } from '@playwright/test'
+
+/** The development back end's control API. */
+export function dev(request: APIRequestContext) {
+  const post = (path: string, data: unknown = {}) => request.post(`/__dev/${path}`, { data })
+  return {
+    reset: () => post('reset'),
+    script: (s: { path: string; code?: number; message?: string; httpStatus?: number; delayMs?: number; times?: number; data?: unknown }) =>
+      post('script', s),
+    clock: (c: { at?: string; minutes?: number }) => post('clock', c),
+    shop: (p: Record<string, unknown>) => post('shop', p),
+    lastSms: async (): Promise<{ phone?: string; code?: string }> => (await request.get('/__dev/sms/last')).json(),
+    requests: async (): Promise<{ path: string; body: string; headers: Record<string, string> }[]> =>
+      (await request.get('/__dev/requests')).json(),
+  }
+}

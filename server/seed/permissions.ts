@@ -1,0 +1,39 @@
+// Permission groups of the demo roles. Each group lists the buttons and actions it allows; the
+// manager holds every group, the floor staff member a few (no "房间状态", so the room board says 暂无权限).
+import type { Rules, RouteEntry } from './types'
+
+const groups: Record<string, string[]> = {
+  房间状态: [
+    '开房', '下单', '结账', '预约', '核销预约', '设为脏房', '设为维修', '取消维修', '房间清洁', '备注', '换房',
+    '联房/取消', '转移消费', '消费详情', '计时', '取消计时', '取消房间', '设为休息房', '手牌入房', '手牌出房',
+    '核券下单', '优先安排', '取消优先', '退技师', '换技师', '换项目', '换推销员', '删除', '更换钟类型',
+    '修改数量', '上钟', '下钟', '加钟',
+  ],
+  看技师状态: ['上钟', '下钟', '加钟', '圈牌', '取消圈牌', '请假', '上班', '下班', '预约', '换技师'],
+  手牌权限: [
+    '开牌权限', '锁牌', '联牌/取消', '消费转牌', '更换手牌', '备注', '取消手牌', '项目下单', '下单', '结账', '加钟',
+  ],
+  收银管理: ['结账', '线下收款支付'],
+  会员管理: ['会员开卡', '会员充值', '自定义充值'],
+  考勤管理: ['考勤打卡'],
+  派工: ['最快出房'],
+}
+
+const floorGroups = ['看技师状态', '会员管理', '考勤管理']
+
+function toRules(names: string[]): Rules {
+  return Object.fromEntries(names.map((g) => [g, (groups[g] ?? []).map((name) => ({ name }))]))
+}
+
+const achievementTabs: RouteEntry = {
+  name: '业绩',
+  children: [{ name: '门店业绩' }, { name: '项目排行' }, { name: '商品排行' }, { name: '售卡排行' }],
+}
+
+export const managerRules = (): Rules => toRules(Object.keys(groups))
+export const floorRules = (): Rules => toRules(floorGroups)
+export const managerRoutes = (): RouteEntry[] => [achievementTabs, { name: '首页', children: [] }]
+export const floorRoutes = (): RouteEntry[] => [
+  { name: '业绩', children: [{ name: '门店业绩' }] },
+  { name: '首页', children: [] },
+]

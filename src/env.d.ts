@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_WS_URL?: string
+  readonly VITE_PROBE_URL?: string
+  readonly VITE_PICTURE_BASE?: string
+  readonly VITE_SIGN_KEY?: string
+  readonly VITE_VOICE_COVER?: string
+  readonly VITE_SUPPORT_TEXT?: string
+  readonly VITE_PLATFORM?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

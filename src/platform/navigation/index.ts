@@ -1,0 +1,34 @@
+// Navigation between screens by route path. The page stack installs itself as the driver at start-up;
+// until then (and in unit tests) a recording driver keeps the calls so that they can be inspected.
+
+export interface NavigationDriver {
+  openPage(url: string): Promise<void>
+  replacePage(url: string): Promise<void>
+  relaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  goBack(delta: number): Promise<void>
+}
+
+export type NavigationCall = { kind: keyof NavigationDriver; arg: string | number }
+
+export const recordedNavigation: NavigationCall[] = []
+
+const recordingDriver: NavigationDriver = {
+  async openPage(url) { recordedNavigation.push({ kind: 'openPage', arg: url }) },
+  async replacePage(url) { recordedNavigation.push({ kind: 'replacePage', arg: url }) },
+  async relaunch(url) { recordedNavigation.push({ kind: 'relaunch', arg: url }) },
+  async switchTab(url) { recordedNavigation.push({ kind: 'switchTab', arg: url }) },
+  async goBack(delta) { recordedNavigation.push({ kind: 'goBack', arg: delta }) },
+}
+
+let driver: NavigationDriver = recordingDriver
+
+export function installNavigationDriver(d: NavigationDriver | null): void {
+  driver = d ?? recordingDriver
+}
+
+export const openPage = (url: string): Promise<void> => driver.openPage(url)
+export const replacePage = (url: string): Promise<void> => driver.replacePage(url)
+export const relaunch = (url: string): Promise<void> => driver.relaunch(url)
+export const switchTab = (url: string): Promise<void> => driver.switchTab(url)
+export const goBack = (delta = 1): Promise<void> => driver.goBack(delta)

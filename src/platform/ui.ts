@@ -1,0 +1,68 @@
+// The system's own dialogs, toasts and loading indicator (the modal widget and toast of the platform).
+// Screens with dialogs of their own use the shared widgets in components/; the request layer and the
+// small everyday messages come through here. Tests replace `ui` members with spies.
+import { showDialog, showConfirmDialog, showToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ToastOptions {
+  title: string
+  /** 'none' (the usual), 'success', 'error' or 'loading' */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+}
+
+let loadingOpen = false
+
+export const ui = {
+  /** Resolves with whether the user confirmed. */
+  async showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
+    const common = {
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      confirmButtonColor: '#E93F36',
+    }
+    try {
+      if (opts.showCancel === false) await showDialog(common)
+      else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
+      return { confirm: true }
+    } catch {
+      return { confirm: false }
+    }
+  },
+
+  showToast(opts: ToastOptions): void {
+    loadingOpen = false
+    const duration = opts.duration ?? 1500
+    if (opts.icon === 'success') showToast({ type: 'success', message: opts.title, duration })
+    else if (opts.icon === 'error') showToast({ type: 'fail', message: opts.title, duration })
+    else if (opts.icon === 'loading') showLoadingToast({ message: opts.title, duration, forbidClick: true })
+    else showToast({ message: opts.title, duration, wordBreak: 'break-word' })
+  },
+
+  showLoading(title = '加载中'): void {
+    loadingOpen = true
+    showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  },
+
+  hideLoading(): void {
+    // A toast shown after the loading indicator replaced it already; closing now would hide the toast.
+    if (!loadingOpen) return
+    loadingOpen = false
+    closeToast()
+  },
+}
+
+/** Shows a short message without icon: the usual way a refusal's `message` reaches the user. */
+export function toast(title: string, duration?: number): void {
+  ui.showToast({ title, icon: 'none', duration })
+}

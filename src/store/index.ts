@@ -1,0 +1,48 @@
+// The app-wide state object: the records many screens read, each changed only by its named operation.
+// Nothing here is saved across restarts; the login token lives in storage under "token".
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import type { ErrorLogEntry, Rules, RouteEntry, ShopConfig, ShopParams, UserInfo } from '@/api/types'
+import type { SystemInfo } from '@/platform/device'
+
+type AnyRecord = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const useAppStore = defineStore('app', () => {
+  const version = ref('')
+  const device_info = ref<Partial<SystemInfo>>({})
+  const shop_params = ref<ShopParams>({})
+  const shop_config = ref<ShopConfig>({})
+  const userInfo = ref<UserInfo>({})
+  const roomInfo = ref<AnyRecord>({})
+  const rules = ref<Rules>({})
+  const routeList = ref<RouteEntry[]>([])
+  const errE = ref<ErrorLogEntry[]>([])
+  const random = ref(0)
+
+  // A reply without the record (a refusal, a missing `data`) must never leave a field absent:
+  // readers look into these records from the first request on.
+  const recordOr = <T,>(x: unknown, empty: T): T => (x && typeof x === 'object' ? (x as T) : empty)
+
+  function updateVersion(v: string) { version.value = v }
+  function updateDevice_info(info: Partial<SystemInfo>) { device_info.value = recordOr(info, {}) }
+  function updateShopParams(p: ShopParams) { shop_params.value = recordOr(p, {}) }
+  function shop_Config(c: ShopConfig) { shop_config.value = recordOr(c, {}) }
+  function updateUserInfo(u: UserInfo) { userInfo.value = recordOr(u, {}) }
+  function setRoomInfo(r: AnyRecord) { roomInfo.value = recordOr(r, {}) }
+  function setRulesInfo(r: Rules) { rules.value = recordOr(r, {}) }
+  function setRouteList(l: RouteEntry[]) { routeList.value = Array.isArray(l) ? l : [] }
+  function SET_ERRE(entry: ErrorLogEntry) { errE.value.push(entry) }
+  function SET_CLEAR() { errE.value = [] }
+  function SET_RANDOM(n: number) { random.value = n }
+
+  const shopParams = computed(() => shop_params.value)
+
+  return {
+    version, device_info, shop_params, shop_config, userInfo, roomInfo, rules, routeList, errE, random,
+    shopParams,
+    updateVersion, updateDevice_info, updateShopParams, shop_Config, updateUserInfo, setRoomInfo,
+    setRulesInfo, setRouteList, SET_ERRE, SET_CLEAR, SET_RANDOM,
+  }
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

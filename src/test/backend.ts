@@ -1,0 +1,37 @@
+// The development back end in-process, answering the app's HTTP client as the real server would.
+import { createBackend, PROBE_PATH, type BackendOptions } from '../../server/backend'
+import { HttpFailure, setHttpTransport, type HttpRequest } from '@/platform/http'
+import { networkProbeUrl } from '@/config'
+
+export const TEST_NOW = '2026-12-26T20:00:00'
+
+export function useTestBackend(options: BackendOptions = {}) {
+  const backend = createBackend({ now: TEST_NOW, frozen: true, log: () => {}, ...options })
+  const sent: HttpRequest[] = []
+  setHttpTransport((req) => {
+    sent.push(req)
+    const isProbe = req.url === networkProbeUrl
+    const reply = isProbe ? backend.probe() : backend.handle(req.url.replace(/^https?:\/\/[^/]+/, ''), req.body ?? '', req.headers)
+    return new Promise((resolve, reject) => {
+      if (reply.delayMs >= req.timeout) {
+        setTimeout(() => reject(new HttpFailure('request:fail timeout')), req.timeout)
+        return
+      }
+      const deliver = () => resolve({ status: reply.status, statusText: 'request:ok', data: reply.body })
+      if (reply.delayMs > 0) setTimeout(deliver, reply.delayMs)
+      else queueMicrotask(deliver)
+    })
+  })
+  return { backend, sent, PROBE_PATH }
+}
+
+/** Signs in through the back end directly and stores the token as the sign-in screen would. */
+export async function signInAs(backend: ReturnType<typeof createBackend>, phone = '13800000001'): Promise<string> {
+  const { setStorage } = await import('@/platform/storage')
+  const staff = backend.db.staff.find((s) => s.phone === phone)
+  if (!staff) throw new Error(`no staff with phone ${phone}`)
+  const token = `test-token-${staff.id}-${Math.random().toString(36).slice(2)}`
+  backend.db.sessions.set(token, { token, staffId: staff.id, shopId: staff.shopIds[0] ?? 1, issuedAt: backend.now().getTime() })
+  setStorage('token', token)
+  return token
+}

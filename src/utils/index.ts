@@ -1,0 +1,50 @@
+// Small shared functions: the business-day window, date texts, the request body text,
+// the payment-code test and random texts.
+import dayjs from 'dayjs'
+import { useAppStore } from '@/store'
+import type { ShopParams } from '@/api/types'
+
+/** The local date `days` days from today, "YYYY-MM-DD" (months and years roll over). */
+export function GetDateStr(days: number, now: Date = new Date()): string {
+  return dayjs(now).add(days, 'day').format('YYYY-MM-DD')
+}
+
+/**
+ * The current business day: after today's opening instant it runs from today's opening to
+ * tomorrow's closing; at or before it, from yesterday's opening to today's closing.
+ */
+export function shopTime(params: ShopParams = useAppStore().shop_params, now: Date = new Date()): [string, string] {
+  const begin = params.begin_business ?? ''
+  const end = params.end_business ?? ''
+  const opening = dayjs(`${GetDateStr(0, now)} ${begin}`)
+  if (dayjs(now).isAfter(opening)) {
+    return [`${GetDateStr(0, now)} ${begin}`, `${GetDateStr(1, now)} ${end}`]
+  }
+  return [`${GetDateStr(-1, now)} ${begin}`, `${GetDateStr(0, now)} ${end}`]
+}
+
+/** The JSON text of a request body, or the empty text for an absent value. */
+export function ObjToStr(value: unknown): string {
+  if (value === undefined) return ''
+  return JSON.stringify(value) ?? ''
+}
+
+/** Local time for error-log entries: "2026-03-05 9:7:3". */
+export function GetAt(now: Date = new Date()): string {
+  return `${dayjs(now).format('YYYY-MM-DD')} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`
+}
+
+/** A scanned payment code: 16 to 21 digits, not starting with 0. */
+export function checkPaymentCode(code: string): boolean {
+  return typeof code === 'string' && /^[1-9]\d{15,20}$/.test(code)
+}
+
+const CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
+
+export function getRandomString(length: number): string {
+  let s = ''
+  for (let i = 0; i < length; i++) s += CHARS.charAt(Math.floor(Math.random() * CHARS.length))
+  return s
+}
+
+export { tzAdd, tzMinus, tzMutiply, tzDiv, isMoney, money2 } from './money'

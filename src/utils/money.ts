@@ -1,0 +1,57 @@
+// Exact decimal money operations. Operands are numbers or numeric texts; the result is a plain number.
+// Nothing is cut to two decimals here: callers do that where they need it.
+import Decimal from 'decimal.js'
+
+const D = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -9e15, toExpPos: 9e15 })
+
+// An optional sign, digits with an optional fraction, an optional exponent; blanks around are ignored.
+const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+export type MoneyOperand = number | string | null | undefined
+
+function toDecimal(x: MoneyOperand): Decimal | null {
+  if (typeof x === 'number') {
+    if (Number.isNaN(x)) return null
+    // A number counts by its shortest decimal form: 0.1 is exactly one tenth.
+    return new D(x)
+  }
+  if (typeof x === 'string') {
+    const t = x.trim()
+    return NUMERIC_TEXT.test(t) ? new D(t) : null
+  }
+  return null
+}
+
+function op(a: MoneyOperand, b: MoneyOperand, f: (x: Decimal, y: Decimal) => Decimal): number {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  if (!x || !y) return NaN
+  return f(x, y).toNumber()
+}
+
+export const tzAdd = (a: MoneyOperand, b: MoneyOperand): number => op(a, b, (x, y) => x.plus(y))
+export const tzMinus = (a: MoneyOperand, b: MoneyOperand): number => op(a, b, (x, y) => x.minus(y))
+export const tzMutiply = (a: MoneyOperand, b: MoneyOperand): number => op(a, b, (x, y) => x.times(y))
+export const tzDiv = (a: MoneyOperand, b: MoneyOperand): number =>
+  op(a, b, (x, y) => {
+    if (y.isZero()) return x.isZero() ? new D(NaN) : new D(x.isNegative() !== y.isNegative() ? -Infinity : Infinity)
+    const q = x.div(y)
+    return q.isFinite() ? q.toDecimalPlaces(20, Decimal.ROUND_HALF_UP) : q
+  })
+
+/** A finite amount: a finite number, or a text spelling one. Submissions send only amounts that pass. */
+export function isMoney(x: unknown): boolean {
+  if (typeof x === 'number') return Number.isFinite(x)
+  if (typeof x === 'string') {
+    const d = toDecimal(x)
+    return d !== null && d.isFinite() && Number.isFinite(d.toNumber())
+  }
+  return false
+}
+
+/** Two decimals for display and the wire, e.g. "12.30". NaN shows as "0.00" so a screen never shows NaN. */
+export function money2(x: MoneyOperand): string {
+  const d = toDecimal(x)
+  if (!d || !d.isFinite()) return '0.00'
+  return d.toFixed(2, Decimal.ROUND_HALF_UP)
+}
