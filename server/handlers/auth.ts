@@ -66,7 +66,7 @@ export const authArea: Area = {
         return ok()
       },
     },
-    '/admin/setting/error-log/add': {
+    '/admin/setting/error-log/error-log-add': {
       fn: (ctx) => {
         const list = ctx.body?.list
         if (!Array.isArray(list)) return fail('参数错误')

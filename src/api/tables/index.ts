@@ -1,0 +1,8 @@
+export { api } from './api'
+export { ach } from './ach'
+export { homePageApi } from './homePageApi'
+export { mineApi } from './mineApi'
+export { homeApi } from './homeApi'
+export { Api } from './functionalApi'
+export { wineApi } from './wineApi'
+export type { Operation } from './define'

@@ -1,0 +1,5 @@
+import { defineTable } from './define'
+
+export const wineApi = defineTable('wineApi', {
+  getCode: '/admin/common/sms/get-code',
+})
