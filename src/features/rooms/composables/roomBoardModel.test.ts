@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { applyFilters, buildChips, buildGroups, readStoredFilters, storeHidden, type BoardRoom, type RoomIndexData } from './roomBoardModel'
+import { setStorage, getStorage } from '@/platform/storage'
+
+const room = (id: number, room_name: string, category_id: number, state = 1, bed_num = 2): BoardRoom =>
+  ({ id, room_name, category_id, state, bed_num })
+
+const data: RoomIndexData = {
+  room_list: [
+    room(1, '101', 1), room(2, '210', 2, 6), room(3, '301', 2, 4, 1), room(4, 'VIP8', 0, 1), room(5, '110', 3, 99),
+  ],
+  room_list_by_category: [
+    { category_id: 0, category_name: '全部', room_num: 5 },
+    { category_id: 1, category_name: '足疗区', room_num: 1 },
+    { category_id: 2, category_name: '包间', room_num: 2 },
+    { category_id: 3, category_name: '', room_num: 1 },
+  ],
+  room_list_by_state: [
+    { state: 0, state_zh: '全部' }, { state: 1, state_zh: '空房' }, { state: 4, state_zh: '服务中' },
+    { state: 6, state_zh: '脏房' }, { state: 99, state_zh: '维修' },
+  ],
+  room_list_by_bed: [{ bed_num: '全部', bed_info: '全部' }, { bed_num: 1, bed_info: '单人' }, { bed_num: 2, bed_info: '双人' }],
+}
+
+const names = (rooms: BoardRoom[]) => rooms.map((r) => r.room_name)
+
+function layout(display: '0' | '1', search = '') {
+  const chips = buildChips(data, readStoredFilters())
+  return applyFilters(data.room_list, buildGroups(data), chips, display, search)
+}
+
+describe('room board filters, groups and search', () => {
+  it('shows everything flat with nothing stored, chips in the server order without the "全部" rows', () => {
+    const stored = readStoredFilters()
+    expect(stored.display).toBe('0')
+    const chips = buildChips(data, stored)
+    expect(chips.state.map((c) => [c.state, c.shown])).toEqual([[1, true], [4, true], [6, true], [99, true]])
+    expect(chips.bed.map((c) => c.bed_info)).toEqual(['单人', '双人'])
+    // flat mode keeps a category-0 room only when a chip shows it: here no chip exists for 0
+    expect(names(layout('0').list)).toEqual(['101', '210', '301', '110'])
+  })
+
+  it.each([
+    ['flat', '0', '10', ['101', '210', '110']],
+    ['grouped', '1', '10', ['101', '210']],
+    ['grouped', '1', '', ['101', '210', '301']],
+  ] as const)('%s search %j keeps %j', (_m, display, search, expected) => {
+    const l = layout(display, search)
+    expect(names(l.grouped ? l.groups.flatMap((g) => g.rooms) : l.list)).toEqual(expected)
+  })
+
+  it('grouped mode drops groups emptied by filters or search and the group without a name', () => {
+    setStorage('roomListState', [1])
+    const l = layout('1', '')
+    expect(l.groups.map((g) => [g.name, names(g.rooms)])).toEqual([['包间', ['210', '301']]])
+    expect(layout('1', 'zzz').groups).toEqual([])
+  })
+
+  it('hidden lists survive a restart and drop values whose chip is gone', () => {
+    setStorage('roomListState', [6, 7])
+    setStorage('roomListBed', ['单人'])
+    const chips = buildChips(data, readStoredFilters())
+    expect(names(applyFilters(data.room_list, buildGroups(data), chips, '0', '').list)).toEqual(['101', '110'])
+    storeHidden(chips)
+    expect([getStorage('roomListState'), getStorage('roomListBed'), getStorage('roomListCategory')]).toEqual([[6], ['单人'], []])
+  })
+
+  it('reads stored keys written as texts or numbers', () => {
+    setStorage('roomCategoryDisplay', '1')
+    setStorage('roomListCategory', ['2'])
+    const stored = readStoredFilters()
+    expect(stored.display).toBe('1')
+    expect(buildChips(data, stored).category.map((c) => c.shown)).toEqual([true, false, true])
+  })
+})

@@ -1,0 +1,130 @@
+// The room board's rules without the screen: chips from the grouping rows, the category groups,
+// the filters with their stored hidden lists, and the search.
+import { getStorage, setStorage } from '@/platform/storage'
+
+export interface BoardRoom {
+  id: number
+  room_id?: number
+  room_name: string
+  state: number
+  category_id: number
+  bed_num: number
+  [field: string]: unknown
+}
+
+export interface CategoryRow { category_id: number; category_name: string; category_sort?: number; room_num?: number }
+export interface StateRow { state: number | string; state_zh: string; room_num?: number }
+export interface BedRow { bed_num: number | string; bed_info: string; room_num?: number }
+
+export interface RoomIndexData<R extends BoardRoom = BoardRoom> {
+  room_list: R[]
+  room_list_by_category: CategoryRow[]
+  room_list_by_state: StateRow[]
+  room_list_by_bed: BedRow[]
+}
+
+export type Chip<T> = T & { shown: boolean }
+
+export interface RoomGroup<R extends BoardRoom = BoardRoom> {
+  name: string
+  category_id: number
+  room_num?: number
+  rooms: R[]
+}
+
+export const STORAGE_KEYS = {
+  display: 'roomCategoryDisplay',
+  category: 'roomListCategory',
+  state: 'roomListState',
+  bed: 'roomListBed',
+} as const
+
+export interface StoredFilters {
+  display: '0' | '1'
+  category: unknown[]
+  state: unknown[]
+  bed: unknown[]
+}
+
+const listOf = (x: unknown): unknown[] => (Array.isArray(x) ? x : [])
+
+export function readStoredFilters(): StoredFilters {
+  const d = getStorage<unknown>(STORAGE_KEYS.display)
+  return {
+    display: d === '1' || d === 1 ? '1' : '0',
+    category: listOf(getStorage(STORAGE_KEYS.category)),
+    state: listOf(getStorage(STORAGE_KEYS.state)),
+    bed: listOf(getStorage(STORAGE_KEYS.bed)),
+  }
+}
+
+// Stored values may come back as numbers or texts; compare loosely by their text.
+const has = (list: unknown[], v: unknown) => list.some((x) => String(x) === String(v))
+
+export interface Chips {
+  category: Chip<CategoryRow>[]
+  state: Chip<StateRow>[]
+  bed: Chip<BedRow>[]
+}
+
+export function buildChips(data: RoomIndexData, stored: StoredFilters): Chips {
+  return {
+    category: data.room_list_by_category
+      .filter((r) => r.category_name !== '全部')
+      .map((r) => ({ ...r, shown: !has(stored.category, r.category_id) })),
+    state: data.room_list_by_state
+      .filter((r) => r.state_zh !== '全部')
+      .map((r) => ({ ...r, shown: !has(stored.state, r.state) })),
+    bed: data.room_list_by_bed
+      .filter((r) => String(r.bed_num) !== '全部')
+      .map((r) => ({ ...r, shown: !has(stored.bed, r.bed_info) })),
+  }
+}
+
+/** One group per category row (not 0), with the rooms of that category in list order. */
+export function buildGroups<R extends BoardRoom>(data: RoomIndexData<R>): RoomGroup<R>[] {
+  return data.room_list_by_category
+    .filter((r) => Number(r.category_id) !== 0)
+    .map((r) => ({
+      name: r.category_name,
+      category_id: r.category_id,
+      room_num: r.room_num,
+      rooms: data.room_list.filter((room) => String(room.category_id) === String(r.category_id)),
+    }))
+}
+
+/** Writes what is hidden (not what is shown), so a chip added later shows until someone hides it. */
+export function storeHidden(chips: Chips): void {
+  setStorage(STORAGE_KEYS.category, chips.category.filter((c) => !c.shown).map((c) => c.category_id))
+  setStorage(STORAGE_KEYS.state, chips.state.filter((c) => !c.shown).map((c) => c.state))
+  setStorage(STORAGE_KEYS.bed, chips.bed.filter((c) => !c.shown).map((c) => c.bed_info))
+}
+
+export function searchRooms<R extends BoardRoom>(rooms: R[], text: string): R[] {
+  return text ? rooms.filter((r) => String(r.room_name ?? '').includes(text)) : rooms
+}
+
+export interface Layout<R extends BoardRoom> {
+  grouped: boolean
+  groups: RoomGroup<R>[]
+  list: R[]
+}
+
+/** The filtered and searched layout; grouped mode keeps only the groups that still hold a room. */
+export function applyFilters<R extends BoardRoom>(
+  rooms: R[], groups: RoomGroup<R>[], chips: Chips, display: '0' | '1', search: string,
+): Layout<R> {
+  const cats = new Set(chips.category.filter((c) => c.shown).map((c) => String(c.category_id)))
+  const states = new Set(chips.state.filter((c) => c.shown).map((c) => String(c.state)))
+  const beds = new Set(chips.bed.filter((c) => c.shown).map((c) => String(Number(c.bed_num))))
+  const keep = (r: R) => states.has(String(r.state)) && beds.has(String(Number(r.bed_num)))
+  if (display === '1') {
+    const shown = groups
+      .filter((g) => cats.has(String(g.category_id)))
+      .map((g) => ({ ...g, rooms: searchRooms(g.rooms.filter(keep), search) }))
+      .filter((g) => g.rooms.length > 0 && g.name !== '')
+    return { grouped: true, groups: shown, list: [] }
+  }
+  const list = searchRooms(rooms.filter((r) => cats.has(String(r.category_id)) && keep(r)), search)
+  return { grouped: false, groups: [], list }
+}
