@@ -30,14 +30,17 @@ describe('useAction', () => {
 })
 
 describe('useCountdown', () => {
-  it('counts 60 → 0 once a second and stops when its scope ends', () => {
+  it('shows 60 → 0 once a second, ends at the tick after 0, and stops when its scope ends', () => {
     vi.useFakeTimers()
     const scope = effectScope()
     const c = scope.run(() => useCountdown(60))!
     c.start()
+    expect([c.remaining.value, c.running.value]).toEqual([60, true])
     vi.advanceTimersByTime(1000)
     expect(c.remaining.value).toBe(59)
     vi.advanceTimersByTime(59_000)
+    expect([c.remaining.value, c.running.value]).toEqual([0, true])
+    vi.advanceTimersByTime(1000)
     expect([c.remaining.value, c.running.value]).toEqual([0, false])
     c.start()
     vi.advanceTimersByTime(3000)

@@ -1,4 +1,5 @@
-// A seconds countdown (the SMS-code buttons) that stops when its screen goes away.
+// A seconds countdown (the SMS-code buttons) that stops when its screen goes away. It shows every
+// value from `seconds` down to 0, each for one second, and ends at the tick after 0.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 
 export function useCountdown(seconds = 60) {
@@ -18,8 +19,8 @@ export function useCountdown(seconds = 60) {
     remaining.value = seconds
     running.value = true
     timer = setInterval(() => {
-      remaining.value -= 1
       if (remaining.value <= 0) stop()
+      else remaining.value -= 1
     }, 1000)
   }
 
