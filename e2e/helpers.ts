@@ -9,6 +9,10 @@ export function dev(request: APIRequestContext) {
       post('script', s),
     clock: (c: { at?: string; minutes?: number }) => post('clock', c),
     shop: (p: Record<string, unknown>) => post('shop', p),
+    /** Pushes a voice notice (`sound` URL-encoded) to every signed-in voice socket, or one staff member's. */
+    voice: (frame: { type?: number; sound: string; staff_id?: number }) => post('voice', frame),
+    /** The update record the version check answers with; `{}` brings back "no update". */
+    version: (record: Record<string, unknown>) => post('version', record),
     lastSms: async (): Promise<{ phone?: string; code?: string }> => (await request.get('/__dev/sms/last')).json(),
     requests: async (): Promise<{ path: string; body: string; headers: Record<string, string> }[]> =>
       (await request.get('/__dev/requests')).json(),

@@ -1,10 +1,12 @@
 // HTTP server around the development back end: the signed operations under /admin, the network
-// probe, the loopback-only control API under /__dev, and the built app from dist/.
+// probe, the voice-notice websocket, the loopback-only control API under /__dev, and the built app
+// from dist/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createBackend, PROBE_PATH, type Backend } from './backend'
+import { createVoiceHub, type VoiceHub } from './voice'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -45,8 +47,9 @@ export function staticFile(root: string, urlPath: string): string | null {
 
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-export function startServer(backend: Backend, opts: { port: number; host: string; distDir: string }) {
+export function startServer(backend: Backend, opts: { port: number; host: string; distDir: string; voice?: VoiceHub }) {
   const root = resolve(opts.distDir)
+  const voice = opts.voice ?? createVoiceHub(backend)
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
@@ -67,7 +70,7 @@ export function startServer(backend: Backend, opts: { port: number; host: string
         if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { message: 'loopback only' })
         const raw = req.method === 'POST' ? await readBody(req) : ''
         const body = raw ? JSON.parse(raw) : {}
-        return sendJson(res, 200, devControl(backend, req.method ?? 'GET', path, body))
+        return sendJson(res, 200, devControl(backend, req.method ?? 'GET', path, body, voice))
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'method not allowed' })
       // The built app: files from dist/, every other path gets the app shell.
@@ -86,10 +89,20 @@ export function startServer(backend: Backend, opts: { port: number; host: string
     }
   })
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!voice.handleUpgrade(req, socket, head)) socket.destroy()
+  })
+  // Upgraded sockets hold the server open: closing it ends the voice sockets first.
+  const closeHttp = server.close.bind(server)
+  server.close = ((done?: (err?: Error) => void) => {
+    voice.close()
+    return closeHttp(done)
+  }) as typeof server.close
+
   return new Promise<typeof server>((res) => server.listen(opts.port, opts.host, () => res(server)))
 }
 
-export function devControl(backend: Backend, method: string, path: string, body: any): unknown { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function devControl(backend: Backend, method: string, path: string, body: any, voice?: VoiceHub): unknown { // eslint-disable-line @typescript-eslint/no-explicit-any
   const c = backend.control
   switch (`${method} ${path}`) {
     case 'POST /__dev/reset': c.reset(); return { ok: true }
@@ -98,6 +111,16 @@ export function devControl(backend: Backend, method: string, path: string, body:
     case 'GET /__dev/sms/last': return c.lastSms() ?? {}
     case 'POST /__dev/clock': return { now: c.clock(body) }
     case 'POST /__dev/shop': return c.shop(body)
+    // A voice notice {type?, sound (URL-encoded), staff_id?}: to every signed-in socket or one staff member's.
+    case 'POST /__dev/voice': {
+      if (!voice) return { ok: false, message: 'no voice socket' }
+      const { staff_id, ...frame } = body ?? {}
+      return { ok: true, delivered: voice.push(frame, staff_id === undefined ? undefined : Number(staff_id)) }
+    }
+    // The update record that the version check answers with; an empty body brings back "no update".
+    case 'POST /__dev/version':
+      backend.db.versionReply = body && Object.keys(body).length > 0 ? body : null
+      return { ok: true }
     default: return { ok: false, message: `no control ${method} ${path}` }
   }
 }

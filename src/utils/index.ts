@@ -48,3 +48,4 @@ export function getRandomString(length: number): string {
 }
 
 export { tzAdd, tzMinus, tzMutiply, tzDiv, isMoney, money2 } from './money'
+export { FiZz7, type PermissionTest } from './FiZz7'
