@@ -24,6 +24,8 @@ export const shopArea: Area = {
         return ok({ list: { ...ctx.shop.config, begin_business: ctx.shop.params.begin_business, end_business: ctx.shop.params.end_business, time_now } })
       },
     },
+    // The shop's own card styles; none (data null) means the app's built-in ones.
+    '/admin/common/front/custom-query': { fn: (ctx) => ok(ctx.shop.customStyle ?? null) },
     '/admin/setting/route/power': {
       fn: (ctx) => {
         const role = ctx.db.roles[ctx.staff!.role]
