@@ -1,0 +1,252 @@
+// Check-out and payment: pay types, bills, activities, coupons, scanned payment codes, SMS codes,
+// member checks at the counter and the approval inbox.
+import type { Id, ListData, Money, PagedData, Paging, WireRecord } from './common'
+
+export interface PayTypeQuery {
+  /** each 1 yes, 2 no */
+  is_show: number
+  is_can_recharge: number
+  is_can_bill: number
+}
+
+export interface PayTypeOption {
+  value: number
+  label: string
+  /** 1 a payment, 2 a special deduction */
+  type?: number
+  [more: string]: unknown
+}
+
+/** 1 member top-up or card sale, 2 check-out */
+export type ScanOrderType = number
+
+export interface ScanPaymentRequest {
+  /** 16 to 21 digits */
+  payment_code: string
+  online_pay_money: Money
+  order_type: ScanOrderType
+  [more: string]: unknown
+}
+
+export interface ScanPaymentReply {
+  online_order_no?: string
+  year_month?: string
+}
+
+export interface PaymentResultQuery {
+  order_no: string
+  year_month: string
+  business: 1
+}
+
+export interface PaymentResult {
+  /** true (or 1) once paid */
+  result?: boolean | number
+}
+
+/** 2 phone check before a card opening, 4 phone change, 5 member payment, 99 wine withdrawal */
+export type SmsCodeType = number
+
+export interface SmsCodeRequest {
+  phone: string
+  code_type: SmsCodeType
+}
+
+export interface SmsValidateRequest {
+  phone: string
+  sms_code: string
+  sms_code_type: SmsCodeType
+}
+
+export interface StaffLists {
+  /** floor staff */
+  admin?: StaffListRow[]
+  /** technicians */
+  tech?: StaffListRow[]
+}
+
+export interface StaffListRow {
+  id: number
+  work_no?: string
+  real_name?: string
+  [more: string]: unknown
+}
+
+/** A Meituan or Douyin group-buy coupon. */
+export interface GroupBuyCoupon {
+  id?: number
+  coupon_id?: Id
+  coupon_no?: string
+  coupon_name?: string
+  coupon_buy_money?: Money
+  expire_date?: string
+  /** 1: redeemed at the platform */
+  is_destroy?: number
+  /** empty when no line uses the coupon */
+  order_detail_id?: string | number
+  contain_list?: { item_id: number[]; discount_money: Money }[]
+}
+
+export interface DouyinCouponRequest {
+  /** the coupon code as typed or scanned */
+  flag: string
+}
+
+export interface MeituanCouponRequest {
+  coupon_no: string
+}
+
+export interface AuthorizationReply {
+  /** 0: no authorization */
+  id?: number
+}
+
+export interface CouponBindingRow {
+  order_detail_id: number
+  coupon_discount_money: Money
+}
+
+export interface MeituanBindingRequest {
+  coupon_no: string
+  list: CouponBindingRow[]
+}
+
+export interface DouyinBindingRequest {
+  /** the coupon's record id */
+  id: number
+  coupon_no: string
+  list: CouponBindingRow[]
+}
+
+export interface BillLinesRequest {
+  room_id: number[]
+  hand_id: number[]
+  no_check_detail_id?: number[]
+  page: number
+  limit: number
+  need_combo?: number
+  filter_combo_id?: number[]
+  [more: string]: unknown
+}
+
+export interface RemarkRow {
+  name: string
+  label: string
+}
+
+export interface BillLines {
+  room_list?: WireRecord[]
+  list_combo?: WireRecord[]
+  room_label?: RemarkRow[]
+  hand_label?: RemarkRow[]
+}
+
+export interface ActivityQuery {
+  is_filter: number
+}
+
+export interface ActivityPriceQuery {
+  active_id: number
+  card_id: number
+}
+
+export interface ActivityPrice {
+  item_id: number
+  price?: Money
+  price_ext?: Money
+}
+
+export interface MemberPriceQuery {
+  member_id: number
+  item_id: number[]
+  link_shop_id: number
+}
+
+export type MemberPriceDetail = WireRecord
+
+export interface AuthorityLimits {
+  zero_amount?: Money
+  sign_balance?: Money
+  discount_ratio?: Money
+}
+
+export interface MemberShopQuery {
+  member_id: number
+  shop_id: number
+}
+
+export type Benefit = WireRecord
+
+export interface CheckoutReply {
+  order_no?: string
+}
+
+export interface PrintPreviewQuery {
+  order_no: string
+  /** 0 when none */
+  member_id: number
+  is_print: number
+}
+
+export interface MemberSearch {
+  phone: string
+  phones: string
+  member_no: string
+  password: string
+  sms_code: string
+  card_id: number
+  member_id: number
+  stored_money: Money
+  gift_money: Money
+  number_consume: unknown[]
+  date_consume: unknown[]
+}
+
+export interface Member {
+  id: number
+  card_id?: number
+  member_name?: string
+  phone?: string
+  phone1?: string
+  member_no?: string
+  card_status?: number
+  stored_money?: Money
+  gift_money?: Money
+  shop_id?: number
+  shop_name?: string
+  [more: string]: unknown
+}
+
+export interface MemberCheckRequest {
+  member_id: number
+  phone: string
+  member_no: string
+  /** MD5 digest of the password, or "" */
+  password: string
+  sms_code: string
+  link_shop_id: number
+}
+
+export interface MemberCheckReply {
+  member_pay_check_mode?: number | string
+}
+
+export interface CouponSearch {
+  phone: string
+  coupon_no: string
+  member_id: number
+}
+
+export type Coupon = WireRecord
+
+export interface MemberIdRequest {
+  member_id: number
+}
+
+export type CardItemEntry = WireRecord
+
+export type ApprovalListRequest = Paging
+export type AuthorizationRequest = WireRecord
+export type ApprovalList = PagedData<AuthorizationRequest>
+
+export type ActivityOptions = ListData<{ value: number; label: string }>

@@ -1,0 +1,103 @@
+// Hand tags: the board, a tag's detail and the tag operations.
+import type { DateTimeText, Money, WireRecord } from './common'
+import type { HandTagState, RoomStateCode } from './rooms'
+
+export interface HandBoardFilter {
+  /** 1 by opening time, 2 by hand number */
+  sort_type: number
+  /** 0 grouped by category, 1 one merged list */
+  is_merge: number
+  /** 0 all, 1 opened only, 2 free only */
+  is_open: number
+  category_id: (number | string)[]
+}
+
+export interface HandRecord {
+  hand_id: number
+  hand_no: string
+  hand_category_id?: number
+  hand_category_name?: string
+  /** 0 not given, 1 man, 2 woman, 3 none */
+  sex?: number
+  state?: HandTagState | string
+  is_lock?: number
+  hand_money?: Money
+  open_at?: DateTimeText
+  room_name?: string
+  [more: string]: unknown
+}
+
+export interface HandBoardReply {
+  list?: HandRecord[]
+  category_list?: { id: number; name: string; num?: number }[]
+}
+
+/** `data` of a tag's detail: the tag and its order lines. */
+export type HandDetail = WireRecord
+
+export interface HandNoRequest {
+  hand_no: string
+}
+
+export interface HandOpenCheck {
+  /** 0 free, 1 opened */
+  is_open?: number
+  hand_id?: number
+  hand_no?: string
+  /** an opened tag's joined group, the tag itself included */
+  has_join_hand_list?: { hand_id: number; hand_no: string }[]
+}
+
+export interface HandGrantRequest {
+  /** 1 issued as one joined group, 2 each by itself */
+  is_merge: number
+  hand_data: { hand_id: number; hand_no: string }[]
+}
+
+export interface HandReplaceRequest {
+  hand_id: number
+  /** the free tag that takes its place */
+  replace_hand_id: number
+}
+
+export interface HandRemarkRequest {
+  hand_id: number
+  label: string
+}
+
+export interface HandJoinRequest {
+  /** the whole group wanted after the change */
+  join_hand_id: number[]
+}
+
+export interface HandTransferRequest {
+  hand_id: number
+  new_hand_no: string
+  order_detail_ids: number[]
+}
+
+export interface HandRoomChoice {
+  in_room_list?: { room_id: number; room_name: string; state?: RoomStateCode }[]
+  free_room_list?: { room_id: number; room_name: string }[]
+}
+
+export interface HandInRoomRequest {
+  hand_id: number
+  room_id: number
+}
+
+export interface RoomHandOptions {
+  in_room_list?: { title: string; chip_no?: string }[]
+}
+
+export interface HandConfirmRequest {
+  hand_name: string
+  room_id: number
+}
+
+export interface HandConfirmReply {
+  /** 0: no such tag */
+  is_exist?: number
+  /** 0: the tag may not be used */
+  is_can_use?: number
+}

@@ -1,0 +1,322 @@
+// Technicians, service items and order lines: the options, the clocks and the line changes.
+import type { OptionRow } from '../../types'
+import type { DateTimeText, Id, ListData, Money, WireRecord } from './common'
+
+/** 1 轮钟, 2 点钟, 3 Call钟, 4 加钟, 5 买钟, 6 选钟 */
+export type ClockType = number
+
+/** 0 any, 1 man, 2 woman */
+export type SexCode = number
+
+/** `kind` 0 or absent all staff, 1 technicians, 2 floor staff; the leave form adds `status` 1. */
+export interface StaffOptionRequest {
+  kind?: number
+  status?: number
+}
+
+export interface StaffOptionRow extends OptionRow {
+  value: number
+  work_no?: string
+  real_name?: string
+  staff_name?: string
+  sex?: number
+}
+
+export interface ItemOptionRow extends OptionRow {
+  value: number
+  /** minutes of one added clock */
+  ext_minute?: number
+}
+
+/** One entry of the service catalogue. */
+export interface ServiceItem {
+  item_id: number
+  item_name: string
+  /** 1 service items, 2 goods */
+  item_kind?: number
+  goods_price?: Money
+  label?: string
+  service_time?: number
+  pic_url?: string
+  is_disable?: number
+  is_stock?: number
+  stock_num?: number
+  is_default_timing?: number
+  [more: string]: unknown
+}
+
+export interface ItemCategory {
+  category_name: string
+  item_kind?: number
+  item_list?: ServiceItem[]
+  [more: string]: unknown
+}
+
+/** `is_disable` 0 while ordering, 1 in catalogue management; some screens send `kind` instead. */
+export interface ItemCategoryRequest {
+  is_disable?: number
+  kind?: number
+}
+
+/** One technician of the technician lists. */
+export interface TechnicianOption {
+  staff_id: number
+  staff_name?: string
+  work_no?: string
+  work_name?: string
+  /** 1 man, other woman */
+  sex?: number
+  state?: number
+  time_state?: number
+  describe_time?: number | string
+  has_appoint?: number
+  arrival_time?: string
+  [more: string]: unknown
+}
+
+export interface TechniciansForItemRequest {
+  item_id: number
+  /** "" to order, "exchange" to change a technician, "dispatch" to dispatch */
+  scenario: '' | 'exchange' | 'dispatch'
+}
+
+export interface TechniciansForItem {
+  all_list?: TechnicianOption[]
+  man_list?: TechnicianOption[]
+  woman_list?: TechnicianOption[]
+  man_num?: number
+  woman_num?: number
+}
+
+export interface AllTechnicians {
+  all_list?: TechnicianOption[]
+}
+
+export interface ReturnTechRequest {
+  order_detail_id: number
+  staff_id?: number
+}
+
+export interface ChangeTechRequest {
+  id: number
+  sex: SexCode
+  /** 0: any technician of that sex */
+  staff_id: number
+}
+
+export interface ChangeItemRequest {
+  id: number
+  item_id: number
+}
+
+export interface StaffItemsRequest {
+  staff_id: number
+}
+
+export interface WorkNoItemsRequest {
+  work_no: string
+}
+
+/** What a start-clock sends: at least the technician and the hand tag, often the whole pending line record. */
+export interface StartClockRequest {
+  staff_id: number
+  hand_no: string
+  work_no?: string
+  is_judge?: number
+  item_id?: number[]
+  item_name?: string
+  item_num?: number
+  work_name?: string
+  [more: string]: unknown
+}
+
+export interface EndClockRequest {
+  staff_id: number
+  is_remind?: boolean
+  [more: string]: unknown
+}
+
+export interface EndClockReply {
+  /** above 0: the clock still runs, with that many minutes left */
+  minute?: number
+  result?: number
+}
+
+export interface ClockTypeRequest {
+  id: number
+  item_type: ClockType
+}
+
+export interface SellerRequest {
+  id: number
+  /** 0 when a placeholder row was picked */
+  seller_id: number
+}
+
+export interface AddClockRequest {
+  item_id: number
+  staff_id: number
+  item_num: number
+  /** 0 none */
+  seller_id: number
+  /** true first; false after the question */
+  simple: boolean
+}
+
+export interface AddClockReply {
+  /** with `simple` true: the room where the technician serves a requested clock */
+  room_name?: string
+}
+
+export interface ChangeNumRequest {
+  id: number
+  num: number
+}
+
+export interface PriorityRequest {
+  /** the question the user confirmed */
+  title?: string
+  /** the line's `is_priority_id` (the waiting-guest list: the row's `id`) */
+  id: number
+  /** 1 arrange first, 0 cancel */
+  is_priority: number
+}
+
+/** Asked before an order or a clock is added to a hand tag. */
+export interface MaxConsumptionRequest {
+  hand_no: string
+  item_id: number[]
+  is_judge?: number
+  [more: string]: unknown
+}
+
+export interface MaxConsumptionReply {
+  is_warning?: boolean | number
+}
+
+export interface AddClockDefaultsRequest {
+  order_detail_id: number
+}
+
+export interface AddClockDefaults {
+  default_item_id?: number
+  default_item_name?: string
+  seller_id?: number
+}
+
+export interface TechnicianBoardRecord {
+  staff_id: number
+  state?: number
+  work_no?: string
+  real_name?: string
+  technician_type_id?: number
+  has_appoint?: number
+  arrival_time?: string
+  [more: string]: unknown
+}
+
+export interface TechnicianBoardReply {
+  tech_list?: TechnicianBoardRecord[]
+  tech_list_by_type?: { id: number; type_zh: string; type_sort?: number; tech_num?: number }[]
+  tech_list_by_state?: { state: number | string; state_zh: string; tech_num?: number; state_sort?: number }[]
+  tech_list_by_shift?: { shift_id: number; shift_name: string }[]
+}
+
+export interface PaidCheckReply {
+  /** 0: the technician's current item is not paid yet */
+  is_pay?: number
+}
+
+export interface SoundDownRequest {
+  staff_id: number
+  order_detail_id: number
+}
+
+export interface OneStaffRequest {
+  staff_id: number
+}
+
+export interface TechBrokerageRequest {
+  begin_time: DateTimeText
+  end_time: DateTimeText
+  staff_id: number
+}
+
+/** A service line of an order, as the order screens send it. */
+export interface OrderServiceEntry {
+  item_type: ClockType
+  item_id: number
+  seller_id: number
+  man_num: number
+  woman_num: number
+  no_sex_num: number
+  staff_id: number
+  numbers: number
+  is_no_time: number
+  defer_time?: number | string
+  is_ext?: number
+  [more: string]: unknown
+}
+
+export interface CreateOrderRequest {
+  room_id: number | null
+  hand_no?: string
+  from?: string
+  bed_num?: string
+  project_item: OrderServiceEntry[]
+  goods_info: WireRecord[]
+}
+
+export interface HandCardOpenRequest {
+  hand_name: string
+  room_id?: number
+}
+
+export interface HandCardOpenReply {
+  is_open?: number
+}
+
+export interface ComboRow {
+  id: number
+  combo_name?: string
+  price?: Money
+  combo_image?: string
+}
+
+export type ComboGroup = WireRecord
+
+export type ComboGroups = ListData<ComboGroup>
+
+export interface ItemDisableRequest {
+  /** the item's `item_id` */
+  id: number
+  /** 1 stops the item, 0 puts it on sale */
+  is_disable: number
+}
+
+export interface ItemImageRequest {
+  /** the object key, or "" to clear it */
+  pic_url: string
+  item_id: number
+}
+
+export interface ComboImageRequest {
+  id: number
+  pic_url: string
+}
+
+export interface PictureLibraryEntry {
+  pic_url?: string
+  pic_name?: string
+  [more: string]: unknown
+}
+
+export interface PictureAddRequest {
+  pic_url: string
+  pic_name: string
+}
+
+export interface ByHandDispatchRequest {
+  id: number
+  staff_id: Id
+}
