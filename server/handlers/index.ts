@@ -1,6 +1,10 @@
 // Every area of the development back end. A new area is one module here.
 import type { Area } from './area'
 import { authArea } from './auth'
+import { catalogArea } from './catalog'
+import { clocksArea } from './clocks'
+import { ordersArea } from './orders'
+import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 
-export const areas: Area[] = [authArea, shopArea]
+export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea]
