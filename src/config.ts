@@ -29,6 +29,20 @@ export const voiceCover: string = env.VITE_VOICE_COVER || ''
 /** The maker's support line, shown in footers when the shop has none of its own. */
 export const supportText: string = env.VITE_SUPPORT_TEXT || ''
 
+/** The service provider named in the user agreement and the privacy policy. */
+export const provider = {
+  name: env.VITE_PROVIDER_NAME || '',
+  address: env.VITE_PROVIDER_ADDRESS || '',
+  phone: env.VITE_PROVIDER_PHONE || '',
+  email: env.VITE_PROVIDER_EMAIL || '',
+} as const
+
+/** From when the legal texts apply, and when the privacy policy was last changed (as they are written). */
+export const legalDates = {
+  effective: env.VITE_LEGAL_EFFECTIVE_DATE || '',
+  updated: env.VITE_LEGAL_UPDATED_DATE || '',
+} as const
+
 /** Forces the platform ("android", "ios", "web") regardless of the user agent. */
 export const forcedPlatform: string = env.VITE_PLATFORM || ''
 

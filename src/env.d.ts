@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_VOICE_COVER?: string
   readonly VITE_SUPPORT_TEXT?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_PROVIDER_NAME?: string
+  readonly VITE_PROVIDER_ADDRESS?: string
+  readonly VITE_PROVIDER_PHONE?: string
+  readonly VITE_PROVIDER_EMAIL?: string
+  readonly VITE_LEGAL_EFFECTIVE_DATE?: string
+  readonly VITE_LEGAL_UPDATED_DATE?: string
 }
 
 interface ImportMeta {

@@ -1,0 +1,1 @@
+export { default as NoPermission } from './NoPermission.vue'

@@ -1,0 +1,2 @@
+export { default as QimToast } from './QimToast.vue'
+export type { QimToastExpose, QimToastMessage } from './types'

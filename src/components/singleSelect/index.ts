@@ -1,0 +1,2 @@
+export { default as SingleSelect } from './SingleSelect.vue'
+export type { SelectOption } from './types'

@@ -1,0 +1,5 @@
+/** One row of a single-column selector, as handed back on confirmation. */
+export interface SelectOption {
+  value: string | number
+  label: string
+}
