@@ -1,10 +1,20 @@
-// Start-up: the app object with its input behaviours, widget kit and app-wide state; then mount.
+// Start-up: the app object with its input behaviours, widget kit and app-wide state; the page stack
+// as the navigation driver; then mount and start at the entry screen.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import tzDirctive from './hooks/tzDirctive'
+import { shellConfig } from './appConfig'
+import { createPageStack } from './platform/navigation/pageStack'
+import { bindBackKey } from './platform/navigation/backKey'
 
-const app = createApp(App)
+const pages = createPageStack(shellConfig)
+pages.install()
+
+const app = createApp(App, { pages })
 app.use(createPinia())
 app.use(tzDirctive)
 app.mount('#app')
+
+bindBackKey(() => pages.backKey())
+void pages.start()

@@ -1,9 +1,10 @@
 // The system's own dialogs, toasts and loading indicator (the modal widget and toast of the platform).
 // Screens with dialogs of their own use the shared widgets in components/; the request layer and the
 // small everyday messages come through here. Tests replace `ui` members with spies.
-import { showDialog, showConfirmDialog, showToast, showLoadingToast, closeToast } from 'vant'
+import { showDialog, showConfirmDialog, closeDialog, showToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
+import { interceptBackKey } from './navigation/backKey'
 
 export interface ModalOptions {
   title?: string
@@ -23,20 +24,33 @@ export interface ToastOptions {
 let loadingOpen = false
 
 export const ui = {
-  /** Resolves with whether the user confirmed. */
+  /** Resolves with whether the user confirmed; the back key counts as cancelling. */
   async showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
     const common = {
       title: opts.title,
       message: opts.content,
       confirmButtonText: opts.confirmText ?? '确定',
       confirmButtonColor: '#E93F36',
+      // Closed by Vant on the back key, the dialog would never answer; we close it ourselves instead.
+      closeOnPopstate: false,
     }
+    let cancel = () => {}
+    const release = interceptBackKey(() => {
+      closeDialog()
+      cancel()
+      return true
+    })
     try {
-      if (opts.showCancel === false) await showDialog(common)
-      else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
+      const backKey = new Promise<never>((_, reject) => { cancel = () => reject(new Error('back key')) })
+      const dialog = opts.showCancel === false
+        ? showDialog(common)
+        : showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
+      await Promise.race([dialog, backKey])
       return { confirm: true }
     } catch {
       return { confirm: false }
+    } finally {
+      release()
     }
   },
 

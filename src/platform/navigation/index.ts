@@ -1,5 +1,6 @@
-// Navigation between screens by route path. The page stack installs itself as the driver at start-up;
-// until then (and in unit tests) a recording driver keeps the calls so that they can be inspected.
+// Navigation between screens by route path. The page stack (pageStack.ts) installs itself as the
+// driver at start-up; until then (and in unit tests) a recording driver keeps the calls so that they
+// can be inspected. Screens import everything they need of navigation from here.
 
 export interface NavigationDriver {
   openPage(url: string): Promise<void>
@@ -32,3 +33,16 @@ export const replacePage = (url: string): Promise<void> => driver.replacePage(ur
 export const relaunch = (url: string): Promise<void> => driver.relaunch(url)
 export const switchTab = (url: string): Promise<void> => driver.switchTab(url)
 export const goBack = (delta = 1): Promise<void> => driver.goBack(delta)
+
+export { withQuery, type PageQuery, type QueryValue } from './query'
+export {
+  onPageLoad, onPageShow, onPageReady, onPageHide, onPageUnload,
+  onPullDownRefresh, onReachBottom, onBackPress, usePage, type PageInfo,
+} from './events'
+export { hideTabBar, showTabBar, stopPullDownRefresh } from './shell'
+export { interceptBackKey } from './backKey'
+export {
+  screen, placeholderScreen,
+  type RouteDef, type RouteOptions, type ScreenLoader, type ShellConfig, type TabBarConfig, type TabItem,
+  type WindowDefaults,
+} from './route'

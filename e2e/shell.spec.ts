@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test'
+import { dev } from './helpers'
+
+test.beforeEach(async ({ request }) => {
+  await dev(request).reset()
+})
+
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')))
+  await page.goto('/')
+}
+
+const tabs = ['首页', '状态', '业绩', '消息', '我的']
+
+test('with a stored token the app starts on the home tab and walks the five tabs', async ({ page }) => {
+  await signedIn(page)
+  const bar = page.locator('[data-test="tab-bar"]')
+  await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+
+  for (const name of [...tabs.slice(1), '首页']) {
+    await bar.getByRole('tab', { name }).click()
+    await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('heading', { name })).toBeVisible()
+    await expect(page.getByRole('heading', { name: tabs.find((t) => t !== name) ?? '' })).toBeHidden()
+  }
+  // The home tab was kept alive: shown at creation and once more on return, not created again.
+  await expect(page.locator('[data-page="pages/home/home"] [data-test="placeholder-screen"]'))
+    .toHaveAttribute('data-shows', '2')
+})
+
+test('the back key on a tab keeps the app where it is', async ({ page }) => {
+  await signedIn(page)
+  const bar = page.locator('[data-test="tab-bar"]')
+  await bar.getByRole('tab', { name: '业绩' }).click()
+  await expect(page.getByRole('heading', { name: '业绩' })).toBeVisible()
+  const url = page.url()
+
+  await page.goBack()
+  await page.goBack()
+  expect(page.url()).toBe(url)
+  await expect(page.locator('[data-test="app-root"]')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '业绩' })).toBeVisible()
+  await expect(bar.getByRole('tab', { name: '业绩' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('without a token the entry screen hands over to sign-in, and a reload starts at the entry again', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
+  await expect(page.getByText('功能建设中')).toBeVisible()
+  await expect(page.locator('[data-test="tab-bar"]')).toBeHidden()
+
+  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('e2e-token')))
+  await page.reload()
+  await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+})

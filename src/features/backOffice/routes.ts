@@ -1,0 +1,28 @@
+// Wine storage, other income and expenses, bill inquiry, the mall and the display-terminal settings.
+// Screens not built yet stand on the shared placeholder.
+import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+
+export const backOfficeRoutes: RouteDef[] = [
+  screen('pages/mine/components/mall/mall', placeholderScreen),
+  screen('pages/mine/components/mall/detail', placeholderScreen),
+  screen('pages/mine/components/mall/addAddress', placeholderScreen),
+  screen('pages/mine/components/mall/addressManagement', placeholderScreen),
+  screen('pages/mine/components/mall/confirmOrder', placeholderScreen),
+  screen('pages/phonefunction/components/Otherexpenses/Otherexpenses', placeholderScreen),
+  screen('pages/phonefunction/components/Otherexpenses/addingrecord', placeholderScreen),
+  screen('pages/phonefunction/components/Otherexpenses/PaymentManagement', placeholderScreen),
+  screen('pages/phonefunction/components/Otherexpenses/newmoney', placeholderScreen),
+  screen('pages/documentInquiry/billingInquiries/billingInquiries', placeholderScreen),
+  screen('pages/documentInquiry/billingInquiries/component/Revokingbills', placeholderScreen),
+  screen('pages/wine/getWine/getWine', placeholderScreen, { title: '取酒记录' }),
+  screen('pages/wine/setWine/setWine', placeholderScreen, { title: '存酒明细' }),
+  screen('pages/wine/setWine/components/takeWine/takeWine', placeholderScreen),
+  screen('pages/wine/setWine/components/storageOfAlcohol/storageOfAlcohol', placeholderScreen),
+  screen('pages/technicianRoom/artificerLoge', placeholderScreen), // not opened
+  screen('pages/technicianRoom/technicianFoomSetting', placeholderScreen),
+  screen('pages/technicianRoom/showTechnicianType', placeholderScreen),
+  screen('pages/technicianRoom/displayTechnicianStatus', placeholderScreen),
+  screen('pages/technicianRoom/showShift', placeholderScreen),
+  screen('pages/technicianRoom/announceTechnicianType', placeholderScreen),
+  screen('pages/technicianRoom/presentationStyle', placeholderScreen),
+]

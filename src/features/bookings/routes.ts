@@ -1,0 +1,16 @@
+// Booking management and its pickers.
+// Screens not built yet stand on the shared placeholder.
+import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+
+export const bookingsRoutes: RouteDef[] = [
+  screen('pages/state/components/WriteaAppointment/WriteaAppointment', placeholderScreen), // not opened
+  screen('pages/phonefunction/components/BookingManagement', placeholderScreen, { pullDown: true }),
+  screen('pages/phonefunction/components/BookingManagement/AppointmentrRegistration', placeholderScreen),
+  screen('pages/phonefunction/components/BookingManagement/appointBulletinBoard', placeholderScreen),
+  screen('pages/phonefunction/components/BookingManagement/randomTech', placeholderScreen), // not opened
+  screen('pages/phonefunction/components/BookingManagement/appointPro', placeholderScreen),
+  screen('pages/phonefunction/components/BookingManagement/AppoModification', placeholderScreen), // not opened
+  screen('pages/phonefunction/components/BookingManagement/Scheduledwrite', placeholderScreen),
+  screen('pages/phonefunction/components/BookingManagement/Selecttech', placeholderScreen, { title: '预约技师', titleBar: 'system' }),
+  screen('pages/phonefunction/components/BookingManagement/selectTectTime', placeholderScreen),
+]

@@ -1,0 +1,18 @@
+// Check-out, payment, the receipt and the approval inbox.
+// Screens not built yet stand on the shared placeholder.
+import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+
+export const checkoutRoutes: RouteDef[] = [
+  screen('pages/state/components/roomCheckOut/roomCheckOut', placeholderScreen), // not opened
+  screen('pages/state/components/printDocuments/printDocuments', placeholderScreen),
+  screen('pages/state/components/vipPay/vipPay', placeholderScreen), // not opened
+  screen('pages/state/components/vipPay/coupon', placeholderScreen), // opened only from vipPay/vipPay
+  screen('pages/state/components/vipPay/monthlyCard', placeholderScreen), // opened only from vipPay/vipPay
+  screen('pages/state/components/vipPay/subCard', placeholderScreen), // opened only from vipPay/vipPay
+  screen('pages/state/components/handSelect/handSelect', placeholderScreen),
+  screen('pages/state/components/handCheckout/handCheckout', placeholderScreen),
+  screen('pages/state/components/shouquan/shouquan', placeholderScreen),
+  screen('pages/state/components/shouquan/commpents/detail/detail', placeholderScreen),
+  screen('pages/state/components/shouquan/commpents/checkoutDetails/checkoutDetails', placeholderScreen),
+  screen('pages/state/components/handCheckout/comboDetail/comboDetail', placeholderScreen),
+]

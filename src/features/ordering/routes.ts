@@ -1,0 +1,11 @@
+// The order screens of rooms and hand tags.
+// Screens not built yet stand on the shared placeholder.
+import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+
+export const orderingRoutes: RouteDef[] = [
+  screen('pages/state/components/orderGoods/orderGoods', placeholderScreen, { pullDown: 'default' }),
+  screen('pages/state/components/orderGoods/handSelect', placeholderScreen, { title: '房间下单手牌绑定' }),
+  screen('pages/state/components/handDetails/orderGoodsssss', placeholderScreen), // not opened
+  screen('pages/state/components/handDetails/orderGood', placeholderScreen),
+  screen('pages/state/components/checkMakeOrder/checkMakeOrder', placeholderScreen),
+]

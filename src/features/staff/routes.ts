@@ -1,0 +1,33 @@
+// Dispatch overview, attendance and the supervision of abnormal operations.
+// Screens not built yet stand on the shared placeholder.
+import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+
+export const staffRoutes: RouteDef[] = [
+  screen('pages/state/components/Tchcancellation/Tchcancellation', placeholderScreen), // not opened
+  screen('pages/phonefunction/components/dispatchSequence', placeholderScreen, { pullDown: 'default' }), // shown inside dynamicButton as its page 1
+  screen('pages/phonefunction/components/lackTechnicians', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 2
+  screen('pages/phonefunction/components/clockDown', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 3
+  screen('pages/phonefunction/components/outRoom', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 4
+  screen('pages/phonefunction/components/MyAttendance', placeholderScreen),
+  screen('pages/phonefunction/components/AttendancePeriodQuery', placeholderScreen),
+  screen('pages/phonefunction/components/dynamicButton', placeholderScreen, { pullDown: true }),
+  screen('pages/phonefunction/components/checkWorkAttendance/checkWorkAttendance', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/register/register', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/WIFIpunchTheClock/WIFIpunchTheClock', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/punchInRecord', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/timerSelect', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/attendanceDetails', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/attendanceRecord', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/AttendanceDetails/AttendanceDetails', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/register/ModifyAttendance/ModifyAttendance', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/register/AttendanceAdd/AttendanceAdd', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/operationsupervision', placeholderScreen, { pullDown: true, reachBottom: 100 }),
+  screen('pages/phonefunction/operationsupervision/components/operDateil/operDateil', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/components/return_technicianDateil/return_technicianDateil', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/components/cahnge_technicianDateil/cahnge_technicianDateil', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/components/delay_up_down_clockDetail/delay_up_down_clockDetail', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/components/setup/setup', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/components/tiqianxiazhong/tiqianxiazhong', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/components/xmushanchu/xmushanchu', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/components/shangpingshanchu/shangpingshanchu', placeholderScreen),
+]

@@ -1,0 +1,21 @@
+// Technician and order-line screens, and the technician pickers other screens open.
+// Screens not built yet stand on the shared placeholder.
+import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+
+export const techniciansRoutes: RouteDef[] = [
+  screen('pages/state/components/changeTech/changeTech', placeholderScreen, { title: '更换技师' }), // not opened
+  screen('pages/state/components/changeItem/changeItem', placeholderScreen, { title: '更换项目' }), // not opened
+  screen('pages/state/components/changeRoom/changeRoomss', placeholderScreen, { title: '选择技师', titleBar: 'system' }),
+  screen('pages/state/components/changeState/changeState', placeholderScreen), // not opened
+  screen('pages/state/components/clockUp/clockUp', placeholderScreen), // not opened
+  screen('pages/state/components/goodsNum/goodsNum', placeholderScreen), // not opened
+  screen('pages/state/components/changeSale/changeSale', placeholderScreen), // not opened
+  screen('pages/state/components/Changeitems/Changeitems', placeholderScreen), // not opened
+  screen('pages/state/components/Changetechnician/Changetechnician', placeholderScreen), // not opened
+  screen('pages/state/components/leaveRegistration/leaveRegistration', placeholderScreen), // not opened
+  screen('pages/state/components/TechAppointment/TechAppointment', placeholderScreen), // not opened
+  screen('pages/state/components/ChangeClocktype/ChangeClocktype', placeholderScreen), // not opened
+  screen('pages/state/components/techClockUp/techClockUp', placeholderScreen), // not opened
+  screen('pages/state/components/changeRoom/changeRoomsss', placeholderScreen, { title: '选择技师', titleBar: 'system' }),
+  screen('pages/phonefunction/components/detail/dispatchSequencekap', placeholderScreen, { pullDown: true }), // not opened
+]

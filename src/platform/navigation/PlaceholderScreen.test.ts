@@ -1,0 +1,26 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { openPage } from './index'
+import { mountPageStack } from '@/test/pages'
+
+enableAutoUnmount(afterEach)
+
+describe('the placeholder screen', () => {
+  it.each([
+    ['its title', 'pages/mine/components/switchStores', '我的门店'],
+    ['its path when the title is empty', 'pages/mine/components/cleandata', 'pages/mine/components/cleandata'],
+  ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
+    const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
+    await openPage('/' + path)
+    await flushPromises()
+    const screen = frame(path)!
+    expect(screen.get('h1').text()).toBe(heading)
+    expect(screen.text()).toContain('功能建设中')
+
+    await screen.get('button[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(stack.paths()).toEqual(['pages/mine/mine'])
+    expect(frame('pages/mine/mine')!.find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+})

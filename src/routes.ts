@@ -1,0 +1,34 @@
+// The route table: every screen the app can show, joined from the features' route lists.
+// The entry screen comes first; nothing outside this table can be opened.
+import type { RouteDef } from '@/platform/navigation'
+import { loginRoutes } from '@/features/login/routes'
+import { homeRoutes } from '@/features/home/routes'
+import { roomsRoutes } from '@/features/rooms/routes'
+import { techniciansRoutes } from '@/features/technicians/routes'
+import { handTagsRoutes } from '@/features/handTags/routes'
+import { orderingRoutes } from '@/features/ordering/routes'
+import { checkoutRoutes } from '@/features/checkout/routes'
+import { newsRoutes } from '@/features/news/routes'
+import { mineRoutes } from '@/features/mine/routes'
+import { membersRoutes } from '@/features/members/routes'
+import { reportsRoutes } from '@/features/reports/routes'
+import { bookingsRoutes } from '@/features/bookings/routes'
+import { staffRoutes } from '@/features/staff/routes'
+import { backOfficeRoutes } from '@/features/backOffice/routes'
+
+export const routes: readonly RouteDef[] = [
+  ...loginRoutes,
+  ...homeRoutes,
+  ...roomsRoutes,
+  ...techniciansRoutes,
+  ...handTagsRoutes,
+  ...orderingRoutes,
+  ...checkoutRoutes,
+  ...newsRoutes,
+  ...mineRoutes,
+  ...membersRoutes,
+  ...reportsRoutes,
+  ...bookingsRoutes,
+  ...staffRoutes,
+  ...backOfficeRoutes,
+]

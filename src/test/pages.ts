@@ -1,0 +1,32 @@
+// The page stack mounted for screen tests: the real host with the app's route table (or a table of
+// the test's own), started at the entry screen or at a given screen.
+import { flushPromises, mount } from '@vue/test-utils'
+import { routes as appRoutes } from '@/routes'
+import { tabBar as appTabBar, windowDefaults } from '@/appConfig'
+import type { RouteDef, TabBarConfig } from '@/platform/navigation'
+import { createPageStack } from '@/platform/navigation/pageStack'
+import PageHost from '@/platform/navigation/PageHost.vue'
+
+export interface PageStackOptions {
+  routes?: readonly RouteDef[]
+  tabBar?: TabBarConfig
+  /** A url to relaunch at instead of the entry screen; false starts nothing. */
+  start?: string | false
+}
+
+export async function mountPageStack(options: PageStackOptions = {}) {
+  const stack = createPageStack({
+    routes: options.routes ?? appRoutes,
+    window: windowDefaults,
+    tabBar: options.tabBar ?? appTabBar,
+  })
+  stack.install()
+  const wrapper = mount(PageHost, { props: { stack }, attachTo: document.body })
+  if (options.start !== false) {
+    await (options.start ? stack.relaunch(options.start) : stack.start())
+    await flushPromises()
+  }
+  /** The frame of the screen at `path` (the newest one when it is open twice). */
+  const frame = (path: string) => wrapper.findAll(`[data-page="${path}"]`).at(-1)
+  return { stack, wrapper, frame }
+}
