@@ -6,6 +6,12 @@ import { tabBar as appTabBar, windowDefaults } from '@/appConfig'
 import type { RouteDef, TabBarConfig } from '@/platform/navigation'
 import { createPageStack } from '@/platform/navigation/pageStack'
 import PageHost from '@/platform/navigation/PageHost.vue'
+import { STANDALONE_QUERY_KEY } from '@/platform/navigation/events'
+
+/** Mount options that give a screen mounted alone (outside the stack) the query it loads with. */
+export function withPageQuery(query: Record<string, string>) {
+  return { global: { provide: { [STANDALONE_QUERY_KEY as symbol]: query } } }
+}
 
 export interface PageStackOptions {
   routes?: readonly RouteDef[]

@@ -18,6 +18,9 @@ export interface PageContext {
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
+/** The query a screen mounted outside the page stack loads with (screen tests provide it). */
+export const STANDALONE_QUERY_KEY: InjectionKey<PageQuery> = Symbol('standalone-query')
+
 function register<E extends PageEventName>(event: E, handler: PageEvents[E], alone?: () => void): void {
   const page = inject(PAGE_KEY, null)
   if (!page) {
@@ -29,7 +32,8 @@ function register<E extends PageEventName>(event: E, handler: PageEvents[E], alo
 
 /** Once, with the query the screen was opened with (each value decoded once). */
 export function onPageLoad(handler: (query: PageQuery) => void): void {
-  register('load', handler, () => onMounted(() => handler({})))
+  const standalone = inject(STANDALONE_QUERY_KEY, {})
+  register('load', handler, () => onMounted(() => handler(standalone)))
 }
 
 /** When the screen is created and each time it becomes the top again. */

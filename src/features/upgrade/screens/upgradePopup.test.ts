@@ -6,6 +6,7 @@ import { recordedNavigation } from '@/platform/navigation'
 import { setAppInstaller } from '@/platform/appUpdate'
 import { ui } from '@/platform/ui'
 import upgradePopup from './upgradePopup.vue'
+import { withPageQuery } from '@/test/pages'
 
 const KEY = '__package_info__'
 const record = { code: 1, message: '修复了若干问题', version: '2.1.0', is_silently: false, url: 'https://dl.example.com/t.apk', platform: 'android', type: 'native_app' }
@@ -17,13 +18,17 @@ beforeEach(() => {
 })
 afterEach(() => setAppInstaller(null))
 
-const open = () => mount(upgradePopup, { props: { local_storage_key: KEY } })
-const button = (w: ReturnType<typeof open>, label: string) => w.findAll('button').find((b) => b.text() === label)!
+async function open() {
+  const w = mount(upgradePopup, withPageQuery({ local_storage_key: KEY }))
+  await flushPromises()
+  return w
+}
+const button = (w: Awaited<ReturnType<typeof open>>, label: string) => w.findAll('button').find((b) => b.text() === label)!
 
 describe('upgrade pop-up', () => {
   it('offers the stored update and goes back on 以后再说', async () => {
     setStorage(KEY, record)
-    const w = open()
+    const w = await open()
     expect(w.get('[role="dialog"]').text()).toContain('发现新版本')
     expect(w.text()).toContain('版本 2.1.0')
     expect(w.text()).toContain('修复了若干问题')
@@ -31,8 +36,8 @@ describe('upgrade pop-up', () => {
     expect(recordedNavigation).toEqual([{ kind: 'goBack', arg: 1 }])
   })
 
-  it('leaves at once when nothing is stored under the key', () => {
-    const w = open()
+  it('leaves at once when nothing is stored under the key', async () => {
+    const w = await open()
     expect(w.find('[data-test="upgrade-popup"]').exists()).toBe(false)
     expect(recordedNavigation).toEqual([{ kind: 'goBack', arg: 1 }])
   })
@@ -40,7 +45,7 @@ describe('upgrade pop-up', () => {
   it('tells the user that this device cannot install an update and stays open', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     setStorage(KEY, record)
-    const w = open()
+    const w = await open()
     await button(w, '立即更新').trigger('click')
     await flushPromises()
     expect(toasts).toEqual(['当前设备不支持应用内更新'])
@@ -55,7 +60,7 @@ describe('upgrade pop-up', () => {
       install: async (path) => void installed.push(path),
     })
     setStorage(KEY, record)
-    const w = open()
+    const w = await open()
     await button(w, '立即更新').trigger('click')
     expect(button(w, '下载中…').attributes('disabled')).toBeDefined()
     finishDownload({ statusCode: 200, tempFilePath: '/tmp/t.apk' })
