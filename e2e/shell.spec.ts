@@ -46,8 +46,7 @@ test('the back key on a tab keeps the app where it is', async ({ page }) => {
 
 test('without a token the entry screen hands over to sign-in, and a reload starts at the entry again', async ({ page }) => {
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
-  await expect(page.getByText('功能建设中')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
   await expect(page.locator('[data-test="tab-bar"]')).toBeHidden()
 
   await page.evaluate(() => localStorage.setItem('token', JSON.stringify('e2e-token')))
