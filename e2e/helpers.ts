@@ -18,3 +18,16 @@ export function dev(request: APIRequestContext) {
       (await request.get('/__dev/requests')).json(),
   }
 }
+
+/** Signs in through the real sign-in screen with the SMS code the back end drew. */
+export async function signIn(page: import('@playwright/test').Page, phone = '13800000001'): Promise<void> {
+  await page.goto('/')
+  await page.getByPlaceholder('请输入手机号码').fill(phone)
+  await page.locator('[data-test="send-code"]').click()
+  await page.getByText('60s重新发送').waitFor()
+  const sms = await (await page.request.get('/__dev/sms/last')).json()
+  await page.getByPlaceholder('请输入验证码').fill(String(sms.code))
+  await page.locator('[data-test="agree"]').click()
+  await page.locator('[data-test="login"]').click()
+  await page.locator('[data-test="tab-bar"]').waitFor()
+}
