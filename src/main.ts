@@ -7,6 +7,7 @@ import tzDirctive from './hooks/tzDirctive'
 import { shellConfig } from './appConfig'
 import { createPageStack } from './platform/navigation/pageStack'
 import { bindBackKey } from './platform/navigation/backKey'
+import { onAppHide, onAppShow } from './platform/app'
 
 const pages = createPageStack(shellConfig)
 pages.install()
@@ -17,4 +18,7 @@ app.use(tzDirctive)
 app.mount('#app')
 
 bindBackKey(() => pages.backKey())
+// Like a phone app's screens, the top screen hides and shows with the app itself.
+onAppHide(() => pages.appHide())
+onAppShow(() => pages.appShow())
 void pages.start()

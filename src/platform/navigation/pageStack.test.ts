@@ -179,6 +179,17 @@ describe('screen events', () => {
     expect(log).toEqual(['detail:unload', 'login:load', 'login:show', 'login:ready'])
   })
 
+  it('hide the top screen with the app and show it again when the app comes back', async () => {
+    const { stack } = await mountStack()
+    await run([['switchTab', '/pages/state/state'], ['openPage', `/${S}/detail`]])
+    log = []
+    stack.appHide()
+    stack.appHide()
+    stack.appShow()
+    stack.appShow()
+    expect(log).toEqual(['detail:hide', 'detail:show', 'detail.widget:show'])
+  })
+
   it('keep tabs alive: a tab loads once and shows again when switched back to', async () => {
     await mountStack()
     await run([['openPage', `/${S}/detail`], ['switchTab', '/pages/home/home']])

@@ -44,6 +44,10 @@ export interface PageStack extends NavigationDriver {
   stopPullDownRefresh(): void
   /** Becomes the navigation driver and the shell behind hideTabBar() and stopPullDownRefresh(). */
   install(): void
+  /** The app went to the background: the top screen hides. */
+  appHide(): void
+  /** The app came back to the foreground: the top screen shows again. */
+  appShow(): void
 }
 
 function isTab(route: RouteDef): boolean {
@@ -230,6 +234,18 @@ export function createPageStack(config: ShellConfig): PageStack {
 
     stopPullDownRefresh() {
       for (const entry of [...tabs, ...stack]) entry.setRefreshing(false)
+    },
+
+    appHide() {
+      const current = top()
+      if (current?.shown) {
+        current.shown = false
+        current.emit('hide')
+      }
+    },
+
+    appShow() {
+      settle()
     },
 
     install() {
