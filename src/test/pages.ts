@@ -3,7 +3,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { routes as appRoutes } from '@/routes'
 import { tabBar as appTabBar, windowDefaults } from '@/appConfig'
-import type { RouteDef, TabBarConfig } from '@/platform/navigation'
+import { defineComponent, h, type Component } from 'vue'
+import { screen, type RouteDef, type TabBarConfig } from '@/platform/navigation'
 import { createPageStack } from '@/platform/navigation/pageStack'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { STANDALONE_QUERY_KEY } from '@/platform/navigation/events'
@@ -35,4 +36,22 @@ export async function mountPageStack(options: PageStackOptions = {}) {
   /** The frame of the screen at `path` (the newest one when it is open twice). */
   const frame = (path: string) => wrapper.findAll(`[data-page="${path}"]`).at(-1)
   return { stack, wrapper, frame }
+}
+
+/**
+ * A widget on a screen of its own inside the real page stack; `showAgain()` covers that screen with
+ * another one and goes back, so the widget's screen shows a second time.
+ */
+export async function mountOnScreen(component: Component, props: Record<string, unknown> = {}) {
+  const routes: RouteDef[] = [
+    screen('pages/test/widget', async () => defineComponent({ render: () => h(component, props) }), { entry: true }),
+    screen('pages/test/other', async () => defineComponent({ render: () => h('p', '别的屏幕') })),
+  ]
+  const { wrapper, stack } = await mountPageStack({ routes, tabBar: { ...appTabBar, items: [] } })
+  async function showAgain(): Promise<void> {
+    await stack.openPage('/pages/test/other')
+    await stack.goBack(1)
+    await flushPromises()
+  }
+  return { wrapper, showAgain }
 }

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { supportText } from '@/config'
+import { mountOnScreen } from '@/test/pages'
 import { homeBotton, homeBotton1 } from '.'
 
 let wrapper: VueWrapper | undefined
@@ -45,23 +45,14 @@ describe.each([
 })
 
 describe('footers as their screen comes back', () => {
-  function mountShown() {
-    const showFooter = ref(true)
-    const Other = defineComponent({ render: () => h('p', '别的屏幕') })
-    const Host = defineComponent({
-      setup: () => () => h(KeepAlive, null, [showFooter.value ? h(homeBotton, { icon: false }) : h(Other)]),
-    })
-    wrapper = mount(Host)
-    return async () => {
-      showFooter.value = false
-      await flushPromises()
-      showFooter.value = true
-      await flushPromises()
-    }
+  async function mountShown() {
+    const shown = await mountOnScreen(homeBotton, { icon: false })
+    wrapper = shown.wrapper
+    return shown.showAgain
   }
 
   it('shows a changed footer text the next time the screen shows', async () => {
-    const showAgain = mountShown()
+    const showAgain = await mountShown()
     await flushPromises()
     backend.control.shop({ config: { logo_describe: '新的页脚' } })
     expect(byTest('footer-text').text()).toBe(supportText)
@@ -71,7 +62,7 @@ describe('footers as their screen comes back', () => {
 
   it('keeps the text it shows when a reply carries no configuration', async () => {
     backend.control.shop({ config: { logo_describe: '悦足堂' } })
-    const showAgain = mountShown()
+    const showAgain = await mountShown()
     await flushPromises()
     backend.control.script({ path: '/admin/universal/shop/config', code: 500, message: '服务繁忙', data: null })
     await showAgain()

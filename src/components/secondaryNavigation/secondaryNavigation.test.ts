@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive, ref, type Component } from 'vue'
+import type { Component } from 'vue'
 import { recordedNavigation } from '@/platform/navigation'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { pictureUrl } from '@/config'
+import { mountOnScreen } from '@/test/pages'
 import {
   secondaryNavigation, secondaryNavigation1, secondaryNavigation2, secondaryNavigation3, secondaryNavigation4,
   secondaryNavigation5, secondaryNavigation9, secondaryNavigation10, secondaryNavigationCopy,
@@ -112,32 +113,24 @@ function colourOf(el: Element): string {
 }
 
 describe('the shop logo of secondaryNavigation9', () => {
-  const Other = defineComponent({ render: () => h('p', '别的屏幕') })
 
-  function mountShown() {
-    const showBar = ref(true)
-    const Host = defineComponent({
-      setup: () => () => h(KeepAlive, null, [showBar.value ? h(secondaryNavigation9, { title: '提成汇总' }) : h(Other)]),
-    })
-    wrapper = mount(Host)
-    return async (shown: boolean) => {
-      showBar.value = shown
-      await flushPromises()
-    }
+  async function mountShown() {
+    const shown = await mountOnScreen(secondaryNavigation9, { title: '提成汇总' })
+    wrapper = shown.wrapper
+    return shown.showAgain
   }
 
   it('shows the built-in logo until the shop names its own, and asks again each time the screen shows', async () => {
     const { backend, sent } = useTestBackend()
     await signInAs(backend)
     const configReads = () => sent.filter((r) => r.url.endsWith('/admin/universal/shop/config')).length
-    const show = mountShown()
+    const showAgain = await mountShown()
     await flushPromises()
     expect(byTest('shop-logo-builtin').exists()).toBe(true)
     expect(configReads()).toBe(1)
 
     backend.control.shop({ config: { logo_url: 'shop/1/logo.png' } })
-    await show(false)
-    await show(true)
+    await showAgain()
     expect(configReads()).toBe(2)
     expect(byTest('shop-logo').attributes('src')).toBe(pictureUrl('shop/1/logo.png'))
   })
@@ -146,11 +139,10 @@ describe('the shop logo of secondaryNavigation9', () => {
     const { backend } = useTestBackend()
     await signInAs(backend)
     backend.control.shop({ config: { logo_url: 'shop/1/logo.png' } })
-    const show = mountShown()
+    const showAgain = await mountShown()
     await flushPromises()
     backend.control.script({ path: '/admin/universal/shop/config', code: 500, message: '服务繁忙', data: null })
-    await show(false)
-    await show(true)
+    await showAgain()
     expect(byTest('shop-logo').attributes('src')).toBe(pictureUrl('shop/1/logo.png'))
   })
 })

@@ -1,12 +1,7 @@
-// Runs `fn` when the widget's screen first shows and each time the screen comes back to the front.
-import { onActivated, onMounted } from 'vue'
+// Runs `fn` when the widget's screen shows: at its creation and each time it comes back to the top.
+// Outside the page stack (a widget mounted alone) that is its mount.
+import { onPageShow } from '@/platform/navigation'
 
 export function onScreenShow(fn: () => void): void {
-  // A kept-alive screen fires `activated` right after its first mount too; that first show is the mount's.
-  let mountedOnly = true
-  onMounted(fn)
-  onActivated(() => {
-    if (mountedOnly) mountedOnly = false
-    else fn()
-  })
+  onPageShow(fn)
 }
