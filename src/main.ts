@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import tzDirctive from './hooks/tzDirctive'
+import TzWsPlugin from './utils/TzWs'
 import { shellConfig } from './appConfig'
 import { createPageStack } from './platform/navigation/pageStack'
 import { bindBackKey } from './platform/navigation/backKey'
@@ -14,6 +15,7 @@ pages.install()
 
 const app = createApp(App, { pages })
 app.use(createPinia())
+app.use(TzWsPlugin)
 app.use(tzDirctive)
 app.mount('#app')
 

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test'
+import { dev, signIn } from './helpers'
+
+test.beforeEach(async ({ request }) => {
+  await dev(request).reset()
+})
+
+const tabBar = (page: import('@playwright/test').Page) => page.locator('[data-test="tab-bar"]')
+
+test('a new user reads the agreement, signs in with an SMS code and walks the five tabs', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
+
+  await page.getByText('用户协议', { exact: true }).click()
+  await expect(page.getByText('用户政策')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
+
+  await page.locator('[data-test="login"]').click()
+  await expect(page.getByText('请勾选用户协议')).toBeVisible()
+
+  await signIn(page)
+  await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByText('王店长，您好')).toBeVisible()
+  for (const name of ['状态', '业绩', '消息', '我的', '首页']) {
+    await tabBar(page).getByRole('tab', { name }).click()
+    await expect(tabBar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
+  }
+  await tabBar(page).getByRole('tab', { name: '我的' }).click()
+  await expect(page.locator('[data-test="mine-name"]')).toHaveText('王店长')
+  await expect(page.locator('[data-test="row-kovrin"]')).toBeVisible()
+
+  // A stored token goes straight to the home tab.
+  await page.reload()
+  await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a wrong code keeps the user on the sign-in screen with the server\'s message', async ({ page }) => {
+  await page.goto('/')
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await page.locator('[data-test="send-code"]').click()
+  await expect(page.getByText('60s重新发送')).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill('000000')
+  const sms = await (await page.request.get('/__dev/sms/last')).json()
+  if (sms.code === '000000') await page.getByPlaceholder('请输入验证码').fill('111111')
+  await page.locator('[data-test="agree"]').click()
+  await page.locator('[data-test="login"]').click()
+  await expect(page.getByText('验证码错误')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800000001')
+})
+
+test('a refused token sends the user back to sign-in; logout does too', async ({ page, request }) => {
+  await signIn(page)
+  await dev(request).script({ path: '/admin/universal/shop/params', code: 401, message: 'token失效' })
+  await tabBar(page).getByRole('tab', { name: '业绩' }).click()
+  await tabBar(page).getByRole('tab', { name: '首页' }).click()
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
+
+  await signIn(page)
+  await tabBar(page).getByRole('tab', { name: '我的' }).click()
+  await page.locator('[data-test="logout"]').click()
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  const log = await dev(request).requests()
+  expect(log.map((r) => r.path)).toContain('/admin/setting/error-log/error-log-add')
+})
+
+test('a pushed voice notice reaches the audio player', async ({ page, request }) => {
+  await signIn(page)
+  const sound = '/static/voice/test.wav'
+  const played = page.waitForRequest((r) => r.url().includes(sound))
+  await expect.poll(async () => {
+    const r = await dev(request).voice({ type: 1, sound: encodeURIComponent(sound) })
+    return (await r.json()).delivered
+  }).toBeGreaterThan(0)
+  await played
+})

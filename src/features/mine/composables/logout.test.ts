@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest'
+import { logout } from './logout'
+import { useTestBackend, signInAs } from '@/test/backend'
+import { useAppStore } from '@/store'
+import { getStorage } from '@/platform/storage'
+import { recordedNavigation } from '@/platform/navigation'
+import { ui } from '@/platform/ui'
+import type { ErrorLogEntry } from '@/api/types'
+
+const entry = (i: number): ErrorLogEntry => ({
+  request_url: `/admin/x/${i}`, request_at: '2026-12-26 20:0:0', response_message: 'request:ok', response_code: 500, shop_id: 1,
+})
+
+async function setup(logSize: number) {
+  const t = useTestBackend()
+  const token = await signInAs(t.backend)
+  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  const app = useAppStore()
+  for (let i = 0; i < logSize; i++) app.SET_ERRE(entry(i))
+  const uploads = () => t.sent.filter((r) => r.url.endsWith('error-log-add'))
+  return { ...t, token, app, uploads }
+}
+
+describe('logout', () => {
+  it.each([
+    [0, [0]],
+    [3, [3]],
+    [120, [50, 50, 20]],
+  ])('uploads a log of %i entries in lists of %j, with the token, before signing out', async (n, sizes) => {
+    const c = await setup(n)
+    await logout()
+    const uploads = c.uploads()
+    expect(uploads.map((u) => JSON.parse(u.body!).list.length)).toEqual(sizes)
+    expect(uploads.every((u) => u.headers['Zor-Admin-Token'] === c.token)).toBe(true)
+    const order = c.sent.map((r) => r.url.split('/').pop())
+    expect(order.indexOf('logout')).toBeGreaterThan(order.lastIndexOf('error-log-add'))
+    expect(c.backend.db.errorLogs).toHaveLength(n)
+    expect(c.app.errE).toEqual([])
+    expect(getStorage('token')).toBeUndefined()
+    expect(recordedNavigation).toEqual([{ kind: 'relaunch', arg: '/pages/login/login' }])
+  })
+
+  it('sends each entry with its fields in order and the shop as a number', async () => {
+    const c = await setup(0)
+    c.app.SET_ERRE({ request_url: '/p', request_at: 't', response_message: 'm', shop_id: '7' as never })
+    await logout()
+    expect(c.uploads()[0]!.body).toBe('{"list":[{"request_at":"t","request_url":"/p","response_message":"m","shop_id":7}]}')
+  })
+
+  it('signs out while the back end is out of reach', async () => {
+    vi.useFakeTimers()
+    const c = await setup(2)
+    c.backend.control.script({ path: '/admin/public/user/logout', delayMs: 60_000 })
+    c.backend.control.script({ path: '/probe', delayMs: 60_000 })
+    const done = logout()
+    await vi.advanceTimersByTimeAsync(5000)
+    await done
+    expect(getStorage('token')).toBeUndefined()
+    expect(recordedNavigation).toEqual([{ kind: 'relaunch', arg: '/pages/login/login' }])
+  })
+
+  it('signs out when the back end refuses the logout', async () => {
+    const c = await setup(0)
+    c.backend.control.script({ path: '/admin/public/user/logout', code: 500, message: '退出失败' })
+    await logout()
+    expect(getStorage('token')).toBeUndefined()
+  })
+
+  it('keeps a small log when its upload fails', async () => {
+    vi.useFakeTimers()
+    const c = await setup(2)
+    c.backend.control.script({ path: '/admin/setting/error-log/error-log-add', delayMs: 60_000 })
+    c.backend.control.script({ path: '/probe', delayMs: 60_000 })
+    const done = logout()
+    await vi.advanceTimersByTimeAsync(6000)
+    await done
+    expect(c.app.errE.length).toBeGreaterThanOrEqual(2)
+  })
+})
