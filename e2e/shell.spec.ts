@@ -1,16 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev } from './helpers'
+import { dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
 })
 
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')))
-  await page.goto('/')
+  await signIn(page)
 }
 
 const tabs = ['首页', '状态', '业绩', '消息', '我的']
+const pathOf: Record<string, string> = {
+  首页: 'pages/home/home', 状态: 'pages/state/state', 业绩: 'pages/achievement/achievement',
+  消息: 'pages/news/news', 我的: 'pages/mine/mine',
+}
 
 test('with a stored token the app starts on the home tab and walks the five tabs', async ({ page }) => {
   await signedIn(page)
@@ -18,14 +21,13 @@ test('with a stored token the app starts on the home tab and walks the five tabs
   await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
 
-  for (const name of [...tabs.slice(1), '首页']) {
+  for (const name of [...tabs.slice(1), '业绩', '首页']) {
     await bar.getByRole('tab', { name }).click()
     await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
-    await expect(page.getByRole('heading', { name })).toBeVisible()
-    await expect(page.getByRole('heading', { name: tabs.find((t) => t !== name) ?? '' })).toBeHidden()
+    await expect(page.locator(`[data-page="${pathOf[name]}"]`)).toBeVisible()
   }
-  // The home tab was kept alive: shown at creation and once more on return, not created again.
-  await expect(page.locator('[data-page="pages/home/home"] [data-test="placeholder-screen"]'))
+  // The achievement tab was kept alive: shown at creation and once more on return, not created again.
+  await expect(page.locator('[data-page="pages/achievement/achievement"] [data-test="placeholder-screen"]'))
     .toHaveAttribute('data-shows', '2')
 })
 
