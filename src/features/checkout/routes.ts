@@ -10,7 +10,7 @@ export const checkoutRoutes: RouteDef[] = [
   screen('pages/state/components/vipPay/monthlyCard', placeholderScreen), // opened only from vipPay/vipPay
   screen('pages/state/components/vipPay/subCard', placeholderScreen), // opened only from vipPay/vipPay
   screen('pages/state/components/handSelect/handSelect', placeholderScreen),
-  screen('pages/state/components/handCheckout/handCheckout', placeholderScreen),
+  screen('pages/state/components/handCheckout/handCheckout', placeholderScreen, { query: ['id', 'has_join_room'] }),
   screen('pages/state/components/shouquan/shouquan', placeholderScreen),
   screen('pages/state/components/shouquan/commpents/detail/detail', placeholderScreen),
   screen('pages/state/components/shouquan/commpents/checkoutDetails/checkoutDetails', placeholderScreen),

@@ -190,9 +190,9 @@ export interface RoomLabelRequest {
   label: string
 }
 
-/** 1 with `room_id` and `hand_no` starts the room timing, 2 with `room_id` stops it. */
+/** 1 with `room_id` (and in hand-tag mode `hand_no`) starts the room timing, 2 with `room_id` stops it. */
 export type RoomTimingRequest =
-  | { timing_state: 1; room_id: number; hand_no: string }
+  | { timing_state: 1; room_id: number; hand_no?: string }
   | { timing_state: 2; room_id: number }
 
 /** Cancels every booking of a room or of a technician. */
