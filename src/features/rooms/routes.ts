@@ -4,8 +4,10 @@ import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const roomsRoutes: RouteDef[] = [
   screen('pages/state/state', () => import('./screens/state.vue'), { tabIndex: 1, quitOnBack: true, pullDown: true }),
-  screen('pages/state/components/roomDetails', placeholderScreen, { pullDown: 'default' }),
-  screen('pages/state/components/IdleandDirty', placeholderScreen),
+  screen('pages/state/components/roomDetails', placeholderScreen, { pullDown: 'default', query: ['has_item', 'has_goods'] }),
+  screen('pages/state/components/IdleandDirty', placeholderScreen, {
+    query: ['room_name', 'room_id', 'has_appoint', 'use_bed', 'label', 'arrival_time', 'arrival_room_time', 'has_appoint_id'],
+  }),
   screen('pages/state/components/roomPatchJoin/roomPatchJoin', placeholderScreen),
   screen('pages/state/components/changeRoom/changeRoom', placeholderScreen, { title: '更换房间' }),
   screen('pages/state/components/changeRoom/changeRooms', placeholderScreen, { title: '更换房间' }),
