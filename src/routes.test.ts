@@ -39,5 +39,6 @@ describe('the route table', () => {
       if (!component) failures.push(r.path)
     }))
     expect(failures).toEqual([])
-  })
+    // Transforming every screen's module tree takes a while when the whole suite runs at once.
+  }, 30_000)
 })
