@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev } from './helpers'
+import { dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -12,8 +12,13 @@ async function signedIn(page: Page): Promise<void> {
 
 const tabs = ['首页', '状态', '业绩', '消息', '我的']
 
-test('with a stored token the app starts on the home tab and walks the five tabs', async ({ page }) => {
-  await signedIn(page)
+/** What shows that a tab is on view: its placeholder's heading, or the built tab's own mark. */
+const tabContent = (page: Page, name: string) =>
+  name === '状态' ? page.locator('[data-test="state-tab"]') : page.getByRole('heading', { name })
+
+test('a signed-in user starts on the home tab and walks the five tabs', async ({ page }) => {
+  // A real sign-in: the state tab loads its board, and a made-up token would end at sign-in.
+  await signIn(page)
   const bar = page.locator('[data-test="tab-bar"]')
   await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
@@ -21,8 +26,8 @@ test('with a stored token the app starts on the home tab and walks the five tabs
   for (const name of [...tabs.slice(1), '首页']) {
     await bar.getByRole('tab', { name }).click()
     await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
-    await expect(page.getByRole('heading', { name })).toBeVisible()
-    await expect(page.getByRole('heading', { name: tabs.find((t) => t !== name) ?? '' })).toBeHidden()
+    await expect(tabContent(page, name)).toBeVisible()
+    await expect(tabContent(page, tabs.find((t) => t !== name) ?? '')).toBeHidden()
   }
   // The home tab was kept alive: shown at creation and once more on return, not created again.
   await expect(page.locator('[data-page="pages/home/home"] [data-test="placeholder-screen"]'))
