@@ -15,8 +15,8 @@ const pathOf: Record<string, string> = {
   消息: 'pages/news/news', 我的: 'pages/mine/mine',
 }
 
-test('with a stored token the app starts on the home tab and walks the five tabs', async ({ page }) => {
-  await signedIn(page)
+test('a signed-in user starts on the home tab and walks the five tabs', async ({ page }) => {
+  await signIn(page)
   const bar = page.locator('[data-test="tab-bar"]')
   await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()

@@ -1,7 +1,8 @@
 // Figures of speed and size, printed, never asserted: `npm run bench`.
 // Each figure is one function in `figures`; later screens add their own.
 import { execSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -29,7 +30,25 @@ const bundle: Figure = {
   },
 }
 
-export const figures: Figure[] = [bundle]
+// The room board's rules and first render run inside Vitest (happy-dom, Vue's compiler through
+// Vite); the figure reads the means back from its report.
+const roomBoard: Figure = {
+  name: 'room board, 500 rooms (happy-dom; ratio to 500 plain cards)',
+  run() {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-'))
+    const out = join(dir, 'roomBoard.json')
+    execSync(`npx vitest bench --run --dir scripts scripts/roomBoard.bench.ts --outputJson ${out}`, { stdio: 'ignore' })
+    type Mark = { name: string; mean: number }
+    const report = JSON.parse(readFileSync(out, 'utf8')) as { files: { groups: { benchmarks: Mark[] }[] }[] }
+    rmSync(dir, { recursive: true, force: true })
+    const marks = report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks))
+    const plain = marks.find((m) => m.name.startsWith('500 plain cards'))
+    if (!plain) return ['no result']
+    return marks.map((m) => `${m.name}: ${m.mean.toFixed(1)} ms (${(m.mean / plain.mean).toFixed(1)}×)`)
+  },
+}
+
+export const figures: Figure[] = [bundle, roomBoard]
 
 for (const fig of figures) {
   const lines = await fig.run()

@@ -6,5 +6,6 @@ import { clocksArea } from './clocks'
 import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
+import { stateBoardsArea } from './stateBoards'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea]
+export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea]

@@ -63,9 +63,10 @@ export const ui = {
     else showToast({ message: opts.title, duration, wordBreak: 'break-word' })
   },
 
-  showLoading(title = '加载中'): void {
+  /** `blockTouches` false lets the screen under the indicator stay usable (a board loading in place). */
+  showLoading(title = '加载中', { blockTouches = true }: { blockTouches?: boolean } = {}): void {
     loadingOpen = true
-    showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    showLoadingToast({ message: title, duration: 0, forbidClick: blockTouches })
   },
 
   hideLoading(): void {

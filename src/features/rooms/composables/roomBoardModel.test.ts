@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { applyFilters, buildChips, buildGroups, readStoredFilters, storeHidden, type BoardRoom, type RoomIndexData } from './roomBoardModel'
+import {
+  applyFilters, buildChips, buildGroups, indexData, isEmptyLayout, readStoredFilters, storeHidden, type BoardRoom, type RoomIndexData,
+} from './roomBoardModel'
 import { setStorage, getStorage } from '@/platform/storage'
 
 const room = (id: number, room_name: string, category_id: number, state = 1, bed_num = 2): BoardRoom =>
@@ -71,5 +73,31 @@ describe('room board filters, groups and search', () => {
     const stored = readStoredFilters()
     expect(stored.display).toBe('1')
     expect(buildChips(data, stored).category.map((c) => c.shown)).toEqual([true, false, true])
+  })
+
+  it.each([
+    ['a hidden category', { roomListCategory: [2] }, '0', ['101', '110']],
+    ['a hidden bed count', { roomListBed: ['单人'] }, '0', ['101', '210', '110']],
+    ['a hidden state', { roomListState: [99] }, '0', ['101', '210', '301']],
+    ['everything of a group hidden', { roomListState: [6, 4] }, '1', ['101']],
+    ['every state hidden', { roomListState: [1, 4, 6, 99] }, '1', []],
+  ] as const)('drops the rooms of %s', (_c, stored, display, expected) => {
+    for (const [key, value] of Object.entries(stored)) setStorage(key, value)
+    const l = layout(display)
+    expect(names(l.grouped ? l.groups.flatMap((g) => g.rooms) : l.list)).toEqual(expected)
+    expect(isEmptyLayout(l)).toBe(expected.length === 0)
+  })
+
+  it('counts the rooms that remain after the search in each group', () => {
+    const l = layout('1', '0')
+    expect(l.groups.map((g) => [g.name, g.rooms.length])).toEqual([['足疗区', 1], ['包间', 2]])
+  })
+
+  it.each([
+    ['no data', null, false],
+    ['a refusal without lists', { room_list: [] }, false],
+    ['all four lists', data, true],
+  ])('takes a reply with %s only when it holds the four lists', (_c, reply, taken) => {
+    expect(indexData(reply as never) !== null).toBe(taken)
   })
 })

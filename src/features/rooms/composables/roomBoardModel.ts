@@ -1,20 +1,21 @@
 // The room board's rules without the screen: chips from the grouping rows, the category groups,
 // the filters with their stored hidden lists, and the search.
 import { getStorage, setStorage } from '@/platform/storage'
+import type { RoomBedCount, RoomBoardReply, RoomCategoryCount, RoomStateCount } from '@/api/tables'
 
 export interface BoardRoom {
   id: number
   room_id?: number
   room_name: string
   state: number
-  category_id: number
-  bed_num: number
+  category_id?: number
+  bed_num?: number
   [field: string]: unknown
 }
 
-export interface CategoryRow { category_id: number; category_name: string; category_sort?: number; room_num?: number }
-export interface StateRow { state: number | string; state_zh: string; room_num?: number }
-export interface BedRow { bed_num: number | string; bed_info: string; room_num?: number }
+export type CategoryRow = RoomCategoryCount
+export type StateRow = RoomStateCount
+export type BedRow = RoomBedCount
 
 export interface RoomIndexData<R extends BoardRoom = BoardRoom> {
   room_list: R[]
@@ -93,11 +94,28 @@ export function buildGroups<R extends BoardRoom>(data: RoomIndexData<R>): RoomGr
     }))
 }
 
-/** Writes what is hidden (not what is shown), so a chip added later shows until someone hides it. */
-export function storeHidden(chips: Chips): void {
-  setStorage(STORAGE_KEYS.category, chips.category.filter((c) => !c.shown).map((c) => c.category_id))
-  setStorage(STORAGE_KEYS.state, chips.state.filter((c) => !c.shown).map((c) => c.state))
-  setStorage(STORAGE_KEYS.bed, chips.bed.filter((c) => !c.shown).map((c) => c.bed_info))
+/**
+ * Writes what is hidden (not what is shown), so a chip added later shows until someone hides it;
+ * a stored value whose chip is gone drops out. Returns the lists written.
+ */
+export function storeHidden(chips: Chips): Omit<StoredFilters, 'display'> {
+  const hidden = {
+    category: chips.category.filter((c) => !c.shown).map((c) => c.category_id),
+    state: chips.state.filter((c) => !c.shown).map((c) => c.state),
+    bed: chips.bed.filter((c) => !c.shown).map((c) => c.bed_info),
+  }
+  setStorage(STORAGE_KEYS.category, hidden.category)
+  setStorage(STORAGE_KEYS.state, hidden.state)
+  setStorage(STORAGE_KEYS.bed, hidden.bed)
+  return hidden
+}
+
+/** The reply's data when it holds all four lists; anything else leaves the board as it was. */
+export function indexData(data: RoomBoardReply | null | undefined): RoomIndexData | null {
+  if (!data || typeof data !== 'object') return null
+  const { room_list, room_list_by_category, room_list_by_state, room_list_by_bed } = data
+  if (![room_list, room_list_by_category, room_list_by_state, room_list_by_bed].every(Array.isArray)) return null
+  return data as RoomIndexData
 }
 
 export function searchRooms<R extends BoardRoom>(rooms: R[], text: string): R[] {
@@ -110,9 +128,13 @@ export interface Layout<R extends BoardRoom> {
   list: R[]
 }
 
-/** The filtered and searched layout; grouped mode keeps only the groups that still hold a room. */
-export function applyFilters<R extends BoardRoom>(
-  rooms: R[], groups: RoomGroup<R>[], chips: Chips, display: '0' | '1', search: string,
+/**
+ * The layout as the chips filter it, before the search: a room stays when its category, its state
+ * and its bed count each have a shown chip. Grouped mode keeps every group whose category is shown,
+ * even one left empty; the search decides which groups are drawn.
+ */
+export function filterLayout<R extends BoardRoom>(
+  rooms: R[], groups: RoomGroup<R>[], chips: Chips, display: '0' | '1',
 ): Layout<R> {
   const cats = new Set(chips.category.filter((c) => c.shown).map((c) => String(c.category_id)))
   const states = new Set(chips.state.filter((c) => c.shown).map((c) => String(c.state)))
@@ -121,10 +143,28 @@ export function applyFilters<R extends BoardRoom>(
   if (display === '1') {
     const shown = groups
       .filter((g) => cats.has(String(g.category_id)))
-      .map((g) => ({ ...g, rooms: searchRooms(g.rooms.filter(keep), search) }))
-      .filter((g) => g.rooms.length > 0 && g.name !== '')
+      .map((g) => ({ ...g, rooms: g.rooms.filter(keep) }))
     return { grouped: true, groups: shown, list: [] }
   }
-  const list = searchRooms(rooms.filter((r) => cats.has(String(r.category_id)) && keep(r)), search)
-  return { grouped: false, groups: [], list }
+  return { grouped: false, groups: [], list: rooms.filter((r) => cats.has(String(r.category_id)) && keep(r)) }
 }
+
+/** The search over a filtered layout; grouped mode draws only the named groups that still hold a room. */
+export function searchLayout<R extends BoardRoom>(layout: Layout<R>, text: string): Layout<R> {
+  if (!layout.grouped) return { ...layout, list: searchRooms(layout.list, text) }
+  const groups = layout.groups
+    .map((g) => ({ ...g, rooms: searchRooms(g.rooms, text) }))
+    .filter((g) => g.rooms.length > 0 && g.name !== '')
+  return { ...layout, groups }
+}
+
+/** The filtered and searched layout. */
+export function applyFilters<R extends BoardRoom>(
+  rooms: R[], groups: RoomGroup<R>[], chips: Chips, display: '0' | '1', search: string,
+): Layout<R> {
+  return searchLayout(filterLayout(rooms, groups, chips, display), search)
+}
+
+/** Whether the layout draws no card at all (the empty view shows then). */
+export const isEmptyLayout = (layout: Layout<BoardRoom>): boolean =>
+  layout.grouped ? layout.groups.every((g) => g.rooms.length === 0) : layout.list.length === 0

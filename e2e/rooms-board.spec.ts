@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+import { dev, signIn } from './helpers'
+
+test.beforeEach(async ({ request }) => {
+  await dev(request).reset()
+})
+
+const STATE = '[data-page="pages/state/state"]'
+
+async function openStateTab(page: Page): Promise<void> {
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+  await expect(page.locator(`${STATE} [data-test="home-navbar"]`)).toBeVisible()
+}
+
+const card = (page: Page, name: string) => page.locator(`${STATE} [data-test="room-card"][data-room="${name}"]`)
+const cards = (page: Page) => page.locator(`${STATE} [data-test="room-card"]`)
+
+/** Back to the state tab, whose board reloads on showing again (a load closes the filter panel). */
+async function backToBoard(page: Page, screen: import('@playwright/test').Locator): Promise<void> {
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/admin/status/room/index'))
+  await screen.getByRole('button', { name: '返回' }).click()
+  await reloaded
+}
+
+async function filterPanel(page: Page) {
+  await page.locator(`${STATE} [data-test="room-filter"]`).click()
+  const panel = page.locator('[data-test="room-filter-panel"]')
+  await expect(panel).toBeVisible()
+  return panel
+}
+
+test('the manager watches the rooms flat and grouped, filters, searches and opens rooms', async ({ page }) => {
+  await signIn(page)
+  await openStateTab(page)
+
+  // Flat: every room with a category, by its state's card.
+  await expect(cards(page)).toHaveCount(40)
+  await expect(card(page, '101')).toHaveAttribute('data-card', 'ServerRoom')
+  await expect(card(page, '112')).toHaveAttribute('data-card', 'AppointmentRoom')
+  await expect(card(page, '109')).toHaveAttribute('data-card', 'ClearRoom')
+  await expect(card(page, '111')).toHaveAttribute('data-card', 'RepairRoom')
+  await expect(card(page, '107')).toHaveAttribute('data-card', 'RestRoom')
+  await expect(page.locator(`${STATE} [data-test="room-group-heading"]`)).toHaveCount(0)
+
+  // An idle room leads to the idle-room screen, a dirty one to the room detail.
+  await page.locator(STATE).getByRole('button', { name: '112', exact: true }).click()
+  const idle = page.locator('[data-page="pages/state/components/IdleandDirty"] [data-test="placeholder-screen"]')
+  await expect(idle).toBeVisible()
+  await expect(idle.getByRole('heading')).toHaveText('pages/state/components/IdleandDirty')
+  await backToBoard(page, idle)
+  await page.locator(STATE).getByRole('button', { name: '110', exact: true }).click()
+  const detail = page.locator('[data-page="pages/state/components/roomDetails"] [data-test="placeholder-screen"]')
+  await expect(detail).toBeVisible()
+  await backToBoard(page, detail)
+  await expect(card(page, '110')).toBeVisible()
+
+  // Grouped by category, then the dirty rooms hidden.
+  let panel = await filterPanel(page)
+  await panel.locator('[data-test="room-display-switch"]').click()
+  await panel.locator('[data-test="room-filter-confirm"]').click()
+  await expect(panel).toBeHidden()
+  const headings = page.locator(`${STATE} [data-test="room-group-heading"]`)
+  await expect(headings).toHaveText(['足疗大厅(12)', '足疗包间(12)', 'SPA套房(8)', 'VIP贵宾房(6)', '备用房(2)'])
+
+  panel = await filterPanel(page)
+  await panel.locator('[data-test="chip-state"]', { hasText: '脏房' }).click()
+  await expect(panel.locator('[data-test="chip-state"]', { hasText: '脏房' })).toHaveAttribute('aria-pressed', 'false')
+  await panel.locator('[data-test="room-filter-confirm"]').click()
+  await expect(card(page, '109')).toHaveCount(0)
+  await expect(headings.first()).toHaveText('足疗大厅(10)')
+
+  // After a reload (the app starts at the entry screen, then home) the filter holds.
+  await page.reload()
+  await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await openStateTab(page)
+  await expect(headings.first()).toHaveText('足疗大厅(10)')
+  for (const dirty of ['109', '110', '208', '303']) await expect(card(page, dirty)).toHaveCount(0)
+
+  // The search keeps the rooms whose name holds the text; headings count what remains.
+  await page.locator(`${STATE} [data-test="room-search"]`).fill('30')
+  await expect(headings).toHaveText(['SPA套房(7)'])
+  await page.locator(`${STATE} [data-test="room-search"]`).fill('不存在')
+  await expect(page.locator(`${STATE} [data-test="empty-view"]`)).toHaveText('暂无信息')
+})
+
+test('the floor staff member sees "暂无权限" on the room board', async ({ page }) => {
+  await signIn(page, '13800000002')
+  await openStateTab(page)
+  await expect(page.locator(`${STATE} [data-test="no-permission"]`)).toHaveText('暂无权限')
+  await expect(cards(page)).toHaveCount(0)
+  await expect(page.locator(`${STATE} [data-test="room-search"]`)).toHaveCount(0)
+})
+
+test('in hand-tag mode the state tab offers "手牌"', async ({ page, request }) => {
+  await signIn(page)
+  await openStateTab(page)
+  const subTabs = page.locator(`${STATE} [data-test^="subtab-"]`)
+  await expect(subTabs).toHaveText(['房间', '技师'])
+
+  await dev(request).shop({ shop_mode: 1 })
+  // The shop parameters are read at sign-in.
+  await page.evaluate(() => localStorage.clear())
+  await signIn(page)
+  await openStateTab(page)
+  await expect(subTabs).toHaveText(['房间', '技师', '手牌'])
+  await page.locator(`${STATE} [data-test="subtab-手牌"]`).click()
+  await expect(page.locator(`${STATE} [data-test="hand-row"]`)).toHaveCount(3)
+  await page.locator(`${STATE} [data-test="subtab-技师"]`).click()
+  await expect(page.locator(`${STATE} [data-test="staff-row"]`)).toHaveCount(25)
+})

@@ -1,0 +1,218 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { useTestBackend, signInAs } from '@/test/backend'
+import { getStorage, setStorage } from '@/platform/storage'
+import { recordedNavigation } from '@/platform/navigation'
+import { ui } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import type { RoomBoardRecord } from '@/api/tables'
+import { useRoomBoard, type RoomBoard } from './useRoomBoard'
+
+let backend: ReturnType<typeof useTestBackend>['backend']
+let sent: ReturnType<typeof useTestBackend>['sent']
+
+beforeEach(async () => {
+  ;({ backend, sent } = useTestBackend())
+  await signInAs(backend)
+  vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
+  vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
+  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+})
+
+/** Moves the clock past the board's load interval, so the next load runs at once. */
+function pastInterval(): void {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(Date.now() + 600)
+}
+
+/** Waits until `n` loads have come back (the indicator hides after each). */
+const loaded = async (n: number) => {
+  await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(n))
+  await flushPromises()
+}
+
+const loads = () => sent.filter((r) => r.url.endsWith('/admin/status/room/index')).length
+
+/** A board as the state tab builds it; a new one stands for the board after a restart. */
+async function startBoard(): Promise<RoomBoard> {
+  const board = effectScope().run(() => useRoomBoard())!
+  board.init()
+  await vi.waitFor(() => expect(board.chips.value.state.length).toBeGreaterThan(0))
+  vi.mocked(ui.hideLoading).mockClear()
+  return board
+}
+
+const drawnNames = (b: RoomBoard) =>
+  b.drawn.value.grouped ? b.drawn.value.groups.flatMap((g) => g.rooms.map((r) => r.room_name)) : b.drawn.value.list.map((r) => r.room_name)
+const drawnStates = (b: RoomBoard) =>
+  new Set((b.drawn.value.grouped ? b.drawn.value.groups.flatMap((g) => g.rooms) : b.drawn.value.list).map((r) => r.state))
+
+describe('the room board', () => {
+  it('starts flat with the switch off and every chip shown when nothing is stored', async () => {
+    const b = await startBoard()
+    expect([b.display.value, b.switchOn.value, b.drawn.value.grouped]).toEqual(['0', false, false])
+    expect([...b.chips.value.category, ...b.chips.value.state, ...b.chips.value.bed].every((c) => c.shown)).toBe(true)
+    // The two rooms of category 0 have no chip and so never show.
+    expect(drawnNames(b)).toHaveLength(40)
+    expect(drawnNames(b)).not.toContain('临时1')
+    expect(b.drawn.value.list.every((r) => r.room_id === r.id)).toBe(true)
+  })
+
+  it('hides the dirty rooms after "确定", stores [6] and keeps them hidden after a restart', async () => {
+    const b = await startBoard()
+    const dirty = b.chips.value.state.find((c) => c.state === 6)!
+    b.panelOpen.value = true
+    b.flip(dirty)
+    expect(drawnStates(b).has(6)).toBe(true) // nothing happens before "确定"
+    b.confirm()
+    expect(b.panelOpen.value).toBe(false)
+    expect(drawnStates(b).has(6)).toBe(false)
+    expect(getStorage('roomListState')).toEqual([6])
+
+    const again = await startBoard()
+    expect(again.chips.value.state.find((c) => c.state === 6)!.shown).toBe(false)
+    expect(drawnStates(again).has(6)).toBe(false)
+  })
+
+  it.each([['1', true], ['0', false]] as const)(
+    'keeps the display %s when "确定" is pressed without touching the switch',
+    async (stored, grouped) => {
+      setStorage('roomCategoryDisplay', stored)
+      const b = await startBoard()
+      expect(b.switchOn.value).toBe(grouped)
+      b.panelOpen.value = true
+      b.confirm()
+      expect(b.drawn.value.grouped).toBe(grouped)
+      expect(getStorage('roomCategoryDisplay')).toBe(stored)
+    },
+  )
+
+  it('"取消" applies and stores nothing; flipped chips keep their look until the next load', async () => {
+    const b = await startBoard()
+    const before = drawnNames(b)
+    b.panelOpen.value = true
+    b.switchOn.value = true
+    b.flip(b.chips.value.category[0]!)
+    b.cancel()
+    expect(b.panelOpen.value).toBe(false)
+    expect(b.drawn.value.grouped).toBe(false)
+    expect(drawnNames(b)).toEqual(before)
+    expect(getStorage('roomListCategory')).toEqual([])
+    expect(getStorage('roomCategoryDisplay')).toBeUndefined()
+    expect(b.chips.value.category[0]!.shown).toBe(false)
+
+    pastInterval()
+    b.getList()
+    await loaded(1)
+    expect(b.chips.value.category[0]!.shown).toBe(true)
+  })
+
+  it('keeps a filter set with "确定" through a later load of its own', async () => {
+    const b = await startBoard()
+    b.flip(b.chips.value.bed[0]!)
+    b.confirm()
+    const filtered = drawnNames(b)
+    pastInterval()
+    b.getList()
+    await loaded(1)
+    expect(b.chips.value.bed[0]!.shown).toBe(false)
+    expect(drawnNames(b)).toEqual(filtered)
+  })
+
+  it('searches room names in each group, counting what remains', async () => {
+    setStorage('roomCategoryDisplay', '1')
+    const b = await startBoard()
+    b.search.value = '10'
+    expect(b.drawn.value.groups.map((g) => [g.name, g.rooms.map((r) => r.room_name)])).toEqual([
+      ['足疗大厅', ['101', '102', '103', '104', '105', '106', '107', '108', '109', '110']],
+      ['足疗包间', ['210']],
+    ])
+    b.search.value = '不存在'
+    expect(b.empty.value).toBe(true)
+  })
+
+  it('leaves the board as it was after a refused or failed load, without a message', async () => {
+    const b = await startBoard()
+    const before = drawnNames(b)
+    backend.control.script({ path: '/admin/status/room/index', code: 500, message: '系统繁忙' })
+    pastInterval()
+    b.getList()
+    await loaded(1)
+    expect(drawnNames(b)).toEqual(before)
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it('loads at most once per 500 ms and runs a load asked for meanwhile when the time is up', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    const b = effectScope().run(() => useRoomBoard())!
+    b.init()
+    b.init()
+    b.getList()
+    expect(loads()).toBe(1)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(loads()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(loads()).toBe(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(loads()).toBe(2)
+  })
+})
+
+describe('the room board permission flags', () => {
+  it.each([
+    ['not loaded yet', {}, true, false],
+    ['holding "房间状态"', { 房间状态: [], 会员管理: [] }, true, false],
+    ['holding other groups only', { 会员管理: [{ name: '会员开卡' }] }, false, true],
+  ])('with rules %s: board %s, "暂无权限" %s', (_c, rules, board, denied) => {
+    useAppStore().setRulesInfo(rules)
+    const b = effectScope().run(() => useRoomBoard())!
+    b.getRules()
+    expect([b.boardShown.value, b.deniedShown.value]).toEqual([board, denied])
+  })
+
+  it('keeps the flags as they were while rules are emptied, and loads whatever the outcome', async () => {
+    const app = useAppStore()
+    app.setRulesInfo({ 会员管理: [] })
+    const b = effectScope().run(() => useRoomBoard())!
+    b.init()
+    expect(b.deniedShown.value).toBe(true)
+    expect(loads()).toBe(1)
+    app.setRulesInfo({})
+    b.getRules()
+    expect([b.boardShown.value, b.deniedShown.value]).toEqual([false, true])
+  })
+})
+
+describe('tapping a room', () => {
+  const room = (state: number, extra: Partial<RoomBoardRecord> = {}): RoomBoardRecord => ({
+    id: 7, room_id: 7, room_name: '107', state, has_item: 1, has_goods: 0, use_bed: '1/2', label: '',
+    arrival_time: '', arrival_room_time: '', has_appoint: 0, has_appoint_id: 0, ...extra,
+  })
+
+  it.each([2, 3, 4, 5, 6, 99])('opens the room detail for state %i with has_item and has_goods', (state) => {
+    const b = useRoomBoard()
+    b.tap(room(state))
+    expect(recordedNavigation).toEqual([
+      { kind: 'openPage', arg: '/pages/state/components/roomDetails?has_item=1&has_goods=0' },
+    ])
+    expect(useAppStore().roomInfo).toMatchObject({ id: 7, state })
+  })
+
+  it('opens the idle-room screen for a booked idle room with every key of the record', () => {
+    useRoomBoard().tap(room(1, { has_appoint: 1, has_appoint_id: 55, arrival_time: '21:30', label: '靠窗&安静' }))
+    const url = String(recordedNavigation[0]?.arg)
+    const [path, query] = url.split('?')
+    expect(path).toBe('/pages/state/components/IdleandDirty')
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({
+      room_name: '107', room_id: '7', has_appoint: '1', use_bed: '1/2', label: '靠窗&安静',
+      arrival_time: '21:30', arrival_room_time: '', has_appoint_id: '55',
+    })
+  })
+
+  it('keeps a room of an unknown state as roomInfo and opens nothing', () => {
+    useRoomBoard().tap(room(7))
+    expect(recordedNavigation).toEqual([])
+    expect(useAppStore().roomInfo).toMatchObject({ id: 7, state: 7 })
+  })
+})

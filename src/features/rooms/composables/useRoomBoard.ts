@@ -1,0 +1,165 @@
+// The room board's working state: its stored filter, the chips and groups of the last load, the
+// filter panel, the search and the permission flags, and where a tapped room leads.
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { homeApi, type RoomBoardRecord } from '@/api/tables'
+import { openPage, withQuery } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { boardAccess } from '@/utils/boardAccess'
+import {
+  buildChips, buildGroups, filterLayout, indexData, isEmptyLayout, readStoredFilters, searchLayout, storeHidden,
+  STORAGE_KEYS, type Chips, type Layout, type RoomGroup, type StoredFilters,
+} from './roomBoardModel'
+
+export const ROOM_BOARD_GROUP = '房间状态'
+export const LOAD_INTERVAL_MS = 500
+
+export const ROOM_DETAIL = '/pages/state/components/roomDetails'
+export const IDLE_ROOM = '/pages/state/components/IdleandDirty'
+const DETAIL_STATES = [2, 3, 4, 5, 6, 99]
+
+/** The screen a tapped room opens, or null for a state that opens nothing. */
+export function roomTarget(room: RoomBoardRecord): string | null {
+  const state = Number(room.state)
+  if (DETAIL_STATES.includes(state)) {
+    return withQuery(ROOM_DETAIL, { has_item: room.has_item, has_goods: room.has_goods })
+  }
+  if (state === 1) {
+    return withQuery(IDLE_ROOM, {
+      room_name: room.room_name,
+      room_id: room.room_id ?? room.id,
+      has_appoint: room.has_appoint,
+      use_bed: room.use_bed,
+      label: room.label,
+      arrival_time: room.arrival_time,
+      arrival_room_time: room.arrival_room_time,
+      has_appoint_id: room.has_appoint_id,
+    })
+  }
+  return null
+}
+
+/**
+ * One load at a time per interval: a call inside the interval is kept and runs once when the
+ * interval is over, so the board always ends on the newest state.
+ */
+function throttled(fn: () => void, ms: number): { run: () => void; cancel: () => void } {
+  let last = -Infinity
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const fire = () => {
+    timer = undefined
+    last = Date.now()
+    fn()
+  }
+  return {
+    run() {
+      const wait = last + ms - Date.now()
+      if (wait <= 0) fire()
+      else timer ??= setTimeout(fire, wait)
+    },
+    cancel() {
+      clearTimeout(timer)
+      timer = undefined
+    },
+  }
+}
+
+const emptyChips = (): Chips => ({ category: [], state: [], bed: [] })
+
+export function useRoomBoard() {
+  const app = useAppStore()
+
+  let stored: StoredFilters = { display: '0', category: [], state: [], bed: [] }
+  const display = ref<'0' | '1'>('0')
+  const switchOn = ref(false)
+  const chips = ref<Chips>(emptyChips())
+  let rooms: RoomBoardRecord[] = []
+  let groups: RoomGroup<RoomBoardRecord>[] = []
+  const filtered = shallowRef<Layout<RoomBoardRecord>>({ grouped: false, groups: [], list: [] })
+  const search = ref('')
+  const panelOpen = ref(false)
+  const boardShown = ref(true)
+  const deniedShown = ref(false)
+
+  const drawn = computed(() => searchLayout(filtered.value, search.value))
+  const empty = computed(() => isEmptyLayout(drawn.value))
+
+  function getRules(): void {
+    const access = boardAccess(ROOM_BOARD_GROUP)
+    if (access === null) return
+    boardShown.value = access === 'granted'
+    deniedShown.value = access === 'denied'
+  }
+
+  /** The filters as the chips now stand; `confirmed` also takes the panel's switch as the display. */
+  function applyFilters(confirmed: boolean): void {
+    if (confirmed) {
+      display.value = switchOn.value ? '1' : '0'
+      setStorage(STORAGE_KEYS.display, display.value)
+    }
+    // What was stored is the board's filter from now on, so a later load keeps it.
+    stored = { ...storeHidden(chips.value), display: display.value }
+    filtered.value = filterLayout(rooms, groups, chips.value, display.value)
+    panelOpen.value = false
+  }
+
+  async function load(): Promise<void> {
+    ui.showLoading('加载中', { blockTouches: false })
+    let data: ReturnType<typeof indexData>
+    try {
+      data = indexData((await homeApi.statusRoomIndex()).data)
+    } catch {
+      ui.hideLoading()
+      return
+    }
+    ui.hideLoading()
+    if (!data) return
+    const list = (data.room_list as RoomBoardRecord[]).map((r) => ({ ...r, room_id: r.id }))
+    chips.value = buildChips(data, stored)
+    rooms = list
+    groups = buildGroups({ ...data, room_list: list })
+    applyFilters(false)
+  }
+
+  const loader = throttled(() => void load(), LOAD_INTERVAL_MS)
+  if (getCurrentScope()) onScopeDispose(loader.cancel)
+
+  function getList(): void {
+    loader.run()
+  }
+
+  function init(): void {
+    stored = readStoredFilters()
+    display.value = stored.display
+    switchOn.value = stored.display === '1'
+    getRules()
+    getList()
+  }
+
+  function confirm(): void {
+    applyFilters(true)
+  }
+
+  /** Closes the panel; flipped chips keep their look until the next load rebuilds them. */
+  function cancel(): void {
+    panelOpen.value = false
+  }
+
+  function flip(chip: { shown: boolean }): void {
+    chip.shown = !chip.shown
+  }
+
+  function tap(room: RoomBoardRecord): void {
+    app.setRoomInfo(room)
+    const target = roomTarget(room)
+    if (target) void openPage(target)
+  }
+
+  return {
+    display, switchOn, chips, drawn, empty, search, panelOpen, boardShown, deniedShown,
+    init, getList, getRules, confirm, cancel, flip, tap,
+  }
+}
+
+export type RoomBoard = ReturnType<typeof useRoomBoard>
