@@ -44,9 +44,9 @@ test('the manager watches the rooms flat and grouped, filters, searches and open
 
   // An idle room leads to the idle-room screen, a dirty one to the room detail.
   await page.locator(STATE).getByRole('button', { name: '112', exact: true }).click()
-  const idle = page.locator('[data-page="pages/state/components/IdleandDirty"] [data-test="placeholder-screen"]')
-  await expect(idle).toBeVisible()
-  await expect(idle.getByRole('heading')).toHaveText('pages/state/components/IdleandDirty')
+  const idle = page.locator('[data-page="pages/state/components/IdleandDirty"]')
+  await expect(idle.locator('[data-test="idle-panel"]')).toBeVisible()
+  await expect(idle).toContainText('112')
   await backToBoard(page, idle)
   await page.locator(STATE).getByRole('button', { name: '110', exact: true }).click()
   const detail = page.locator('[data-page="pages/state/components/roomDetails"] [data-test="placeholder-screen"]')
