@@ -39,5 +39,5 @@ describe('the route table', () => {
       if (!component) failures.push(r.path)
     }))
     expect(failures).toEqual([])
-  })
+  }, 60_000) // the first import of every screen compiles each of them
 })

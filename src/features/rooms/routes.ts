@@ -4,7 +4,7 @@ import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const roomsRoutes: RouteDef[] = [
   screen('pages/state/state', () => import('./screens/state.vue'), { tabIndex: 1, quitOnBack: true, pullDown: true }),
-  screen('pages/state/components/roomDetails', placeholderScreen, { pullDown: 'default' }),
+  screen('pages/state/components/roomDetails', () => import('./screens/roomDetails.vue'), { pullDown: 'default' }),
   screen('pages/state/components/IdleandDirty', placeholderScreen),
   screen('pages/state/components/roomPatchJoin/roomPatchJoin', placeholderScreen),
   screen('pages/state/components/changeRoom/changeRoom', placeholderScreen, { title: '更换房间' }),

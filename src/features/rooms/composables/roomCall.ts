@@ -1,0 +1,40 @@
+// Small helpers the room screens share around their operations.
+import type { ApiResponse } from '@/api/types'
+import { goBack } from '@/platform/navigation'
+import { toast, ui } from '@/platform/ui'
+
+/**
+ * The reply of an operation, or null when none reached the screen (no connection, or a code the
+ * request layer handles and has shown itself). The screen then changes nothing.
+ */
+export async function answer<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+  try {
+    return await call
+  } catch {
+    return null
+  }
+}
+
+/** Whether the operation was accepted; a refusal shows its message. */
+export async function accepted(call: Promise<ApiResponse<unknown>>): Promise<boolean> {
+  const reply = await answer(call)
+  if (reply && reply.code !== 200) toast(reply.message)
+  return reply?.code === 200
+}
+
+export const LATER_MS = 1000
+
+/** A step that follows a screen's action; it still runs when the screen has gone back meanwhile. */
+export function later(step: () => void, ms = LATER_MS): void {
+  setTimeout(step, ms)
+}
+
+export function successToast(title: string): void {
+  ui.showToast({ title, icon: 'success' })
+}
+
+/** Goes back one screen; the success toast follows a second later, over the screen below. */
+export function backThenToast(message: string): void {
+  void goBack()
+  later(() => successToast(message))
+}
