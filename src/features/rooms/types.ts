@@ -9,8 +9,8 @@ export interface MenuEntry {
 export type ShownServiceLine = RoomOrderLine & { botList: MenuEntry[] }
 export type ShownGoodsLine = GoodsLine & { botList: MenuEntry[] }
 
-/** The tapped service line as the clock actions send it. */
-export interface LineActionContext {
+/** The tapped service line as the clock actions send it (a type, so that it goes as a wire record). */
+export type LineActionContext = {
   staff_id: number
   hand_no: string
   work_no: string

@@ -1,102 +1,97 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { buttonNamed, tap } from '@/test/dom'
-import { DETAIL_PATH, floor, openRoomDetail, wait, type RoomDetailKit } from './roomDetailKit'
+import { DETAIL_PATH, floor, roomDetailSession, wait } from './roomDetailKit'
 
-let kit: RoomDetailKit | undefined
-afterEach(() => {
-  kit?.page.wrapper.unmount()
-  kit = undefined
-})
-
-const open = async (...args: Parameters<typeof openRoomDetail>) => (kit = await openRoomDetail(...args))
-const loadMore = () => kit!.screen().find('[data-test="load-more"]')
-const header = () => kit!.screen().find('[data-test="room-header"]')
-const goodsNames = () => kit!.goodsCards().map((c) => c.find('.card__name').text())
+const session = roomDetailSession()
+const open = session.open
+const loadMore = () => session.kit.screen().find('[data-test="load-more"]')
+const header = () => session.kit.screen().find('[data-test="room-header"]')
+const goodsNames = () => session.kit.goodsCards().map((c) => c.find('.card__name').text())
 
 describe('room detail: loading and paging', () => {
   it('loads the configuration, staff, group-buy switches and the first page of ten lines', async () => {
     await open('106')
-    expect(kit!.screen().find('[data-test="nav-title"]').text()).toBe('106房间详情')
-    expect(kit!.bodies('/admin/universal/shop/config')).toEqual([{}])
-    expect(kit!.bodies('/admin/universal/staff/option')).toEqual([{ kind: 0 }])
-    expect(kit!.bodies('/admin/marketing/coupon/relation')).toHaveLength(1)
-    expect(kit!.bodies(DETAIL_PATH)).toEqual([{ room_id: kit!.room.id, page: 1, limit: 10 }])
-    expect(kit!.serviceCards()).toHaveLength(9)
-    expect(kit!.goodsCards()).toHaveLength(1)
+    expect(session.kit.screen().find('[data-test="nav-title"]').text()).toBe('106房间详情')
+    expect(session.kit.bodies('/admin/universal/shop/config')).toEqual([{}])
+    expect(session.kit.bodies('/admin/universal/staff/option')).toEqual([{ kind: 0 }])
+    expect(session.kit.bodies('/admin/marketing/coupon/relation')).toHaveLength(1)
+    expect(session.kit.bodies(DETAIL_PATH)).toEqual([{ room_id: session.kit.room.id, page: 1, limit: 10 }])
+    expect(session.kit.serviceCards()).toHaveLength(9)
+    expect(session.kit.goodsCards()).toHaveLength(1)
     expect(loadMore().text()).toBe('加载更多数据')
     // The board's own record gets the opening time and opener.
-    expect(kit!.app.roomInfo.open_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(session.kit.app.roomInfo.open_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
   it('appends the next page on "加载更多数据" until the lines shown reach the total, and reloads page 1 after an action', async () => {
     await open('106')
     await tap(loadMore().element as HTMLElement)
-    expect(kit!.bodies(DETAIL_PATH).at(-1)).toEqual({ room_id: kit!.room.id, page: 2, limit: 10 })
-    expect(kit!.serviceCards()).toHaveLength(9)
-    expect(kit!.goodsCards()).toHaveLength(4)
+    expect(session.kit.bodies(DETAIL_PATH).at(-1)).toEqual({ room_id: session.kit.room.id, page: 2, limit: 10 })
+    expect(session.kit.serviceCards()).toHaveLength(9)
+    expect(session.kit.goodsCards()).toHaveLength(4)
     expect(loadMore().exists()).toBe(false)
 
     // 改数量 then 取消 reloads: the first page only, and the link comes back.
-    await tap(kit!.goodsCards()[0]!.find('[data-test="line-head"]').element as HTMLElement)
-    await tap(kit!.goodsCards()[0]!.findAll('button').find((b) => b.text() === '改数量')!.element as HTMLElement)
+    await tap(session.kit.goodsCards()[0]!.find('[data-test="line-head"]').element as HTMLElement)
+    await tap(session.kit.goodsCards()[0]!.findAll('button').find((b) => b.text() === '改数量')!.element as HTMLElement)
     await tap(buttonNamed('取消'))
-    expect(kit!.bodies(DETAIL_PATH).at(-1)).toEqual({ room_id: kit!.room.id, page: 1, limit: 10 })
-    expect(kit!.goodsCards()).toHaveLength(1)
+    expect(session.kit.bodies(DETAIL_PATH).at(-1)).toEqual({ room_id: session.kit.room.id, page: 1, limit: 10 })
+    expect(session.kit.goodsCards()).toHaveLength(1)
     expect(loadMore().exists()).toBe(true)
   })
 
   it('shows no cards and no link for a room without lines', async () => {
     await open('105')
-    expect(kit!.serviceCards()).toHaveLength(0)
-    expect(kit!.goodsCards()).toHaveLength(0)
+    expect(session.kit.serviceCards()).toHaveLength(0)
+    expect(session.kit.goodsCards()).toHaveLength(0)
     expect(loadMore().exists()).toBe(false)
   })
 
   it('leaves the link after a page without lines and asks for the page after it next', async () => {
     await open('106')
-    kit!.backend.control.script({ path: DETAIL_PATH, code: 200, data: { item_list: [], goods_list: [], total: 13 } })
+    session.kit.backend.control.script({ path: DETAIL_PATH, code: 200, data: { item_list: [], goods_list: [], total: 13 } })
     await tap(loadMore().element as HTMLElement)
     expect(loadMore().exists()).toBe(true)
     await tap(loadMore().element as HTMLElement)
-    expect(kit!.bodies(DETAIL_PATH).map((b) => b.page)).toEqual([1, 2, 3])
+    expect(session.kit.bodies(DETAIL_PATH).map((b) => b.page)).toEqual([1, 2, 3])
   })
 
   it('changes nothing and says nothing when the detail is refused', async () => {
     await open('106')
-    kit!.backend.control.script({ path: DETAIL_PATH, code: 500, message: '没有查看房间状态的权限' })
-    kit!.page.stack.pullDown(kit!.page.stack.stack.at(-1)!)
+    session.kit.backend.control.script({ path: DETAIL_PATH, code: 500, message: '没有查看房间状态的权限' })
+    session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!)
     await flushPromises()
-    expect(kit!.serviceCards()).toHaveLength(9)
-    expect(kit!.toastTexts()).toEqual([])
+    expect(session.kit.serviceCards()).toHaveLength(9)
+    expect(session.kit.toastTexts()).toEqual([])
   })
 })
 
 describe('room detail: replies that were overtaken', () => {
   it('drops a "加载更多数据" reply that arrives after a reload began', async () => {
     await open('106')
-    kit!.backend.control.script({ path: DETAIL_PATH, delayMs: 40 })
+    session.kit.backend.control.script({ path: DETAIL_PATH, delayMs: 40 })
     await tap(loadMore().element as HTMLElement) // page 2, slow
-    kit!.page.stack.pullDown(kit!.page.stack.stack.at(-1)!) // page 1, at once
+    session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!) // page 1, at once
     await flushPromises()
     await wait(60)
-    expect(kit!.bodies(DETAIL_PATH).map((b) => b.page)).toEqual([1, 2, 1])
-    expect(kit!.serviceCards()).toHaveLength(9)
+    expect(session.kit.bodies(DETAIL_PATH).map((b) => b.page)).toEqual([1, 2, 1])
+    expect(session.kit.serviceCards()).toHaveLength(9)
     expect(goodsNames()).toEqual(['红牛'])
     expect(loadMore().exists()).toBe(true)
   })
 
   it('drops an older reload reply that arrives after a newer one', async () => {
     await open('106')
-    kit!.backend.control.script({ path: DETAIL_PATH, delayMs: 40 })
-    kit!.page.stack.pullDown(kit!.page.stack.stack.at(-1)!) // answered with the quantity 3, late
+    session.kit.backend.control.script({ path: DETAIL_PATH, delayMs: 40 })
+    session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!) // answered with the quantity 3, late
     await flushPromises()
-    floor(kit!.backend).orderLines.find((l) => l.item_name === '红牛')!.item_num = 7
-    kit!.page.stack.pullDown(kit!.page.stack.stack.at(-1)!) // answered with 7, at once
+    floor(session.kit.backend).orderLines.find((l) => l.item_name === '红牛')!.item_num = 7
+    session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!) // answered with 7, at once
     await flushPromises()
     await wait(60)
-    expect(kit!.goodsCards()[0]!.find('.card__num').text()).toBe('x7')
+    expect(session.kit.goodsCards()[0]!.find('.card__num').text()).toBe('x7')
   })
 })
 
@@ -117,8 +112,8 @@ describe('room detail: header', () => {
 
   it('shows the opener and the opening time as month, day, hour and minute', async () => {
     await open('101')
-    const openAt = String(kit!.app.roomInfo.open_at)
-    expect(header().find('[data-test="opener"]').text()).toBe(`开房人/时间: ${String(kit!.app.roomInfo.open_zh).slice(0, 5)}${openAt.slice(5, 16)}`)
+    const openAt = String(session.kit.app.roomInfo.open_at)
+    expect(header().find('[data-test="opener"]').text()).toBe(`开房人/时间: ${String(session.kit.app.roomInfo.open_zh).slice(0, 5)}${openAt.slice(5, 16)}`)
   })
 
   it.each([
@@ -137,8 +132,8 @@ describe('room detail: header', () => {
     [{ time_msg: 30, time_msg_type: 4, room_state: 5 }, ['休30分', 'resting']],
   ] as const)('time message %j gives the chip %j', async (figures, chip) => {
     await open('101')
-    kit!.backend.control.script({ path: DETAIL_PATH, code: 200, data: { ...figures, total: 0 } })
-    kit!.page.stack.pullDown(kit!.page.stack.stack.at(-1)!)
+    session.kit.backend.control.script({ path: DETAIL_PATH, code: 200, data: { ...figures, total: 0 } })
+    session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!)
     await flushPromises()
     const el = header().find('[data-test="time-chip"]')
     if (!chip) expect(el.exists()).toBe(false)
@@ -150,9 +145,9 @@ describe('room detail: header', () => {
     [3, false],
   ])('a settled bill on a room in state %i shows the settled mark: %s', async (state, mark) => {
     await open('101')
-    kit!.app.roomInfo.state = state
-    kit!.backend.control.script({ path: DETAIL_PATH, code: 200, data: { is_pay: 1, total_price: '0.00', total: 0 } })
-    kit!.page.stack.pullDown(kit!.page.stack.stack.at(-1)!)
+    session.kit.app.roomInfo.state = state
+    session.kit.backend.control.script({ path: DETAIL_PATH, code: 200, data: { is_pay: 1, total_price: '0.00', total: 0 } })
+    session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!)
     await flushPromises()
     expect(header().find('[data-test="settled-mark"]').exists()).toBe(mark)
     expect(header().find('[data-test="room-amount"]').exists()).toBe(!mark)
@@ -160,10 +155,10 @@ describe('room detail: header', () => {
 
   it('shows only the card lists for a room whose record is idle', async () => {
     await open('101')
-    kit!.app.roomInfo.state = 1
+    session.kit.app.roomInfo.state = 1
     await flushPromises()
     expect(header().exists()).toBe(false)
-    expect(kit!.screen().find('[data-test="room-actions-row"]').exists()).toBe(false)
-    expect(kit!.serviceCards()).toHaveLength(1)
+    expect(session.kit.screen().find('[data-test="room-actions-row"]').exists()).toBe(false)
+    expect(session.kit.serviceCards()).toHaveLength(1)
   })
 })
