@@ -1,9 +1,9 @@
-// The room detail's data: the shop configuration and staff options, the group-buy switches, and the
-// room's lines loaded ten at a time. The first page also carries the header and the raw lists the room
+// The room detail's data: the shop configuration and staff options, and the room's lines loaded ten
+// at a time. The first page also carries the header and the raw lists the room
 // buttons test; later pages only add lines. A reply that was overtaken by a newer reload is dropped, so
 // lines of an earlier state never end up beside (or in place of) the fresh ones.
 import { ref, shallowRef, type Ref } from 'vue'
-import { ach, homeApi, type CouponRelation, type RoomBoardRecord, type RoomDetail, type StaffOptionRow } from '@/api/tables'
+import { ach, homeApi, type RoomBoardRecord, type RoomDetail, type StaffOptionRow } from '@/api/tables'
 import { FiZz7 } from '@/utils'
 import { goodsMenu, serviceMenu, type PageKind } from './lineMenus'
 import { answer } from './roomCall'
@@ -56,7 +56,6 @@ export function useRoomDetail(room: RoomBoardRecord) {
   const techShowFormat = ref<number | string | undefined>(undefined)
   const staffShowFormat = ref<number | string | undefined>(undefined)
   const staffOptions = ref<StaffLabelRow[]>([])
-  const couponRelation = ref<CouponRelation>({ mei_tuan: false, dou_yin: false })
 
   // Each reload takes a new generation; a reply that belongs to an older one arrives too late.
   let generation = 0
@@ -106,16 +105,11 @@ export function useRoomDetail(room: RoomBoardRecord) {
     if (staff) staffOptions.value = labelStaff(listOf<StaffOptionRow>(staff.data?.list), staffShowFormat.value)
   }
 
-  async function loadCouponRelation(): Promise<void> {
-    const reply = await answer(homeApi.couponRelation())
-    if (reply?.data) couponRelation.value = reply.data
-  }
-
   const hasMore = () => total.value > items.value.length + goods.value.length
 
   return {
-    detail, items, goods, total, page, remark, techShowFormat, staffOptions, couponRelation,
-    reload, loadMore, loadConfig, loadCouponRelation, hasMore,
+    detail, items, goods, total, page, remark, techShowFormat, staffOptions,
+    reload, loadMore, loadConfig, hasMore,
   }
 }
 

@@ -11,12 +11,11 @@ const header = () => session.kit.screen().find('[data-test="room-header"]')
 const goodsNames = () => session.kit.goodsCards().map((c) => c.find('.card__name').text())
 
 describe('room detail: loading and paging', () => {
-  it('loads the configuration, staff, group-buy switches and the first page of ten lines', async () => {
+  it('loads the configuration, the staff and the first page of ten lines', async () => {
     await open('106')
     expect(session.kit.screen().find('[data-test="nav-title"]').text()).toBe('106房间详情')
     expect(session.kit.bodies('/admin/universal/shop/config')).toEqual([{}])
     expect(session.kit.bodies('/admin/universal/staff/option')).toEqual([{ kind: 0 }])
-    expect(session.kit.bodies('/admin/marketing/coupon/relation')).toHaveLength(1)
     expect(session.kit.bodies(DETAIL_PATH)).toEqual([{ room_id: session.kit.room.id, page: 1, limit: 10 }])
     expect(session.kit.serviceCards()).toHaveLength(9)
     expect(session.kit.goodsCards()).toHaveLength(1)

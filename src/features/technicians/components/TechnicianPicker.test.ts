@@ -33,6 +33,7 @@ async function openPicker(query: Query | ((shop: Shop) => Query), options: { pat
   await signInAs(backend)
   const page = await mountPageStack({ start: `/${STATE_TAB}` })
   unmount = () => page.wrapper.unmount()
+  sent.length = 0 // what the state tab asked for itself
   const toasts = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
   const published: [string, unknown][] = []
   for (const e of EVENTS) on(e, (payload) => published.push([e, payload]))
