@@ -7,7 +7,7 @@ const ROOM_QUERY = ['id', 'room_name', 'room_remark', 'has_join_room', 'use_bed'
 
 export const roomsRoutes: RouteDef[] = [
   screen('pages/state/state', () => import('./screens/state.vue'), { tabIndex: 1, quitOnBack: true, pullDown: true }),
-  screen('pages/state/components/roomDetails', placeholderScreen, { pullDown: 'default', query: ['has_item', 'has_goods'] }),
+  screen('pages/state/components/roomDetails', () => import('./screens/roomDetails.vue'), { pullDown: 'default', query: ['has_item', 'has_goods'] }),
   screen('pages/state/components/IdleandDirty', () => import('./screens/IdleandDirty.vue'), {
     query: ['room_name', 'room_id', 'has_appoint', 'use_bed', 'label', 'arrival_time', 'arrival_room_time', 'has_appoint_id'],
   }),

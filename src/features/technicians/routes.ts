@@ -5,7 +5,9 @@ import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 export const techniciansRoutes: RouteDef[] = [
   screen('pages/state/components/changeTech/changeTech', placeholderScreen, { title: '更换技师' }), // not opened
   screen('pages/state/components/changeItem/changeItem', placeholderScreen, { title: '更换项目' }), // not opened
-  screen('pages/state/components/changeRoom/changeRoomss', placeholderScreen, { title: '选择技师', titleBar: 'system' }),
+  screen('pages/state/components/changeRoom/changeRoomss', () => import('./screens/changeRoomss.vue'), {
+    title: '选择技师', titleBar: 'system', query: ['type', 'id', 'ids', 'work_no', 'is_no_time'],
+  }),
   screen('pages/state/components/changeState/changeState', placeholderScreen), // not opened
   screen('pages/state/components/clockUp/clockUp', placeholderScreen), // not opened
   screen('pages/state/components/goodsNum/goodsNum', placeholderScreen), // not opened
@@ -16,6 +18,8 @@ export const techniciansRoutes: RouteDef[] = [
   screen('pages/state/components/TechAppointment/TechAppointment', placeholderScreen), // not opened
   screen('pages/state/components/ChangeClocktype/ChangeClocktype', placeholderScreen), // not opened
   screen('pages/state/components/techClockUp/techClockUp', placeholderScreen), // not opened
-  screen('pages/state/components/changeRoom/changeRoomsss', placeholderScreen, { title: '选择技师', titleBar: 'system' }),
+  screen('pages/state/components/changeRoom/changeRoomsss', () => import('./screens/changeRoomsss.vue'), {
+    title: '选择技师', titleBar: 'system', query: ['type', 'id', 'ids', 'work_no'],
+  }),
   screen('pages/phonefunction/components/detail/dispatchSequencekap', placeholderScreen, { pullDown: true }), // not opened
 ]
