@@ -56,7 +56,7 @@ test('changes a line\'s technician through the picker and lands on the state tab
   await picker.getByRole('button', { name: '02', exact: true }).click()
   await expect(picker.getByRole('button', { name: '02', exact: true })).toHaveAttribute('data-ticked', 'true')
   await picker.getByRole('button', { name: '确定' }).click()
-  // "更换技师成功" may be cut short by the board's loading indicator on the state tab.
+  await expect(page.getByText('更换技师成功')).toBeVisible()
   await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' })).toHaveAttribute('aria-selected', 'true')
   await expect(detail(page)).toHaveCount(0)
 

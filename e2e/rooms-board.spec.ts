@@ -49,8 +49,9 @@ test('the manager watches the rooms flat and grouped, filters, searches and open
   await expect(idle).toContainText('112')
   await backToBoard(page, idle)
   await page.locator(STATE).getByRole('button', { name: '110', exact: true }).click()
-  const detail = page.locator('[data-page="pages/state/components/roomDetails"] [data-test="placeholder-screen"]')
-  await expect(detail).toBeVisible()
+  const detail = page.locator('[data-page="pages/state/components/roomDetails"]')
+  await expect(detail.locator('[data-test="room-actions-row"]')).toBeVisible()
+  await expect(detail).toContainText('110')
   await backToBoard(page, detail)
   await expect(card(page, '110')).toBeVisible()
 

@@ -1,7 +1,7 @@
 // The system's own dialogs, toasts and loading indicator (the modal widget and toast of the platform).
 // Screens with dialogs of their own use the shared widgets in components/; the request layer and the
 // small everyday messages come through here. Tests replace `ui` members with spies.
-import { showDialog, showConfirmDialog, closeDialog, showToast, showLoadingToast, closeToast } from 'vant'
+import { showDialog, showConfirmDialog, closeDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { interceptBackKey } from './navigation/backKey'
@@ -21,7 +21,18 @@ export interface ToastOptions {
   duration?: number
 }
 
-let loadingOpen = false
+// The loading indicator and the short messages are separate toasts: a message takes the place of the
+// loading indicator, but a loading indicator that starts later (a board reloading behind a success
+// message) must not wipe out the message before anyone could read it.
+allowMultipleToast(true)
+type ToastHandle = ReturnType<typeof showToast>
+let loading: ToastHandle | null = null
+let message: ToastHandle | null = null
+
+function closeLoading(): void {
+  loading?.close()
+  loading = null
+}
 
 export const ui = {
   /** Resolves with whether the user confirmed; the back key counts as cancelling. */
@@ -55,25 +66,24 @@ export const ui = {
   },
 
   showToast(opts: ToastOptions): void {
-    loadingOpen = false
+    closeLoading()
+    message?.close()
     const duration = opts.duration ?? 1500
-    if (opts.icon === 'success') showToast({ type: 'success', message: opts.title, duration })
-    else if (opts.icon === 'error') showToast({ type: 'fail', message: opts.title, duration })
-    else if (opts.icon === 'loading') showLoadingToast({ message: opts.title, duration, forbidClick: true })
-    else showToast({ message: opts.title, duration, wordBreak: 'break-word' })
+    if (opts.icon === 'success') message = showToast({ type: 'success', message: opts.title, duration })
+    else if (opts.icon === 'error') message = showToast({ type: 'fail', message: opts.title, duration })
+    else if (opts.icon === 'loading') message = showLoadingToast({ message: opts.title, duration, forbidClick: true })
+    else message = showToast({ message: opts.title, duration, wordBreak: 'break-word' })
   },
 
   /** `blockTouches` false lets the screen under the indicator stay usable (a board loading in place). */
   showLoading(title = '加载中', { blockTouches = true }: { blockTouches?: boolean } = {}): void {
-    loadingOpen = true
-    showLoadingToast({ message: title, duration: 0, forbidClick: blockTouches })
+    closeLoading()
+    loading = showLoadingToast({ message: title, duration: 0, forbidClick: blockTouches })
   },
 
+  /** Closes the loading indicator only; a message shown meanwhile stays for its time. */
   hideLoading(): void {
-    // A toast shown after the loading indicator replaced it already; closing now would hide the toast.
-    if (!loadingOpen) return
-    loadingOpen = false
-    closeToast()
+    closeLoading()
   },
 }
 
