@@ -11,6 +11,9 @@ import * as device from '@/platform/device'
 import * as upgrade from '@/utils/TarselUpgrade'
 import { voiceClient } from '@/utils/TzWs'
 
+// Screens compile on their first import, which is slow while the whole suite runs.
+const WAIT = { timeout: 10_000 }
+
 const MANAGER = '13800000001'
 
 function setup() {
@@ -114,7 +117,7 @@ describe('signing in', () => {
     c.s.form.code = code
     c.s.toggleAgreement()
     await c.s.signIn()
-    await vi.waitFor(() => expect(useAppStore().routeList.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(useAppStore().routeList.length).toBeGreaterThan(0), WAIT)
     const calls = c.paths().slice(1)
     expect(calls.slice(0, 3)).toEqual(['/admin/public/user/login', '/admin/mine/index/detail', '/admin/universal/shop/params'])
     expect(new Set(calls.slice(3))).toEqual(new Set(['/admin/public/user/device-info', '/admin/universal/shop/config', '/admin/setting/route/power']))

@@ -14,7 +14,8 @@ describe('the entry screen', () => {
   ])('with %s, leaving no way back to itself', async (_case, token, expected) => {
     if (token !== undefined) setStorage('token', token)
     const { stack, wrapper } = await mountPageStack()
-    await vi.waitFor(() => expect(stack.paths()).toEqual(expected))
+    // The first import of a screen compiles it, which takes a while when the whole suite runs at once.
+    await vi.waitFor(() => expect(stack.paths()).toEqual(expected), { timeout: 10_000 })
     await flushPromises()
     expect(wrapper.find('[data-page="pages/login/launch"]').exists()).toBe(false)
   })

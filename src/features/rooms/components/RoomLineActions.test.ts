@@ -4,6 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
 import { DETAIL_PATH, floor, lineAction, roomDetailSession, shownText } from '../screens/roomDetailKit'
 
+// Screens compile on their first import, which is slow while the whole suite runs.
+const WAIT = { timeout: 10_000 }
+
 const session = roomDetailSession()
 const open = session.open
 const reloads = () => session.kit.bodies(DETAIL_PATH).length
@@ -109,7 +112,7 @@ describe('line actions: changing the technician', () => {
     await act('service', L106.waiting, '换技师')
     await tap(buttonNamed('换男'))
     await tap(buttonNamed('指定技师'))
-    await vi.waitFor(() => expect(session.kit.page.frame('pages/state/components/changeRoom/changeRoomss')).toBeDefined())
+    await vi.waitFor(() => expect(session.kit.page.frame('pages/state/components/changeRoom/changeRoomss')).toBeDefined(), WAIT)
     const top = session.kit.page.stack.stack.at(-1)!
     expect(top.route.path).toBe('pages/state/components/changeRoom/changeRoomss')
     expect(top.query).toEqual({ id: String(line.id), ids: String(line.item_id), work_no: '09' })

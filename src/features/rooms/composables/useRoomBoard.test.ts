@@ -9,6 +9,9 @@ import { useAppStore } from '@/store'
 import type { RoomBoardRecord } from '@/api/tables'
 import { useRoomBoard, type RoomBoard } from './useRoomBoard'
 
+// Screens compile on their first import, which is slow while the whole suite runs.
+const WAIT = { timeout: 10_000 }
+
 let backend: ReturnType<typeof useTestBackend>['backend']
 let sent: ReturnType<typeof useTestBackend>['sent']
 
@@ -28,7 +31,7 @@ function pastInterval(): void {
 
 /** Waits until `n` loads have come back (the indicator hides after each). */
 const loaded = async (n: number) => {
-  await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(n))
+  await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(n), WAIT)
   await flushPromises()
 }
 
@@ -38,7 +41,7 @@ const loads = () => sent.filter((r) => r.url.endsWith('/admin/status/room/index'
 async function startBoard(): Promise<RoomBoard> {
   const board = effectScope().run(() => useRoomBoard())!
   board.init()
-  await vi.waitFor(() => expect(board.chips.value.state.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(board.chips.value.state.length).toBeGreaterThan(0), WAIT)
   vi.mocked(ui.hideLoading).mockClear()
   return board
 }

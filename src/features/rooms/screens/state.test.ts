@@ -8,6 +8,9 @@ import { useTestBackend, signInAs } from '@/test/backend'
 import { mountPageStack } from '@/test/pages'
 import { tap } from '@/test/dom'
 
+// Screens compile on their first import, which is slow while the whole suite runs.
+const WAIT = { timeout: 10_000 }
+
 enableAutoUnmount(afterEach)
 
 const STATE = 'pages/state/state'
@@ -33,7 +36,7 @@ async function signedIn(phone = '13800000001'): Promise<void> {
 async function openStateTab() {
   const mounted = await mountPageStack({ start: '/' + STATE })
   const tab = () => mounted.frame(STATE)!
-  await vi.waitFor(() => expect(roomLoads()).toBe(1))
+  await vi.waitFor(() => expect(roomLoads()).toBe(1), WAIT)
   await flushPromises()
   return { ...mounted, tab }
 }
@@ -50,7 +53,7 @@ describe('the state tab', () => {
     expect(subTabs(tab())).toEqual(['房间', '技师'])
     expect(selectedSubTab(tab())).toBe('房间')
     expect(roomNames(tab())).toHaveLength(40)
-    await vi.waitFor(() => expect(useAppStore().shop_config.tech_show_format).toBe(1))
+    await vi.waitFor(() => expect(useAppStore().shop_config.tech_show_format).toBe(1), WAIT)
     expect(roomLoads()).toBe(1)
   })
 
@@ -61,7 +64,7 @@ describe('the state tab', () => {
     expect(subTabs(tab())).toEqual(['房间', '技师', '手牌'])
     await tap(tab().find('[data-test="subtab-手牌"]').element as HTMLElement)
     await vi.waitFor(() => expect(tab().findAll('[data-test="hand-row"]').map((r) => r.find('span').text()))
-      .toEqual(expect.arrayContaining(['A006', 'A007', 'A018'])))
+      .toEqual(expect.arrayContaining(['A006', 'A007', 'A018'])), WAIT)
     expect(tab().find('[data-test="room-board"]').exists()).toBe(false)
     expect(selectedSubTab(tab())).toBe('手牌')
   })
@@ -74,11 +77,11 @@ describe('the state tab', () => {
     expect(roomNames(tab())).toHaveLength(11) // 101 to 110, and 210
 
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25))
+    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25), WAIT)
     expect(tab().find('[data-test="room-board"]').exists()).toBe(false)
 
     await tap(tab().find('[data-test="subtab-房间"]').element as HTMLElement)
-    await vi.waitFor(() => expect(roomLoads()).toBe(2))
+    await vi.waitFor(() => expect(roomLoads()).toBe(2), WAIT)
     await flushPromises()
     expect((tab().find('[data-test="room-search"]').element as HTMLInputElement).value).toBe('')
     expect(roomNames(tab())).toHaveLength(40)
@@ -88,7 +91,7 @@ describe('the state tab', () => {
     await signedIn()
     const { stack, tab } = await openStateTab()
     await tap(tab().find('[role="button"][aria-label="109"]').element as HTMLElement)
-    await vi.waitFor(() => expect(stack.paths()).toEqual([STATE, 'pages/state/components/roomDetails']))
+    await vi.waitFor(() => expect(stack.paths()).toEqual([STATE, 'pages/state/components/roomDetails']), WAIT)
     expect(useAppStore().roomInfo).toMatchObject({ room_name: '109', state: 6 })
     await stack.goBack(1)
     // The board loads at most once per 500 ms, so the load of this show follows when that time is up.
@@ -126,7 +129,7 @@ describe('the state tab', () => {
     expect(tab().find('[data-test="no-permission"]').text()).toBe('暂无权限')
     expect(tab().find('[data-test="room-search"]').exists()).toBe(false)
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25))
+    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25), WAIT)
     expect(tab().find('[data-test="no-permission"]').exists()).toBe(false)
   })
 
