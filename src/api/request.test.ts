@@ -175,6 +175,16 @@ describe('reply codes', () => {
   })
 })
 
+it('fails with the whole body when a reply is not a record', async () => {
+  const { backend } = useTestBackend()
+  const s = spies()
+  await signInAs(backend)
+  const { setHttpTransport } = await import('@/platform/http')
+  setHttpTransport(async () => ({ status: 502, statusText: 'request:ok', data: '<html>Bad Gateway</html>' }))
+  await expect(request(PARAMS)).rejects.toBe('<html>Bad Gateway</html>')
+  expect(s.toast).toHaveBeenCalledWith({ title: '请求失败', icon: 'none' })
+})
+
 describe('no reply', () => {
   it.each([
     ['answered with code 200', { code: 200, delayMs: 800 }, { title: '网络出错', icon: 'error' }, 1],

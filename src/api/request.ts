@@ -78,7 +78,7 @@ function messageOf(body: unknown): string {
 }
 
 /** After a reply whose code is not 200, 500 or 1000; returns the value the call fails with. */
-function failWith(body: Record<string, unknown> | null, code: unknown): unknown {
+function failWith(body: Record<string, unknown> | null, code: unknown, whole: unknown): unknown {
   switch (code) {
     case 401:
       removeStorage('token')
@@ -98,7 +98,8 @@ function failWith(body: Record<string, unknown> | null, code: unknown): unknown 
       return body?.message
     default:
       ui.showToast({ title: messageOf(body), icon: 'none' })
-      return body
+      // The whole body, also when it is not a record (a proxy's error page).
+      return whole
   }
 }
 
@@ -155,7 +156,7 @@ export async function request<T = any>( // eslint-disable-line @typescript-eslin
     })
   }
   if (code === 200 || code === 500 || code === 1000) return reply.data as ApiResponse<T>
-  throw failWith(data, code)
+  throw failWith(data, code, reply.data)
 }
 
 /** Replaces the login token when the back end asks for it (the 406 dialog). */

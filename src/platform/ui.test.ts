@@ -36,3 +36,22 @@ describe('toasts and the loading indicator', () => {
     expect(shown()).toEqual(['请勾选用户协议'])
   })
 })
+
+describe('system dialogs', () => {
+  const dialogs = () => [...document.querySelectorAll('.van-dialog')].filter((d) => (d as HTMLElement).style.display !== 'none')
+  const button = (dialog: Element, text: string) =>
+    [...dialog.querySelectorAll('button')].find((b) => b.textContent?.includes(text)) as HTMLButtonElement
+
+  it('keeps two questions open at once, each answering its own caller', async () => {
+    const first = ui.showModal({ title: '系统提示', content: '请重新登录', showCancel: false })
+    const second = ui.showModal({ title: '系统提示', content: '请刷新登录' })
+    await flushPromises()
+    const open = dialogs()
+    expect(open.map((d) => d.textContent)).toEqual([expect.stringContaining('请重新登录'), expect.stringContaining('请刷新登录')])
+    expect(button(open[0]!, '取消')).toBeUndefined()
+    button(open[1]!, '取消').click()
+    expect(await second).toEqual({ confirm: false })
+    button(open[0]!, '确定').click()
+    expect(await first).toEqual({ confirm: true })
+  })
+})

@@ -1,7 +1,8 @@
 // The system's own dialogs, toasts and loading indicator (the modal widget and toast of the platform).
 // Screens with dialogs of their own use the shared widgets in components/; the request layer and the
 // small everyday messages come through here. Tests replace `ui` members with spies.
-import { showDialog, showConfirmDialog, closeDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { Dialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { interceptBackKey } from './navigation/backKey'
@@ -35,34 +36,56 @@ function closeLoading(): void {
 }
 
 export const ui = {
-  /** Resolves with whether the user confirmed; the back key counts as cancelling. */
-  async showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
-    const common = {
-      title: opts.title,
-      message: opts.content,
-      confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: '#E93F36',
-      // Closed by Vant on the back key, the dialog would never answer; we close it ourselves instead.
-      closeOnPopstate: false,
-    }
-    let cancel = () => {}
-    const release = interceptBackKey(() => {
-      closeDialog()
-      cancel()
-      return true
+  /**
+   * Resolves with whether the user confirmed; the back key counts as cancelling. Each call gets a
+   * dialog of its own, so a second question (a 406 while the 400 dialog is open) never replaces the
+   * first one and leaves it unanswered.
+   */
+  showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
+    return new Promise((resolve) => {
+      if (typeof document === 'undefined') {
+        resolve({ confirm: false })
+        return
+      }
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let settled = false
+      const finish = (confirm: boolean) => {
+        if (settled) return
+        settled = true
+        release()
+        show.value = false
+        resolve({ confirm })
+        // Let the closing animation run before the dialog goes.
+        setTimeout(() => {
+          dialogApp.unmount()
+          host.remove()
+        }, 300)
+      }
+      const release = interceptBackKey(() => {
+        finish(false)
+        return true
+      })
+      const dialogApp = createApp({
+        render: () => h(Dialog, {
+          show: show.value,
+          title: opts.title,
+          message: opts.content,
+          showCancelButton: opts.showCancel !== false,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonColor: '#E93F36',
+          // Closed by Vant on the back key, the dialog would never answer; the interceptor above does it.
+          closeOnPopstate: false,
+          teleport: 'body',
+          onConfirm: () => finish(true),
+          onCancel: () => finish(false),
+          'onUpdate:show': (v: boolean) => { if (!v) finish(false) },
+        }),
+      })
+      dialogApp.mount(host)
     })
-    try {
-      const backKey = new Promise<never>((_, reject) => { cancel = () => reject(new Error('back key')) })
-      const dialog = opts.showCancel === false
-        ? showDialog(common)
-        : showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
-      await Promise.race([dialog, backKey])
-      return { confirm: true }
-    } catch {
-      return { confirm: false }
-    } finally {
-      release()
-    }
   },
 
   showToast(opts: ToastOptions): void {

@@ -86,7 +86,7 @@ export function useAddClock() {
   async function loadItems(staffId: number): Promise<void> {
     const mine = round
     const reply = await answer(homeApi.optionByStaff({ staff_id: Number(staffId) }))
-    if (mine !== round || !reply) return
+    if (mine !== round || !reply || reply.code !== 200) return
     const rows: ItemOptionRow[] = Array.isArray(reply.data?.list) ? reply.data.list : []
     state.items = rows.map((r) => ({ ...r, label: r.title }))
   }
@@ -94,7 +94,7 @@ export function useAddClock() {
   async function loadDefaults(line: RoomOrderLine, staff: readonly StaffLabelRow[]): Promise<void> {
     const mine = round
     const reply = await answer(homeApi.extSelectDefault({ order_detail_id: line.order_detail_id }))
-    if (mine !== round || !reply) return
+    if (mine !== round || !reply || reply.code !== 200) return
     Object.assign(state, chosenFromDefaults(reply.data, line, staff))
   }
 

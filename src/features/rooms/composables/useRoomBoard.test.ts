@@ -146,6 +146,21 @@ describe('the room board', () => {
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
+  it('draws the newest load when an older, slower reply comes back after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    const b = effectScope().run(() => useRoomBoard())!
+    backend.control.script({ path: '/admin/status/room/index', delayMs: 3000 })
+    b.init()
+    await vi.advanceTimersByTimeAsync(600)
+    // the second load answers at once, with a shop that has changed meanwhile
+    backend.control.script({ path: '/admin/status/room/index', code: 200, data: { room_list: [], room_list_by_category: [], room_list_by_state: [], room_list_by_bed: [] } })
+    b.getList()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(b.chips.value.state).toEqual([])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(b.chips.value.state).toEqual([])
+  })
+
   it('loads at most once per 500 ms and runs a load asked for meanwhile when the time is up', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     const b = effectScope().run(() => useRoomBoard())!

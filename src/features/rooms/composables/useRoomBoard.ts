@@ -104,15 +104,20 @@ export function useRoomBoard() {
     panelOpen.value = false
   }
 
+  // Loads are spaced out but may still overlap on a slow network: only the newest one is drawn.
+  let latest = 0
+
   async function load(): Promise<void> {
+    const ticket = ++latest
     ui.showLoading('加载中', { blockTouches: false })
     let data: ReturnType<typeof indexData>
     try {
       data = indexData((await homeApi.statusRoomIndex()).data)
     } catch {
-      ui.hideLoading()
+      if (ticket === latest) ui.hideLoading()
       return
     }
+    if (ticket !== latest) return
     ui.hideLoading()
     if (!data) return
     const list = (data.room_list as RoomBoardRecord[]).map((r) => ({ ...r, room_id: r.id }))

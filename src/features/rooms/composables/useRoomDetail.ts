@@ -96,13 +96,14 @@ export function useRoomDetail(room: RoomBoardRecord) {
   }
 
   async function loadConfig(): Promise<void> {
+    // A refusal leaves the labels and the seller list as they were.
     const config = await answer(ach.shopConfig({}))
-    if (!config) return
+    if (!config || config.code !== 200) return
     const list = config.data?.list ?? {}
     techShowFormat.value = list.tech_show_format
     staffShowFormat.value = list.staff_show_format
     const staff = await answer(homeApi.staffOption({ kind: 0 }))
-    if (staff) staffOptions.value = labelStaff(listOf<StaffOptionRow>(staff.data?.list), staffShowFormat.value)
+    if (staff?.code === 200) staffOptions.value = labelStaff(listOf<StaffOptionRow>(staff.data?.list), staffShowFormat.value)
   }
 
   const hasMore = () => total.value > items.value.length + goods.value.length
