@@ -314,3 +314,21 @@ describe('screens opened from the buttons', () => {
     expect(dialogTexts()[0]).toContain('清洁房间')
   })
 })
+
+describe('a state change tapped twice', () => {
+  it.each([
+    ['取消房间', 'cancel-open', room(2), '/admin/status/room/cancel-open'],
+    ['设为休息房', 'set-rest', room(6), '/admin/status/room/set-rest'],
+  ])('%s sends one request', async (_label, key, r, path) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { backend, sent } = useTestBackend()
+    backend.control.script({ path, code: 500, message: '稍后再试', delayMs: 300 })
+    useAppStore().setRulesInfo({ 房间状态: ALL.map((name) => ({ name })) })
+    const wrapper = mount(RoomActions, { props: { detail: detail(), room: r } })
+    const button = wrapper.get(`[data-test="room-action-${key}"]`)
+    await button.trigger('click')
+    await button.trigger('click')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(sent.filter((q) => q.url === path)).toHaveLength(1)
+  })
+})
