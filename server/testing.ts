@@ -46,8 +46,8 @@ export function floorClient(who: keyof typeof DEMO_PHONES = 'manager') {
     call('/admin/status/room/patch-open', { room_id: id })
     return id
   }
-  const place = (roomId: number, spec: Partial<LineSpec> & { kind?: 1 | 2 } = {}): OrderLine => {
-    const { kind = 1, ...s } = spec
+  const place = (roomId: number, wanted: Partial<LineSpec> & { kind?: 1 | 2 } = {}): OrderLine => {
+    const { kind = 1, ...s } = wanted
     return placeLine(shop(), backend.now(), roomId, kind, { item: kind === 1 ? 301 : 401, created: 1, ...s })
   }
   const techState = (staffId: number) =>

@@ -2,7 +2,8 @@
 // sign-in sequence that stores the token, loads the user and the shop, registers the device and lands
 // on the home tab.
 import { computed, reactive, ref } from 'vue'
-import { ach, api } from '@/api/tables'
+import { api } from '@/api/tables'
+import { loadPermissions, loadShopConfig } from '@/features/home/composables/session'
 import { useAppStore } from '@/store'
 import { setStorage } from '@/platform/storage'
 import { getNetworkType } from '@/platform/network'
@@ -143,16 +144,8 @@ export function useSignIn() {
         )
         .catch(() => {})
       if (system.platform === 'android') voiceClient().setToken(token).connect()
-      ach.shopConfig()
-        .then((r) => { if (r.code === 200 && r.data?.list) app.shop_Config(r.data.list) })
-        .catch(() => {})
-      api.routePower({ route_level: 3 })
-        .then((r) => {
-          if (r.code !== 200 || !r.data) return
-          app.setRulesInfo(r.data.button_list ?? {})
-          app.setRouteList(r.data.list ?? [])
-        })
-        .catch(() => {})
+      void loadShopConfig()
+      loadPermissions()
       await switchTab(HOME)
     } catch {
       // The request layer has told the user already.
