@@ -25,7 +25,6 @@ export interface ScanPaymentRequest {
   payment_code: string
   online_pay_money: Money
   order_type: ScanOrderType
-  [more: string]: unknown
 }
 
 export interface ScanPaymentReply {
@@ -126,7 +125,6 @@ export interface BillLinesRequest {
   limit: number
   need_combo?: number
   filter_combo_id?: number[]
-  [more: string]: unknown
 }
 
 export interface RemarkRow {
