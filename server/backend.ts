@@ -58,11 +58,9 @@ export function createBackend(options: BackendOptions = {}) {
 
   const seeders = areas.flatMap((a) => (a.seed ? [a.seed] : []))
   const handlers = new Map<string, HandlerDef>()
-  for (const area of areas) {
-    for (const [path, def] of Object.entries(area.handlers)) {
-      if (handlers.has(path)) throw new Error(`two handlers for ${path}`)
-      handlers.set(path, typeof def === 'function' ? { fn: def } : def)
-    }
+  for (const def of areas.flatMap((a) => a.handlers)) {
+    if (handlers.has(def.path)) throw new Error(`two handlers for ${def.path}`)
+    handlers.set(def.path, def)
   }
 
   let db: Db = createDb(seed, now(), seeders)
@@ -85,7 +83,7 @@ export function createBackend(options: BackendOptions = {}) {
     return out
   }
 
-  function context(body: Json, headers: Record<string, string>): Ctx {
+  function context(body: Record<string, unknown>, headers: Record<string, string>): Ctx<object> {
     const token = headers['zor-admin-token'] ?? ''
     const session = token ? db.sessions.get(token) ?? null : null
     const staff = session ? db.staff.find((s) => s.id === session.staffId) ?? null : null
@@ -100,15 +98,17 @@ export function createBackend(options: BackendOptions = {}) {
 
   function answer(path: string, rawBody: string, headers: Record<string, string>): Reply {
     if (headers['sign'] !== signOf(rawBody, signKey)) return fail('签名错误')
-    let body: Json
+    let body: unknown
     try {
       body = rawBody === '' ? {} : JSON.parse(rawBody)
     } catch {
       return fail('请求格式错误')
     }
+    // Every operation is sent one record; handlers read its fields and nothing else.
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail('请求格式错误')
     const def = handlers.get(path)
     if (!def) return fail(`开发后端尚未提供该接口: ${path}`)
-    const ctx = context(body, headers)
+    const ctx = context(body as Record<string, unknown>, headers)
     if (!def.public && !ctx.session) return fail('token失效', 401)
     if (def.perm && !ctx.can(def.perm)) return fail(`没有“${def.perm}”的权限`)
     try {

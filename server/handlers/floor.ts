@@ -1,8 +1,7 @@
 // What the shop floor looks like at a given moment: line, room and technician states and their
 // minutes, all worked out from the records and the back end's clock, never stored.
 import type { Db } from '../seed/types'
-import type { Ctx } from './types'
-import { fail, type Reply } from './types'
+import { fail, type Ctx, type Refusal } from './types'
 import {
   floorOf, type CatalogItem, type ClockType, type FloorShop, type OrderLine, type Room, type Technician,
 } from '../seed/floorTypes'
@@ -207,25 +206,26 @@ export function idOf(value: unknown): number | null {
 export const floor = (ctx: Ctx): FloorShop => floorOf(ctx.shop)
 
 /** Finds a record by id or answers the refusal. */
-export function find<T>(list: T[], match: (x: T) => boolean, missing: string): T | Reply {
+export function find<T>(list: T[], match: (x: T) => boolean, missing: string): T | Refusal {
   return list.find(match) ?? fail(missing)
 }
 
-export const isReply = (x: unknown): x is Reply =>
+export const isReply = (x: unknown): x is Refusal =>
   typeof x === 'object' && x !== null && 'code' in x && 'message' in x && 'data' in x
 
-export function roomOf(ctx: Ctx): Room | Reply {
-  const id = idOf(ctx.body?.room_id)
+export function roomOf(ctx: Ctx<{ room_id: unknown }>): Room | Refusal {
+  const id = idOf(ctx.body.room_id)
   return find(floor(ctx).rooms, (r) => r.id === id, '房间不存在')
 }
 
-export function lineOf(ctx: Ctx, field = 'id'): OrderLine | Reply {
-  const id = idOf(ctx.body?.[field])
+/** The open line whose id the body gives (`id` or `order_detail_id`, as the operation names it). */
+export function lineOf(ctx: Ctx, lineId: unknown): OrderLine | Refusal {
+  const id = idOf(lineId)
   return find(floor(ctx).orderLines, (l) => l.id === id, '订单项目不存在')
 }
 
-export function techOf(ctx: Ctx): Technician | Reply {
-  const id = idOf(ctx.body?.staff_id)
+export function techOf(ctx: Ctx<{ staff_id: unknown }>): Technician | Refusal {
+  const id = idOf(ctx.body.staff_id)
   return find(floor(ctx).technicians, (t) => t.staff_id === id, '技师不存在')
 }
 

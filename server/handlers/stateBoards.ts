@@ -1,19 +1,20 @@
 // The technician board and the hand-tag board of the state tab, as far as the app reads them yet:
 // every technician with its present state, and the hand tags that sit in the rooms.
+import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, ok, type Ctx, type Reply } from './types'
+import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
 import {
   activeBooking, floor, hhmm, lineCents, money, roomHandNos, roomLines, techLines, techState, TECH_STATE_ZH, wireTime,
   CLOCK_SHORT,
 } from './floor'
 import type { FloorShop } from '../seed/floorTypes'
 
-const needGroup = (ctx: Ctx, group: string, what: string): Reply | null =>
+const needGroup = (ctx: Ctx, group: string, what: string): Refusal | null =>
   ctx.hasGroup(group) ? null : fail(`没有查看${what}的权限`)
 
 const COUNTER_BY_TYPE = ['num_turn', 'num_special', 'num_call', 'num_ext', 'num_buy', 'num_select'] as const
 
-function statusTechIndex(ctx: Ctx): Reply {
+const statusTechIndex: HandlerOf<typeof ops.statusTechIndex> = (ctx) => {
   const shop = floor(ctx)
   const now = ctx.now.getTime()
   const tech_list = shop.technicians.map((t) => {
@@ -46,7 +47,7 @@ function statusTechIndex(ctx: Ctx): Reply {
     ],
     tech_list_by_state: [
       { state: 0, state_zh: '全部', tech_num: tech_list.length, state_sort: 0 },
-      ...[1, 2, 3, 4, 5, 6, 7, 8].map((state) => ({ state, state_zh: TECH_STATE_ZH[state], tech_num: count((t) => t.state === state), state_sort: state })),
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map((state) => ({ state, state_zh: TECH_STATE_ZH[state] ?? '', tech_num: count((t) => t.state === state), state_sort: state })),
     ],
     tech_list_by_shift: shop.shifts.map((s) => ({ ...s })),
   })
@@ -55,16 +56,20 @@ function statusTechIndex(ctx: Ctx): Reply {
 // Every tag sits in one category until the shop keeps a tag inventory of its own.
 const HAND_CATEGORY = { id: 1, name: '手牌' }
 
-/** Ids given to hand numbers as they are first seen, so a tag keeps its id while it moves. */
-function handIdOf(shop: FloorShop & { handIds?: Record<string, number> }, handNo: string): number {
+/** What this area keeps of a shop: ids given to hand numbers as they are first seen, so a tag keeps its id while it moves. */
+export interface HandTagData {
+  handIds?: Record<string, number>
+}
+
+function handIdOf(shop: FloorShop, handNo: string): number {
   shop.handIds ??= {}
   shop.handIds[handNo] ??= Object.keys(shop.handIds).length + 1
   return shop.handIds[handNo]
 }
 
-function handIndex(ctx: Ctx): Reply {
+const handIndex: HandlerOf<typeof ops.handIndex> = (ctx) => {
   const shop = floor(ctx)
-  const body = ctx.body ?? {}
+  const body = ctx.body
   const wanted = Array.isArray(body.category_id) ? body.category_id.map(Number) : []
   const isOpen = Number(body.is_open) || 0
   const tags = shop.rooms.flatMap((room) => roomHandNos(shop, room).map((hand_no) => {
@@ -83,10 +88,10 @@ function handIndex(ctx: Ctx): Reply {
 }
 
 export const stateBoardsArea: Area = {
-  handlers: {
-    '/admin/status/tech/index': (ctx) => needGroup(ctx, '看技师状态', '技师状态') ?? statusTechIndex(ctx),
-    '/admin/status/hand/index': (ctx) => needGroup(ctx, '手牌权限', '手牌') ?? handIndex(ctx),
-    '/admin/status/hand/category-option': (ctx) =>
-      needGroup(ctx, '手牌权限', '手牌') ?? ok({ list: [{ value: HAND_CATEGORY.id, title: HAND_CATEGORY.name }] }),
-  },
+  handlers: [
+    handler(ops.statusTechIndex, (ctx) => needGroup(ctx, '看技师状态', '技师状态') ?? statusTechIndex(ctx)),
+    handler(ops.handIndex, (ctx) => needGroup(ctx, '手牌权限', '手牌') ?? handIndex(ctx)),
+    handler(ops.categoryOption, (ctx) =>
+      needGroup(ctx, '手牌权限', '手牌') ?? ok({ list: [{ value: HAND_CATEGORY.id, title: HAND_CATEGORY.name }] })),
+  ],
 }

@@ -46,3 +46,6 @@ export const ops = {
 
 export { bareOp, op, pending } from './op'
 export type { AdminPath, BareOp, Declaration, Op, PendingOp } from './op'
+// The wire records, for the development back end: it may import this folder, not the tables.
+export type * from '../tables/types'
+export type { ShopConfig, ShopParams } from '../types'
