@@ -1,8 +1,8 @@
 // Bookings: the booking board, booking and cancelling, the bookable dates, rooms, technicians and items.
 import { op, pending } from './op'
 import type {
-  AppointItemReply, AppointItemRequest, ArrivalQuery, BookableDates, BookableRooms, BookableTechnician,
-  BookingBoardColumn, BookingBoardRequest, BookingCouponCheck, BookingDetailQuery, BookingRecord, BookingRedemption,
+  AppointItemReply, AppointItemRequest, ArrivalQuery, BookableDates, BookableRooms, BookableTechnician, BookingArrival,
+  BookingBoardColumn, BookingBoardRequest, BookingCouponCheck, BookingDetailQuery, BookingEdit, BookingRecord, BookingRedemption,
   BookingRef, BookingRegistration, BookingSearch, CancelBookingsRequest, EmptyRecord, ListData, MemberBookings,
   NewBooking, OnlineBookingCheck, OnlineBookingReply, PhoneQuery, QuickBooking, ServiceTimes, StaffBookingQuery,
   TechnicianDay, TechnicianDayQuery, WireRecord,
@@ -14,11 +14,11 @@ export const bookingsOps = {
   statusAppointAdd: op<QuickBooking, unknown>('/admin/status/appoint/add'),
   appointCancel: op<CancelBookingsRequest, unknown>('/admin/status/appoint/delete-all'),
   appointListStaff: op<StaffBookingQuery, WireRecord>('/admin/status/appoint/list-staff'),
-  appointDestroy: op<WireRecord, unknown>('/admin/status/appoint/destroy'),
+  appointDestroy: op<BookingArrival, unknown>('/admin/status/appoint/destroy'),
   appotionList: op<BookingSearch, ListData<BookingRecord>>('/admin/status/appoint/new-list'),
   appointDelete: pending<WireRecord, unknown>(),
   appointappointCancel: op<BookingRef, unknown>('/admin/status/appoint/appoint-cancel'),
-  appointEdit: op<WireRecord, unknown>('/admin/status/appoint/edit'),
+  appointEdit: op<BookingEdit, unknown>('/admin/status/appoint/edit'),
   appointDetail: op<BookingDetailQuery, WireRecord>('/admin/status/appoint/detail'),
   reserved: op<TechnicianDayQuery, TechnicianDay>('/admin/status/appoint/reserved'),
   appointDate: op<EmptyRecord, BookableDates>('/admin/status/appoint/appoint-date'),
