@@ -48,4 +48,24 @@ export default tseslint.config(
       }],
     },
   },
+  {
+    // The operation declarations are shared with server/: at run time they need nothing outside their folder.
+    files: ['src/api/operations/**/*.ts'],
+    ignores: ['src/api/operations/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(?!\\./)', allowTypeImports: true, message: 'Declarations import only each other at run time, and types: server/ loads them.' }],
+      }],
+    },
+  },
+  {
+    // The development back end shares only the operation declarations with the app.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['@/*', '**/src/*', '!**/src/api', '**/src/api/*', '!**/src/api/operations'], message: 'server/ imports only src/api/operations.' }],
+      }],
+    },
+  },
 )
