@@ -56,7 +56,7 @@ function statusTechIndex(ctx: Ctx): Reply {
 const HAND_CATEGORY = { id: 1, name: '手牌' }
 
 /** Ids given to hand numbers as they are first seen, so a tag keeps its id while it moves. */
-function handIdOf(shop: FloorShop & { handIds?: Record<string, number> }, handNo: string): number {
+export function handIdOf(shop: FloorShop & { handIds?: Record<string, number> }, handNo: string): number {
   shop.handIds ??= {}
   shop.handIds[handNo] ??= Object.keys(shop.handIds).length + 1
   return shop.handIds[handNo]
