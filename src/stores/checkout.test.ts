@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { signInAs, useTestBackend } from '@/test/backend'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { tzMinus } from '@/utils/money'
@@ -21,6 +21,11 @@ beforeEach(async () => {
   toasts = vi.fn<(o: ToastOptions) => void>()
   vi.spyOn(ui, 'showToast').mockImplementation(toasts)
   warnings = vi.spyOn(console, 'warn').mockImplementation(() => {}) as unknown as Mock
+})
+
+// The views write their figures back into the bill; Vue must never find them feeding on themselves.
+afterEach(() => {
+  expect(warnings).not.toHaveBeenCalled()
 })
 
 /** The store loaded as the check-out screen loads it, for the rooms named. */
@@ -66,7 +71,6 @@ describe('check-out store', () => {
     expect(derived).toEqual({ 美团券: 198, 抖音券: '120.00', 线上预约: 200 })
     expect(store.getAmount).toMatchObject({ mtDiscount: 60, dyDiscount: 50, appointAmount: 38 })
     expect(store.getDiscountAuthority).toBe(85)
-    expect(warnings).not.toHaveBeenCalled()
   })
 
   it('keeps an unticked line unticked through a reload', async () => {
