@@ -136,6 +136,25 @@ describe('check-out store', () => {
     expect(member.vipId ?? store.preferentialList[0]!.vipId).toBe(1)
   })
 
+  it('prices by the chosen activity over the member\'s prices, and goes back to the member\'s prices without it', async () => {
+    const store = await loaded('804')
+    await withMember(store)
+    const price = (item: number) => store.orderList.flatMap((r) => r.list).find((l) => l.item_id === item)!.currPrice
+    store.currActive = { label: '周三会员日', value: 1 }
+    await store.doGetActivePrict()
+    expect(JSON.parse(t.sent.at(-1)!.body!)).toEqual({ active_id: 1, card_id: 10 })
+    expect([price(301), price(302), price(303), price(304)]).toEqual([98, 138, 298, 98])
+    store.currActive = { label: '', value: 0 }
+    await store.doGetActivePrict()
+    expect([price(301), price(302), price(303)]).toEqual([108, 158, 258])
+  })
+
+  it('keeps the item prices for a member whose empty card does not allow member prices', async () => {
+    const store = await loaded('804')
+    await withMember(store, 2)
+    expect(store.orderList.flatMap((r) => r.list).find((l) => l.item_id === 301)!.currPrice).toBe(128)
+  })
+
   it('clears the special state on resetSpecial and leaves the member, pay amounts and remark', async () => {
     const store = await loaded('804')
     await withMember(store)
