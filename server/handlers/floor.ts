@@ -132,9 +132,9 @@ export function joinedRooms(shop: FloorShop, room: Room): Room[] {
   return room.join_group ? shop.rooms.filter((r) => r.join_group === room.join_group) : []
 }
 
-/** Hand tags of a room: those sitting in it and those its lines are booked to. */
+/** Hand tags of a room: those sitting in it and those its open lines are booked to (a settled tag is free). */
 export function roomHandNos(shop: FloorShop, room: Room): string[] {
-  const fromLines = roomLines(shop, room.id).map((l) => l.hand_no).filter(Boolean)
+  const fromLines = roomLines(shop, room.id).filter((l) => !l.is_pay).map((l) => l.hand_no).filter(Boolean)
   return [...new Set([...room.hand_nos, ...fromLines])]
 }
 

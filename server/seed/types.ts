@@ -6,6 +6,7 @@ import type { ShopStyleData } from '../handlers/shop'
 import type { HandTagData } from '../handlers/stateBoards'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
+import type { CheckoutData } from './checkout'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -35,7 +36,7 @@ export interface ShopCore {
 }
 
 /** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & { checkout: CheckoutData }
 
 export interface Session {
   token: string

@@ -47,5 +47,5 @@ export function getRandomString(length: number): string {
   return s
 }
 
-export { tzAdd, tzMinus, tzMutiply, tzDiv, isMoney, money2 } from './money'
+export { tzAdd, tzMinus, tzMutiply, tzDiv, tzRound2, isMoney, money2 } from './money'
 export { FiZz7, type PermissionTest } from './FiZz7'

@@ -137,6 +137,8 @@ export interface BillLines {
   list_combo?: WireRecord[]
   room_label?: RemarkRow[]
   hand_label?: RemarkRow[]
+  /** lines of the whole bill over every page */
+  total?: number
 }
 
 export interface ActivityQuery {
