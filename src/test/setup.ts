@@ -1,6 +1,7 @@
 // Every test: a fresh storage and Pinia, and a Vue warning fails the test.
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { setActivePinia } from 'pinia'
+import { createAppPinia } from '@/store/reset'
 import { config } from '@vue/test-utils'
 import { setStorageBacking } from '@/platform/storage'
 import { installNavigationDriver, recordedNavigation } from '@/platform/navigation'
@@ -12,7 +13,7 @@ config.global.config.warnHandler = (msg, _instance, trace) => {
 
 beforeEach(() => {
   setStorageBacking('memory')
-  setActivePinia(createPinia())
+  setActivePinia(createAppPinia())
   installNavigationDriver(null)
   recordedNavigation.length = 0
   // No test reaches the network: without useTestBackend() a request gets no reply.

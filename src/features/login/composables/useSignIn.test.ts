@@ -8,8 +8,8 @@ import { recordedNavigation } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import * as network from '@/platform/network'
 import * as device from '@/platform/device'
-import * as upgrade from '@/utils/TarselUpgrade'
-import { voiceClient } from '@/utils/TzWs'
+import * as upgrade from '@/services/TarselUpgrade'
+import { voiceClient } from '@/services/TzWs'
 
 // Screens compile on their first import, which is slow while the whole suite runs.
 const WAIT = { timeout: 10_000 }

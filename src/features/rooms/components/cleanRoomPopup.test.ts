@@ -4,7 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { recordedNavigation } from '@/platform/navigation'
 import type { RoomBoardRecord } from '@/api/tables'
 import { buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { roomFloor } from '../testing'
+import { roomFloor } from '@/test/rooms'
 import cleanRoomPopup from './cleanRoomPopup.vue'
 
 enableAutoUnmount(afterEach)

@@ -6,7 +6,7 @@ import { openPage, withQuery } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { boardAccess } from '@/utils/boardAccess'
+import { boardAccess } from '@/store/boardAccess'
 import {
   buildChips, buildGroups, filterLayout, indexData, isEmptyLayout, readStoredFilters, searchLayout, storeHidden,
   STORAGE_KEYS, type Chips, type Layout, type RoomGroup, type StoredFilters,
