@@ -1,5 +1,6 @@
 // Every test: a fresh storage and Pinia, and a Vue warning fails the test.
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
+import { createApp } from 'vue'
 import { setActivePinia } from 'pinia'
 import { createAppPinia } from '@/store/reset'
 import { config } from '@vue/test-utils'
@@ -13,7 +14,10 @@ config.global.config.warnHandler = (msg, _instance, trace) => {
 
 beforeEach(() => {
   setStorageBacking('memory')
-  setActivePinia(createAppPinia())
+  // Pinia applies its plugins only once it is installed in an app.
+  const pinia = createAppPinia()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
   installNavigationDriver(null)
   recordedNavigation.length = 0
   // No test reaches the network: without useTestBackend() a request gets no reply.
