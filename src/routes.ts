@@ -16,7 +16,7 @@ import { bookingsRoutes } from '@/features/bookings/routes'
 import { staffRoutes } from '@/features/staff/routes'
 import { backOfficeRoutes } from '@/features/backOffice/routes'
 
-export const routes: readonly RouteDef[] = [
+export const routes = [
   ...loginRoutes,
   ...homeRoutes,
   ...roomsRoutes,
@@ -31,4 +31,10 @@ export const routes: readonly RouteDef[] = [
   ...bookingsRoutes,
   ...staffRoutes,
   ...backOfficeRoutes,
-]
+] satisfies readonly RouteDef[]
+
+declare module '@/platform/navigation' {
+  interface RouteRegistry {
+    route: (typeof routes)[number]
+  }
+}
