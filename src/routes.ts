@@ -2,6 +2,7 @@
 // The entry screen comes first; nothing outside this table can be opened.
 import type { RouteDef } from '@/platform/navigation'
 import { loginRoutes } from '@/features/login/routes'
+import { upgradeRoutes } from '@/features/upgrade/routes'
 import { homeRoutes } from '@/features/home/routes'
 import { roomsRoutes } from '@/features/rooms/routes'
 import { techniciansRoutes } from '@/features/technicians/routes'
@@ -18,6 +19,7 @@ import { backOfficeRoutes } from '@/features/backOffice/routes'
 
 export const routes = [
   ...loginRoutes,
+  ...upgradeRoutes,
   ...homeRoutes,
   ...roomsRoutes,
   ...techniciansRoutes,

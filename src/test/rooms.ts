@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import { recordedNavigation } from '@/platform/navigation'
 import { signInAs, useTestBackend } from '@/test/backend'
 import { buttonNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { managerRules } from '../../server/seed/permissions'
+import { managerRules } from './seed'
 
 export async function roomFloor() {
   const test = useTestBackend()

@@ -8,7 +8,7 @@ import { ui } from '@/platform/ui'
 import type { ErrorLogEntry, Rules } from '@/api/types'
 import { loadPermissions } from '@/store/session'
 import { useCustomizeStyleStore } from '@/stores/customizeStyle'
-import { managerRules } from '../../../../server/seed/permissions'
+import { managerRules } from '@/test/seed'
 
 const entry = (i: number): ErrorLogEntry => ({
   request_url: `/admin/x/${i}`, request_at: '2026-12-26 20:0:0', response_message: 'request:ok', response_code: 500, shop_id: 1,

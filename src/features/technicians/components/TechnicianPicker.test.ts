@@ -8,7 +8,7 @@ import { off, on } from '@/utils/eventBus'
 import { buttonNamed, buttonsNamed, tap } from '@/test/dom'
 import { mountPageStack } from '@/test/pages'
 import { signInAs, useTestBackend } from '@/test/backend'
-import { floorOf } from '../../../../server/seed/floorTypes'
+import { floorOf } from '@/test/seed'
 
 const PICKER = 'pages/state/components/changeRoom/changeRoomss'
 const HAND_PICKER = 'pages/state/components/changeRoom/changeRoomsss'
