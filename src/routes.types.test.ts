@@ -1,7 +1,8 @@
 // Compile-time checks of the route paths and query keys: `npm run typecheck` fails when one of the
 // expected errors below compiles after all. The test only runs the calls against the recording driver.
 import { describe, expect, it } from 'vitest'
-import { openPage, recordedNavigation, relaunch, replacePage, switchTab, withQuery } from '@/platform/navigation'
+import { openPage, relaunch, replacePage, switchTab, withQuery } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 
 async function typedNavigation(): Promise<void> {
   await switchTab('/pages/state/state')

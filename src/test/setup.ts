@@ -5,7 +5,8 @@ import { setActivePinia } from 'pinia'
 import { createAppPinia } from '@/store/reset'
 import { config } from '@vue/test-utils'
 import { setStorageBacking } from '@/platform/storage'
-import { installNavigationDriver, recordedNavigation } from '@/platform/navigation'
+import { installNavigationDriver } from '@/platform/navigation'
+import { recordedNavigation, recordingDriver } from '@/test/navigation'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
 
 config.global.config.warnHandler = (msg, _instance, trace) => {
@@ -18,7 +19,7 @@ beforeEach(() => {
   const pinia = createAppPinia()
   createApp({}).use(pinia)
   setActivePinia(pinia)
-  installNavigationDriver(null)
+  installNavigationDriver(recordingDriver)
   recordedNavigation.length = 0
   // No test reaches the network: without useTestBackend() a request gets no reply.
   setHttpTransport(() => Promise.reject(new HttpFailure('request:fail no back end in this test')))

@@ -1,6 +1,6 @@
 // Navigation between screens by route path. The page stack (pageStack.ts) installs itself as the
-// driver at start-up; until then (and in unit tests) a recording driver keeps the calls so that they
-// can be inspected. Screens import everything they need of navigation from here.
+// driver at start-up (unit tests install the recording driver of src/test/navigation.ts). Screens
+// import everything they need of navigation from here.
 
 import type { RouteDef } from './route'
 import { withQuery as rawWithQuery, type QueryValue } from './query'
@@ -13,22 +13,19 @@ export interface NavigationDriver {
   goBack(delta: number): Promise<void>
 }
 
-export type NavigationCall = { kind: keyof NavigationDriver; arg: string | number }
-
-export const recordedNavigation: NavigationCall[] = []
-
-const recordingDriver: NavigationDriver = {
-  async openPage(url) { recordedNavigation.push({ kind: 'openPage', arg: url }) },
-  async replacePage(url) { recordedNavigation.push({ kind: 'replacePage', arg: url }) },
-  async relaunch(url) { recordedNavigation.push({ kind: 'relaunch', arg: url }) },
-  async switchTab(url) { recordedNavigation.push({ kind: 'switchTab', arg: url }) },
-  async goBack(delta) { recordedNavigation.push({ kind: 'goBack', arg: delta }) },
+// Until the page stack installs itself a navigation has nowhere to go; it fails rather than vanish.
+const noDriver: NavigationDriver = {
+  openPage: (url) => Promise.reject(new Error(`openPage("${url}") before the page stack was installed`)),
+  replacePage: (url) => Promise.reject(new Error(`replacePage("${url}") before the page stack was installed`)),
+  relaunch: (url) => Promise.reject(new Error(`relaunch("${url}") before the page stack was installed`)),
+  switchTab: (url) => Promise.reject(new Error(`switchTab("${url}") before the page stack was installed`)),
+  goBack: (delta) => Promise.reject(new Error(`goBack(${delta}) before the page stack was installed`)),
 }
 
-let driver: NavigationDriver = recordingDriver
+let driver: NavigationDriver = noDriver
 
 export function installNavigationDriver(d: NavigationDriver | null): void {
-  driver = d ?? recordingDriver
+  driver = d ?? noDriver
 }
 
 /**

@@ -4,7 +4,7 @@ import { normalisePhone, useSignIn, validateLogin } from './useSignIn'
 import { useTestBackend } from '@/test/backend'
 import { useAppStore } from '@/store'
 import { getStorage } from '@/platform/storage'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import { ui } from '@/platform/ui'
 import * as network from '@/platform/network'
 import * as device from '@/platform/device'
@@ -100,6 +100,17 @@ describe('SMS code button', () => {
     vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false })
     await requestCode(c)
     expect(c.toasts.at(-1)).toBe('发送失败：请重新登录')
+  })
+
+  it.each([
+    ['a refusal with a record as message', { code: 500, message: { text: 'x' } }, '发送失败'],
+    ['an unknown code with a record as message', { code: 999, message: { text: 'x' } }, '发送失败：请求失败'],
+  ])('%s toasts a text, never "[object Object]"', async (_label, reply, text) => {
+    const c = setup()
+    c.backend.control.script({ path: '/admin/public/user/login-code', ...reply } as never)
+    await requestCode(c)
+    expect(c.toasts.at(-1)).toBe(text)
+    expect(c.toasts.join()).not.toContain('[object Object]')
   })
 
   it('a code-request reply with code 1000 counts as sent', async () => {

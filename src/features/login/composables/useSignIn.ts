@@ -56,11 +56,9 @@ export function normalisePhone(text: string): string {
 
 /** How a rejected call reads after "发送失败：". */
 function failureText(e: unknown): string {
-  if (typeof e === 'string') return e
-  if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
-    return (e as { message: string }).message
-  }
-  return String(e ?? '')
+  if (typeof e === 'string' && e) return e
+  // A whole reply body (a code the request layer does not know) or an error: its text, if any.
+  return refusalMessage(e)
 }
 
 const HOME = '/pages/home/home'

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import type { RoomBoardRecord } from '@/api/tables'
 import { buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
 import { roomFloor } from '@/test/rooms'
