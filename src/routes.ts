@@ -1,5 +1,7 @@
 // The route table: every screen the app can show, joined from the features' route lists.
-// The entry screen comes first; nothing outside this table can be opened.
+// The entry screen comes first; nothing outside this table can be opened. Each list is written
+// `[...] satisfies RouteDef[]`, never annotated `: RouteDef[]`: the annotation would widen its paths to
+// `string` and with them every route path the navigation functions accept.
 import type { RouteDef } from '@/platform/navigation'
 import { loginRoutes } from '@/features/login/routes'
 import { upgradeRoutes } from '@/features/upgrade/routes'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { normalisePhone, useSignIn, validateLogin } from './useSignIn'
+import { PUSH_ID_WAIT_MS, normalisePhone, useSignIn, validateLogin } from './useSignIn'
 import { useTestBackend } from '@/test/backend'
 import { useAppStore } from '@/store'
 import { getStorage } from '@/platform/storage'
@@ -196,6 +196,20 @@ describe('signing in', () => {
     const calls = c.paths().slice(1).map((p) => p.split('/').pop())
     expect(calls).toEqual(['login', 'detail', 'params', 'device-info', 'config', 'power'])
     expect(JSON.parse(c.sent.find((r) => r.url.endsWith('device-info'))!.body!).push_id).toBe('cid-7')
+  })
+
+  it('registers the device without a push id that does not come in time, still before the configuration', async () => {
+    const c = setup()
+    c.s.form.code = await requestCode(c)
+    c.s.toggleAgreement()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(push, 'getPushClientId').mockReturnValue(new Promise(() => {}))
+    const done = c.s.signIn()
+    await vi.advanceTimersByTimeAsync(PUSH_ID_WAIT_MS)
+    await done
+    const calls = c.paths().slice(1).map((p) => p.split('/').pop())
+    expect(calls).toEqual(['login', 'detail', 'params', 'device-info', 'config', 'power'])
+    expect(JSON.parse(c.sent.find((r) => r.url.endsWith('device-info'))!.body!).push_id).toBe('')
   })
 
   it.each([

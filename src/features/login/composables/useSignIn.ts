@@ -64,7 +64,7 @@ function failureText(e: unknown): string {
 const HOME = '/pages/home/home'
 
 /** How long the device registration waits for the push identity before going out without it. */
-export const PUSH_ID_WAIT_MS = 3000
+export const PUSH_ID_WAIT_MS = 1000
 
 async function withinPushWait(pushId: Promise<string>): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined
