@@ -6,7 +6,7 @@ import { createBackend, type Backend } from './backend'
 import { startServer } from './main'
 import { signOf } from './sign'
 import { createVoiceHub, type VoiceHub } from './voice'
-import { TzWs } from '@/utils/TzWs'
+import { TzWs } from '@/services/TzWs'
 import { setBackgroundAudio } from '@/platform/audio'
 
 const KEY = 'test-key-0123456'

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { pictureUrl } from '@/config'
 import { mountOnScreen } from '@/test/pages'

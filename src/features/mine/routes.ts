@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const mineRoutes: RouteDef[] = [
+export const mineRoutes = [
   screen('pages/mine/mine', () => import('./screens/mine.vue'), { title: '我的', tabIndex: 4, quitOnBack: true, pullDown: 'default' }),
   screen('pages/mine/components/personalInformation', placeholderScreen, { title: '个人信息' }),
   screen('pages/mine/components/switchStores', placeholderScreen, { title: '我的门店' }),
@@ -11,4 +11,4 @@ export const mineRoutes: RouteDef[] = [
   screen('pages/mine/components/mobilePhone', placeholderScreen, { title: '更换手机号', titleBar: 'system', barBackground: '#FFFFFF' }),
   screen('pages/mine/components/upLoad_image/upLoad_image', placeholderScreen, { titleBar: 'system' }),
   screen('pages/mine/components/cleandata', placeholderScreen),
-]
+] satisfies RouteDef[]

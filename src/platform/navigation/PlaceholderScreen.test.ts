@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { openPage } from './index'
+import { openPage, type RoutePath } from './index'
 import { mountPageStack } from '@/test/pages'
 
 enableAutoUnmount(afterEach)
@@ -12,7 +12,7 @@ describe('the placeholder screen', () => {
     ['its path when the title is empty', 'pages/mine/components/cleandata', 'pages/mine/components/cleandata'],
   ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
     const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
-    await openPage('/' + path)
+    await openPage(`/${path as RoutePath}`)
     await flushPromises()
     const screen = frame(path)!
     expect(screen.get('h1').text()).toBe(heading)
