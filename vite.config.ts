@@ -25,6 +25,8 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The phone keeps the shop's zone, as the browser tests do, whatever the machine's zone.
+    env: { TZ: process.env.SHOP_TZ || 'Asia/Shanghai' },
     // Vant's modules import their CSS; let Vite transform them instead of Node loading them raw.
     server: { deps: { inline: ['vant', /vant\/es/] } },
   },

@@ -6,10 +6,11 @@ import { areas } from './handlers'
 import type { Ctx, HandlerDef, Json, Reply } from './handlers/types'
 import { fail } from './handlers/types'
 import { defaultSignKey, signOf } from './sign'
+import { clockMoment } from './shopTime'
 
 export interface BackendOptions {
   seed?: number
-  /** The back end's clock at creation; it then runs with real time unless frozen. */
+  /** The back end's clock at creation (a text without an offset is the shop's local time); it then runs with real time unless frozen. */
   now?: Date | string | number
   /** Keep the clock still (tests): it moves only through the clock control. */
   frozen?: boolean
@@ -49,8 +50,7 @@ export function createBackend(options: BackendOptions = {}) {
   const seed = options.seed ?? 1
   const signKey = options.signKey ?? defaultSignKey()
   const log = options.log ?? ((m: string) => console.log(`[dev-backend] ${m}`))
-  const start = options.now === undefined ? new Date() : new Date(options.now)
-  let clockBase = start.getTime()
+  let clockBase = options.now === undefined ? Date.now() : clockMoment(options.now)
   let clockSetAt = Date.now()
   const frozen = options.frozen ?? false
 
@@ -160,10 +160,10 @@ export function createBackend(options: BackendOptions = {}) {
       lastSms(): { phone: string; code: string } | null {
         return db.lastSms
       },
-      /** Sets the clock to `at`, or moves it by `minutes`. */
+      /** Sets the clock to `at` (a text without an offset is the shop's local time), or moves it by `minutes`. */
       clock(req: { at?: string | number; minutes?: number }): string {
         const current = now().getTime()
-        clockBase = req.at !== undefined ? new Date(req.at).getTime() : current + (req.minutes ?? 0) * 60_000
+        clockBase = req.at !== undefined ? clockMoment(req.at) : current + (req.minutes ?? 0) * 60_000
         clockSetAt = Date.now()
         return now().toISOString()
       },

@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createBackend, PROBE_PATH, type Backend } from './backend'
 import { createVoiceHub, type VoiceHub } from './voice'
+import { shopZone, wireTime } from './shopTime'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -109,7 +110,12 @@ export function devControl(backend: Backend, method: string, path: string, body:
     case 'POST /__dev/script': c.script(body); return { ok: true }
     case 'GET /__dev/requests': return c.requests()
     case 'GET /__dev/sms/last': return c.lastSms() ?? {}
-    case 'POST /__dev/clock': return { now: c.clock(body) }
+    // The clock as an instant and as the shop's wall time.
+    case 'POST /__dev/clock':
+    case 'GET /__dev/clock': {
+      const now = method === 'POST' ? c.clock(body) : backend.now().toISOString()
+      return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone() }
+    }
     case 'POST /__dev/shop': return c.shop(body)
     // A voice notice {type?, sound (URL-encoded), staff_id?}: to every signed-in socket or one staff member's.
     case 'POST /__dev/voice': {

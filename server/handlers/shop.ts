@@ -1,6 +1,7 @@
 // The signed-in user, the shop's parameters and configuration, and the permissions.
 import type { Area } from './area'
 import { ok } from './types'
+import { wireTime } from '../shopTime'
 
 export const shopArea: Area = {
   handlers: {
@@ -18,9 +19,7 @@ export const shopArea: Area = {
     '/admin/universal/shop/params': { fn: (ctx) => ok({ ...ctx.shop.params }) },
     '/admin/universal/shop/config': {
       fn: (ctx) => {
-        const d = ctx.now
-        const pad = (n: number) => String(n).padStart(2, '0')
-        const time_now = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+        const time_now = wireTime(ctx.now.getTime())
         return ok({ list: { ...ctx.shop.config, begin_business: ctx.shop.params.begin_business, end_business: ctx.shop.params.end_business, time_now } })
       },
     },
