@@ -114,7 +114,7 @@ export function devControl(backend: Backend, method: string, path: string, body:
     case 'POST /__dev/clock':
     case 'GET /__dev/clock': {
       const now = method === 'POST' ? c.clock(body) : backend.now().toISOString()
-      return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone() }
+      return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone(), machine_zone: Intl.DateTimeFormat().resolvedOptions().timeZone }
     }
     case 'POST /__dev/shop': return c.shop(body)
     // A voice notice {type?, sound (URL-encoded), staff_id?}: to every signed-in socket or one staff member's.

@@ -64,7 +64,7 @@ describe('development back end in the shop\'s zone', () => {
     const backend = createBackend({ signKey: 'test-key-0123456', now: '2026-12-26 20:00:00', frozen: true, log: () => {} })
     expect(backend.now().getTime()).toBe(NOON_UTC)
     expect(devControl(backend, 'POST', '/__dev/clock', { at: '2026-12-27 08:30:00' }))
-      .toEqual({ now: '2026-12-27T00:30:00.000Z', shop_time: '2026-12-27 08:30:00', zone: 'Asia/Shanghai' })
+      .toEqual({ now: '2026-12-27T00:30:00.000Z', shop_time: '2026-12-27 08:30:00', zone: 'Asia/Shanghai', machine_zone: 'UTC' })
     expect(devControl(backend, 'GET', '/__dev/clock', {})).toMatchObject({ shop_time: '2026-12-27 08:30:00' })
   })
 
