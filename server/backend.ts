@@ -40,9 +40,15 @@ export interface Script {
 export interface LoggedRequest {
   path: string
   headers: Record<string, string>
+  /** The body's first LOGGED_BODY_MAX characters. */
   body: string
+  /** The whole body's length when the log kept only its start. */
+  truncated?: number
   at: string
 }
+
+/** The request log keeps this much of each body: enough to read a request, never a whole upload. */
+export const LOGGED_BODY_MAX = 4096
 
 export const PROBE_PATH = '/probe'
 
@@ -128,7 +134,10 @@ export function createBackend(options: BackendOptions = {}) {
     /** One signed operation: POST of `rawBody` to `path`. */
     handle(path: string, rawBody: string, rawHeaders: Record<string, string | string[] | undefined> = {}): BackendReply {
       const headers = lowerHeaders(rawHeaders)
-      requests.push({ path, headers, body: rawBody, at: now().toISOString() })
+      const cut = rawBody.length > LOGGED_BODY_MAX
+      requests.push({
+        path, headers, body: cut ? rawBody.slice(0, LOGGED_BODY_MAX) : rawBody, ...(cut ? { truncated: rawBody.length } : {}), at: now().toISOString(),
+      })
       if (requests.length > 1000) requests = requests.slice(-500)
       const script = takeScript(path)
       let body: Json
