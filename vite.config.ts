@@ -23,7 +23,7 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     // The phone keeps the shop's zone, as the browser tests do, whatever the machine's zone.
     env: { TZ: process.env.SHOP_TZ || 'Asia/Shanghai' },

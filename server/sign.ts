@@ -1,21 +1,28 @@
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
 
 export function signOf(rawBody: string, key: string): string {
   return createHash('md5').update(`${rawBody}&key=${key}`, 'utf8').digest('hex').toUpperCase()
 }
 
-/** The signing key: SIGN_KEY, else the app's own development default (VITE_SIGN_KEY in .env). */
-export function defaultSignKey(): string {
-  if (process.env.SIGN_KEY) return process.env.SIGN_KEY
-  if (process.env.VITE_SIGN_KEY) return process.env.VITE_SIGN_KEY
+function projectRoot(): string {
   try {
-    const env = readFileSync(fileURLToPath(new URL('../.env', import.meta.url)), 'utf8')
-    const m = /^VITE_SIGN_KEY=(.*)$/m.exec(env)
-    if (m?.[1]) return m[1].trim()
+    return fileURLToPath(new URL('..', import.meta.url))
   } catch {
-    /* no .env beside the server */
+    return process.cwd() // in a browser-like test environment the module has no file URL
   }
-  throw new Error('SIGN_KEY is not set')
+}
+
+/**
+ * The signing key: SIGN_KEY, else the app's VITE_SIGN_KEY found as Vite finds it for the build it
+ * serves (.env, .env.local, .env.[mode], .env.[mode].local, the environment over all), so a key
+ * overridden for the app is the back end's key too. The mode is MODE, production by default.
+ */
+export function defaultSignKey(opts: { root?: string; mode?: string } = {}): string {
+  if (process.env.SIGN_KEY) return process.env.SIGN_KEY
+  const mode = opts.mode ?? (process.env.MODE || 'production')
+  const key = loadEnv(mode, opts.root ?? projectRoot(), 'VITE_').VITE_SIGN_KEY?.trim()
+  if (key) return key
+  throw new Error('SIGN_KEY is not set (nor VITE_SIGN_KEY in .env)')
 }
