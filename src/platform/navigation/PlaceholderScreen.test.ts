@@ -24,3 +24,18 @@ describe('the placeholder screen', () => {
     expect(frame('pages/mine/mine')!.find('button[aria-label="返回"]').exists()).toBe(false)
   })
 })
+
+describe('the feedback screens\' system title bar', () => {
+  it.each([
+    ['pages/mine/components/feedback', '意见反馈'],
+    ['pages/mine/components/feedback-details', '反馈详情'],
+  ])('%s is blue with its title "%s" in the default colour', async (path, title) => {
+    const { frame } = await mountPageStack({ start: '/pages/mine/mine' })
+    await openPage('/' + path)
+    await flushPromises()
+    const bar = frame(path)!.get<HTMLElement>('[data-test="system-title-bar"]')
+    expect(bar.text()).toBe(title)
+    expect(bar.element.style.background).toMatch(/#005ac0|rgb\(0, 90, 192\)/i)
+    expect(bar.element.style.color).toMatch(/#000000|rgb\(0, 0, 0\)/i)
+  })
+})
