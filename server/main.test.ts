@@ -63,6 +63,26 @@ describe('request bodies', () => {
     expect(json(a)).toMatchObject({ code: 413, message: '请求内容过大' })
   })
 
+  it.each([
+    ['too large a body hears 413 and never 100', 2 * BODY_LIMIT, 413, false],
+    ['a body within the limit hears 100, sends it and is answered', 7, 200, true],
+  ])('a client that asks before sending %s', async (_name, length, status, continued) => {
+    const body = '{"a":1}'
+    const heard = await new Promise<{ status: number; continued: boolean }>((resolve) => {
+      let asked = false
+      const req = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: '/admin/public/check/version', headers: { 'content-length': length, expect: '100-continue', ...JSON_TYPE } }, (res) => {
+        res.resume()
+        resolve({ status: res.statusCode!, continued: asked })
+      })
+      req.on('error', () => {})
+      req.on('continue', () => {
+        asked = true
+        req.end(body)
+      })
+    })
+    expect(heard).toEqual({ status, continued })
+  })
+
   it('stops keeping a body sent without a length once it passes 1 MB', async () => {
     const before = backend.control.requests().length
     const answer = new Promise<Answer>((resolve) => {

@@ -70,7 +70,7 @@ export function controlRefusal(req: Pick<IncomingMessage, 'method' | 'headers'> 
     } catch {
       /* "null" or no URL: a foreign page */
     }
-    if (!same) return { status: 403, message: 'not from a foreign page' }
+    if (!same) return { status: 403, message: 'a page of another origin may not use the control API' }
   }
   if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
     return { status: 415, message: 'the body must be application/json' }
@@ -124,6 +124,16 @@ export function startServer(backend: Backend, opts: { port: number; host: string
       if (res.headersSent) return void res.destroy()
       sendJson(res, 500, { code: 500, message: `开发后端出错: ${(e as Error).message}`, data: null })
     }
+  })
+
+  // A client that asks before sending a body hears 413 before it sends one too large.
+  server.on('checkContinue', (req, res) => {
+    if (Number(req.headers['content-length']) > BODY_LIMIT) {
+      res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' })
+      return res.end(JSON.stringify({ code: 413, message: '请求内容过大', data: null }))
+    }
+    res.writeContinue()
+    server.emit('request', req, res)
   })
 
   server.on('upgrade', (req, socket, head) => {
