@@ -370,8 +370,7 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
   for (const [subId, n] of benefitUses) shop.checkout.benefits.find((b) => b.sub_id === subId)!.uses -= n
   shop.checkout.usedCoupons.push(...new Set(couponNos))
 
-  const d = ctx.now
-  const order_no = `XF${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(shop.checkout.seq.bill++).padStart(4, '0')}`
+  const order_no = `XF${wireTime(ctx.now.getTime()).slice(0, 10).replaceAll('-', '')}${String(shop.checkout.seq.bill++).padStart(4, '0')}`
   const rooms = shop.rooms.filter((r) => touched.has(r.id))
   shop.checkout.bills.push({
     order_no, collect_zh: ctx.staff?.real_name ?? '', collect_at: now,

@@ -8,28 +8,8 @@ import {
 
 const MINUTE = 60_000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local time as the wire writes it, "YYYY-MM-DD HH:mm:ss"; empty for none. */
-export function wireTime(ms: number | null | undefined): string {
-  if (ms === null || ms === undefined) return ''
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function hhmm(ms: number): string {
-  const d = new Date(ms)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-/** Parses a wire time text as local time; NaN when it is not one. */
-export function parseWireTime(text: unknown): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? '').trim())
-  if (!m) return NaN
-  const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
-  const date = new Date(y!, mo! - 1, d!, h!, mi!, s ?? 0)
-  return date.getMonth() === mo! - 1 && date.getDate() === d! ? date.getTime() : NaN
-}
+// Local times are the shop's, whatever the machine's zone.
+export { hhmm, parseWireTime, wireTime } from '../shopTime'
 
 export const money = (cents: number): string => (cents / 100).toFixed(2)
 

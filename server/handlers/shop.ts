@@ -2,6 +2,7 @@
 import { ops, type CustomStyleReply } from '../../src/api/operations'
 import type { Area } from './area'
 import { handler, ok } from './types'
+import { wireTime } from '../shopTime'
 
 /** What this area keeps of a shop: its own card styles, when it has any. */
 export interface ShopStyleData {
@@ -21,9 +22,7 @@ export const shopArea: Area = {
     }),
     handler(ops.getShopParams, (ctx) => ok({ ...ctx.shop.params })),
     handler(ops.shopConfig, (ctx) => {
-      const d = ctx.now
-      const pad = (n: number) => String(n).padStart(2, '0')
-      const time_now = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+      const time_now = wireTime(ctx.now.getTime())
       return ok({ list: { ...ctx.shop.config, begin_business: ctx.shop.params.begin_business, end_business: ctx.shop.params.end_business, time_now } })
     }),
     // The shop's own card styles; none (data null) means the app's built-in ones.
