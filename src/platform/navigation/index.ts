@@ -2,6 +2,9 @@
 // driver at start-up; until then (and in unit tests) a recording driver keeps the calls so that they
 // can be inspected. Screens import everything they need of navigation from here.
 
+import { inject } from 'vue'
+import { PAGE_KEY } from './events'
+
 export interface NavigationDriver {
   openPage(url: string): Promise<void>
   replacePage(url: string): Promise<void>
@@ -34,10 +37,28 @@ export const relaunch = (url: string): Promise<void> => driver.relaunch(url)
 export const switchTab = (url: string): Promise<void> => driver.switchTab(url)
 export const goBack = (delta = 1): Promise<void> => driver.goBack(delta)
 
+/**
+ * The navigation of the screen a component lives in. Once that screen has gone, or while another screen
+ * covers it, its calls go nowhere: a reply that arrives after the user went back must not move the app
+ * from the screen now showing. Outside the page stack it is the plain navigation.
+ */
+export function usePageNavigation(): NavigationDriver & { goBack(delta?: number): Promise<void> } {
+  const page = inject(PAGE_KEY, null)
+  const guard = <A extends unknown[]>(go: (...args: A) => Promise<void>) => (...args: A): Promise<void> =>
+    !page || page.isTop() ? go(...args) : Promise.resolve()
+  return {
+    openPage: guard(openPage),
+    replacePage: guard(replacePage),
+    relaunch: guard(relaunch),
+    switchTab: guard(switchTab),
+    goBack: guard(goBack),
+  }
+}
+
 export { withQuery, type PageQuery, type QueryValue } from './query'
 export {
   onPageLoad, onPageShow, onPageReady, onPageHide, onPageUnload,
-  onPullDownRefresh, onReachBottom, onBackPress, usePage, type PageInfo,
+  onPullDownRefresh, onReachBottom, onBackPress, usePage, usePageActive, type PageInfo,
 } from './events'
 export { hideTabBar, showTabBar, stopPullDownRefresh } from './shell'
 export { interceptBackKey } from './backKey'
