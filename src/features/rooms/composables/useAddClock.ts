@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { computed, reactive } from 'vue'
 import { homeApi, type AddClockDefaults, type ItemOptionRow, type RoomOrderLine } from '@/api/tables'
-import { answer } from './roomCall'
+import { loadReply as answer } from './roomCall'
 import type { StaffLabelRow } from '../types'
 
 export const MIN_CLOCKS = 1
