@@ -8,16 +8,10 @@ import { screen, withQuery } from '@/platform/navigation'
 import { routes as appRoutes } from '@/routes'
 import { tabBar } from '@/appConfig'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '../testing'
+import { boardQuery, confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '../testing'
 import IdleandDirty from './IdleandDirty.vue'
 
 enableAutoUnmount(afterEach)
-
-/** The query the board opens the screen with for `room`. */
-function boardQuery(room: RoomBoardRecord): Record<string, string> {
-  const keys = ['room_name', 'room_id', 'has_appoint', 'use_bed', 'label', 'arrival_time', 'arrival_room_time', 'has_appoint_id']
-  return Object.fromEntries(keys.map((k) => [k, String(room[k] ?? '')]))
-}
 
 async function idleRoom(name: string, change: (room: RoomBoardRecord) => void = () => {}) {
   const floor = await roomFloor()
