@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { newestReplyWins, usePagedList, type PageResult } from './usePagedList'
 import { mountOnScreenWith } from '@/test/pages'
+import { usePageInterval } from './usePageInterval'
 
 /** A fetcher whose replies the test releases one by one, in any order. */
 function controlledFetcher<T>() {
@@ -103,6 +104,23 @@ describe('usePagedList on a screen', () => {
     expect(l.finished.value).toBe(false)
     await l.loadMore()
     expect([asked, l.list.value, l.finished.value]).toEqual([[1, 2, 3, 4], [1, 2, 3], true])
+  })
+})
+
+describe('usePageInterval', () => {
+  it('ticks only while its screen shows, and not after it has gone', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    let ticks = 0
+    const s = await mountOnScreenWith(() => usePageInterval(() => ticks++, 1000))
+    vi.advanceTimersByTime(3000)
+    await s.cover()
+    vi.advanceTimersByTime(5000)
+    await s.uncover()
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toBe(4)
+    s.wrapper.unmount()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toBe(4)
   })
 })
 
