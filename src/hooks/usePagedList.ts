@@ -93,7 +93,12 @@ export function usePagedList<T, H = undefined>(fetchPage: PageFetcher<T, H>, opt
     let failed = false
     try {
       result = await fetchPage(target, limit)
-    } catch {
+    } catch (failure) {
+      // What the request layer fails with is a text or a reply; an Error is a fault of the fetcher itself.
+      if (failure instanceof Error) {
+        if (!generation.stale) loading.value = refreshing.value = false
+        throw failure
+      }
       failed = true
     }
     if (generation.stale) return

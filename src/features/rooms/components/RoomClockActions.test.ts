@@ -189,6 +189,20 @@ describe('加钟', () => {
     expect(dialogs()).toEqual([])
   })
 
+  it('lists only the item rows that are records', async () => {
+    await open('101')
+    session.kit.backend.control.script({
+      path: '/admin/universal/service-item/option-by-staff', code: 200, times: 2,
+      data: { list: [null, 5, 'row', { value: 305, title: '采耳', ext_minute: 30 }] },
+    })
+    await act(0, '加钟')
+    await tap(buttonNamed('加钟项目'))
+    expect(shownText('采耳', 'li')).toBeDefined()
+    await tap(shownText('采耳', 'li')!)
+    await tap(selectorButton('选择项目', '确定'))
+    expect(field('add-item')).toBe('采耳')
+  })
+
   it('stops the count at 1 and 9', async () => {
     await open('101')
     await act(0, '加钟')
