@@ -134,4 +134,15 @@ describe('newestReplyWins', () => {
     releases[0]!('old')
     expect([await older, await newer]).toEqual([null, { value: 'new' }])
   })
+
+  it('drops the failure of an overtaken call and passes on the newest one\'s', async () => {
+    const failures: ((e: unknown) => void)[] = []
+    const load = newestReplyWins(() => new Promise<string>((_r, reject) => failures.push(reject)))
+    const older = load()
+    const newer = load()
+    failures[0]!('网络出错')
+    failures[1]!('网络出错')
+    await expect(older).resolves.toBeNull()
+    await expect(newer).rejects.toBe('网络出错')
+  })
 })

@@ -23,13 +23,20 @@ export function createGenerations() {
 
 /**
  * Newest reply wins, for loads of one record: each call begins a new generation, and the call
- * resolves with `{ value }` only when no newer call began meanwhile (null otherwise).
+ * resolves with `{ value }` only when no newer call began meanwhile, and with null otherwise (also
+ * when an overtaken call failed: its failure is no longer the screen's concern).
  */
 export function newestReplyWins<A extends unknown[], R>(load: (...args: A) => Promise<R>) {
   const generations = createGenerations()
   return async (...args: A): Promise<{ value: R } | null> => {
     const mine = generations.next()
-    const value = await load(...args)
+    let value: R
+    try {
+      value = await load(...args)
+    } catch (failure) {
+      if (mine.stale) return null
+      throw failure
+    }
     return mine.stale ? null : { value }
   }
 }

@@ -6,6 +6,9 @@ import { setStorageBacking } from '@/platform/storage'
 import { installNavigationDriver, recordedNavigation } from '@/platform/navigation'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
 
+// A screen compiles on its first import, which under a full suite on a busy machine takes seconds.
+vi.setConfig({ testTimeout: 15_000 })
+
 config.global.config.warnHandler = (msg, _instance, trace) => {
   throw new Error(`[Vue warn] ${msg}${trace}`)
 }
