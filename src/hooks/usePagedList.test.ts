@@ -87,6 +87,8 @@ describe('usePagedList on a screen', () => {
     })
     await paged.refresh()
     await cover()
+    // As van-list does: it sets the flag, then asks.
+    paged.loading.value = true
     await paged.loadMore()
     expect(asked).toEqual([1])
     await uncover()

@@ -91,6 +91,8 @@ export function usePagedList<T, H = undefined>(fetchPage: PageFetcher<T, H>, opt
   const generations = createGenerations()
   const active = usePageActive()
   let moreWanted = false
+  // Our own flag, not `loading`: van-list sets `loading` itself before it asks for the next page.
+  let inFlight = 0
 
   async function load(target: number, generation: Generation): Promise<void> {
     const first = target === 1
@@ -98,6 +100,7 @@ export function usePagedList<T, H = undefined>(fetchPage: PageFetcher<T, H>, opt
     error.value = false
     let result: PageResult<T, H> | null = null
     let failed = false
+    inFlight++
     try {
       result = await fetchPage(target, limit)
     } catch (failure) {
@@ -107,6 +110,8 @@ export function usePagedList<T, H = undefined>(fetchPage: PageFetcher<T, H>, opt
         throw failure
       }
       failed = true
+    } finally {
+      inFlight--
     }
     if (generation.stale) return
     loading.value = false
@@ -131,10 +136,11 @@ export function usePagedList<T, H = undefined>(fetchPage: PageFetcher<T, H>, opt
 
   function loadMore(): Promise<void> {
     if (!active.value) {
+      // van-list keeps `loading` as it set it, so it asks nothing more until this page has come.
       moreWanted = true
       return Promise.resolve()
     }
-    if (loading.value || finished.value) return Promise.resolve()
+    if (inFlight > 0 || finished.value) return Promise.resolve()
     if (page.value === 0) return refresh()
     return load(page.value + 1, generations.current())
   }
