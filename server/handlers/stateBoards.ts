@@ -61,7 +61,7 @@ export interface HandTagData {
   handIds?: Record<string, number>
 }
 
-function handIdOf(shop: FloorShop, handNo: string): number {
+export function handIdOf(shop: FloorShop, handNo: string): number {
   shop.handIds ??= {}
   shop.handIds[handNo] ??= Object.keys(shop.handIds).length + 1
   return shop.handIds[handNo]
