@@ -3,6 +3,7 @@
 import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from '../../src/api/operations'
 import type { AuthData } from '../handlers/auth'
 import type { ShopStyleData } from '../handlers/shop'
+import type { RoomJoinData } from '../handlers/rooms'
 import type { HandTagData } from '../handlers/stateBoards'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
@@ -35,8 +36,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & { checkout: CheckoutData }
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, check-out. */
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData }
 
 export interface Session {
   token: string
