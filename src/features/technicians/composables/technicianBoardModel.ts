@@ -17,9 +17,9 @@ export type Display = '0' | '1'
 
 /** What the board hides: the ids of the switched-off chips, as they were stored. */
 export interface Hidden {
-  category: unknown[]
-  state: unknown[]
-  shift: unknown[]
+  category: readonly unknown[]
+  state: readonly unknown[]
+  shift: readonly unknown[]
 }
 
 export interface BoardFilter extends Hidden {
@@ -75,7 +75,7 @@ export interface Chips {
 
 // Ids come back from storage and the server as numbers or texts; compare them by their text.
 const key = (x: unknown): string => String(x)
-const has = (list: unknown[], v: unknown) => list.some((x) => key(x) === key(v))
+const has = (list: readonly unknown[], v: unknown) => list.some((x) => key(x) === key(v))
 
 /** The chips of a load, each shown unless its id is hidden; the "全部" rows have no chip. */
 export function buildChips(data: BoardData, hidden: Hidden): Chips {
