@@ -12,6 +12,9 @@ export type TeacherIconName = 'await-empty' | 'tech-empty' | 'tech-home' | 'circ
 export const teacherIcon = (name: TeacherIconName): VNode =>
   h('i', { class: `tcard-icon tcard-icon--${name}`, 'data-icon': name, 'aria-hidden': 'true' })
 
+/** A small gap between the counters (an en space). */
+export const COUNTER_GAP = '\u2002'
+
 interface FrameProps {
   card: TeacherCardName
   customize: TeacherCustomize
@@ -35,8 +38,8 @@ export const TeacherCardFrame: FunctionalComponent<FrameProps> = (props, { slots
     h('div', { class: 'tcard__body', style: c.contentStyle.value, 'data-test': 'tech-body' }, [
       slots.default?.(),
       h('div', { class: 'tcard__foot' }, [
-        h('span', { class: 'tcard__counters', 'data-test': 'tech-counters' },
-          c.teacherHandles.value.map((n) => h('span', { class: 'tcard__counter' }, `${n.name}${n.count}`))),
+        // One text for the counters: a span each would double the elements of a board.
+        h('span', { class: 'tcard__counters', 'data-test': 'tech-counters' }, c.teacherHandles.value.map((n) => `${n.name}${n.count}`).join(COUNTER_GAP)),
         props.booking && c.isAppoint.value
           ? h('span', { class: 'tcard__booking', style: c.reservationStyle.value, 'data-test': 'tech-booking' }, ` 约:${textOf(t.arrival_time)}`)
           : null,

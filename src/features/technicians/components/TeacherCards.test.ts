@@ -7,6 +7,7 @@ import { getDefaultTeacherState, useCustomizeStyleStore, type TechnicianStyleSet
 import { cardOf } from '../composables/technicianBoardModel'
 import { MAN_PICTURE, WOMAN_PICTURE, provideTeacherStyles, teacherHandlesOf } from '../composables/useTeacherCustomize'
 import { TEACHER_CARDS } from './teacherCards'
+import { COUNTER_GAP } from './TeacherCardFrame'
 
 enableAutoUnmount(afterEach)
 
@@ -59,7 +60,7 @@ describe('the technician cards', () => {
   ])('shows at most four counters: %s', (_c, extra, shown) => {
     const record = tech(extra as Partial<TechnicianBoardRecord>)
     expect(teacherHandlesOf(record).map((c) => `${c.name}${c.count}`)).toEqual(shown)
-    expect(part(draw(record), 'tech-counters').findAll('span').map((s) => s.text())).toEqual(shown)
+    expect(part(draw(record), 'tech-counters').text().split(COUNTER_GAP)).toEqual(shown)
   })
 
   it.each([
@@ -112,6 +113,10 @@ describe('the technician cards', () => {
     expect(colours(part(w, 'tech-clock-type')).map(hex)).toEqual([d.selectBgc, d.selectColor].map(hex))
   })
 
+  it('an untimed clock shows no time badge', () => {
+    expect(part(draw(tech({ state: 3, time_state: 0, has_at: '' })), 'tech-time').exists()).toBe(false)
+  })
+
   it.each([[1, '轮'], [3, 'call'], [6, '选'], [7, ''], [undefined, '']])('clock type %s shows the chip %j without colours', (type, chip) => {
     const c = part(draw(tech({ state: 3, time_state: 2, has_item_type: type })), 'tech-clock-type')
     expect(c.text()).toBe(chip)
@@ -126,7 +131,7 @@ describe('the technician cards', () => {
     await w.setProps({ teacherInfo: tech({ state: 3, time_state: 3, has_at: '5' }) })
     expect(body()).toBe(hex(d.timeoutWork!.contentBgc))
     expect(hex(colours(part(w, 'tech-time'))[0])).toBe(hex(d.timeoutWork!.handleTimeBgc))
-    await w.setProps({ teacherInfo: tech({ state: 3, time_state: 0 }) })
+    await w.setProps({ teacherInfo: tech({ state: 3, time_state: 0, has_at: '6' }) })
     expect(hex(colours(part(w, 'tech-time'))[0])).toBe(hex(d.timeoutWork!.handleTimeBgc))
   })
 
