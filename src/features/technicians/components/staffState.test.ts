@@ -145,7 +145,7 @@ describe('the technician board', () => {
     expect(loads()).toBe(3)
   })
 
-  it('keeps the cards after a refusal and shows its message; a reply of null rows draws what records it holds', async () => {
+  it('keeps the cards after a refusal and shows its message; a reply of null rows and repeated ids draws each record once', async () => {
     const b = await startBoard()
     const before = b.workNos()
     backend.control.script({ path: INDEX, code: 500, message: '系统繁忙' })
@@ -156,9 +156,12 @@ describe('the technician board', () => {
     backend.control.script({
       path: INDEX, code: 200,
       data: {
-        tech_list: [null, 7, { staff_id: 3, work_no: '03', state: 3, time_state: 'x', technician_type_id: 1, shift_id: 1, has_room_name: null, num_call: {} }],
+        tech_list: [
+          null, 7, { staff_id: 3, work_no: '03', state: 3, time_state: 'x', technician_type_id: 1, shift_id: 1, has_room_name: null, num_call: {} },
+          { staff_id: 3, work_no: '03', state: 1, technician_type_id: 1, shift_id: 1 },
+        ],
         tech_list_by_type: [null, { id: 1, type_zh: '足疗师' }], tech_list_by_state: [{ state: 3, state_zh: '正在上钟' }, 'x'],
-        tech_list_by_shift: [{ shift_id: 1, shift_name: null }],
+        tech_list_by_shift: [{ shift_id: 1, shift_name: null }, { shift_id: 1, shift_name: '早班' }],
       },
     })
     await b.reload()

@@ -92,7 +92,7 @@ describe('the technician board model', () => {
 
   it('keeps only the records of each list, and fields of the wrong kind never throw', () => {
     const d = boardData({
-      tech_list: [null, 3, 'x', [], { staff_id: 1, work_no: 5, state: '1', technician_type_id: '1', shift_id: 1 }, { staff_id: 2 }],
+      tech_list: [null, 3, 'x', [], { staff_id: 1, work_no: 5, state: '1', technician_type_id: '1', shift_id: 1 }, { staff_id: 2 }, { staff_id: '1' }],
       tech_list_by_type: [null, { id: 1, type_zh: null }], tech_list_by_state: [{ state: 1, state_zh: '空闲' }, 7],
       tech_list_by_shift: [{ shift_id: 1, shift_name: '早班' }, undefined],
     })!

@@ -49,16 +49,28 @@ export interface BoardData {
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)
 const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[]
 
+/** One record per staff id, the first: a card is keyed by it. */
+function oneEach(list: TechnicianBoardRecord[]): TechnicianBoardRecord[] {
+  const seen = new Set<string>()
+  return list.filter((t) => {
+    const k = String(t.staff_id)
+    if (seen.has(k)) return false
+    seen.add(k)
+    return true
+  })
+}
+
 /**
  * The reply's data when it holds all four lists, each cut down to its records (a null row or a
- * number in a list is dropped); anything else is no board and leaves the cards as they were.
+ * number in a list is dropped, and a technician listed twice shows once); anything else is no
+ * board and leaves the cards as they were.
  */
 export function boardData(data: unknown): BoardData | null {
   if (!isRecord(data)) return null
   const { tech_list, tech_list_by_type, tech_list_by_state, tech_list_by_shift } = data
   if (![tech_list, tech_list_by_type, tech_list_by_state, tech_list_by_shift].every(Array.isArray)) return null
   return {
-    tech_list: records(tech_list as unknown[]),
+    tech_list: oneEach(records(tech_list as unknown[])),
     tech_list_by_type: records(tech_list_by_type as unknown[]),
     tech_list_by_state: records(tech_list_by_state as unknown[]),
     tech_list_by_shift: records(tech_list_by_shift as unknown[]),
