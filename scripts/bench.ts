@@ -56,3 +56,4 @@ for (const fig of figures) {
   console.log(`\n${fig.name}`)
   for (const l of lines) console.log(`  ${l}`)
 }
+(await import('./bench-pricing')).printPricingFigure()

@@ -2,6 +2,7 @@
 import type { Area } from './area'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
+import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
@@ -9,4 +10,6 @@ import { shopArea } from './shop'
 import { stateBoardsArea } from './stateBoards'
 import { techniciansArea } from './technicians'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, techniciansArea]
+export const areas: Area[] = [
+  authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, techniciansArea,
+]

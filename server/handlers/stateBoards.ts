@@ -1,25 +1,30 @@
 // The hand-tag board of the state tab, as far as the app reads it yet: the hand tags that sit in the rooms.
+import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, ok, type Ctx, type Reply } from './types'
+import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
 import { activeBooking, floor, lineCents, money, roomHandNos, roomLines, wireTime } from './floor'
 import type { FloorShop } from '../seed/floorTypes'
 
-const needGroup = (ctx: Ctx, group: string, what: string): Reply | null =>
+const needGroup = (ctx: Ctx, group: string, what: string): Refusal | null =>
   ctx.hasGroup(group) ? null : fail(`没有查看${what}的权限`)
 
 // Every tag sits in one category until the shop keeps a tag inventory of its own.
 const HAND_CATEGORY = { id: 1, name: '手牌' }
 
-/** Ids given to hand numbers as they are first seen, so a tag keeps its id while it moves. */
-function handIdOf(shop: FloorShop & { handIds?: Record<string, number> }, handNo: string): number {
+/** What this area keeps of a shop: ids given to hand numbers as they are first seen, so a tag keeps its id while it moves. */
+export interface HandTagData {
+  handIds?: Record<string, number>
+}
+
+export function handIdOf(shop: FloorShop, handNo: string): number {
   shop.handIds ??= {}
   shop.handIds[handNo] ??= Object.keys(shop.handIds).length + 1
   return shop.handIds[handNo]
 }
 
-function handIndex(ctx: Ctx): Reply {
+const handIndex: HandlerOf<typeof ops.handIndex> = (ctx) => {
   const shop = floor(ctx)
-  const body = ctx.body ?? {}
+  const body = ctx.body
   const wanted = Array.isArray(body.category_id) ? body.category_id.map(Number) : []
   const isOpen = Number(body.is_open) || 0
   const tags = shop.rooms.flatMap((room) => roomHandNos(shop, room).map((hand_no) => {
@@ -38,9 +43,9 @@ function handIndex(ctx: Ctx): Reply {
 }
 
 export const stateBoardsArea: Area = {
-  handlers: {
-    '/admin/status/hand/index': (ctx) => needGroup(ctx, '手牌权限', '手牌') ?? handIndex(ctx),
-    '/admin/status/hand/category-option': (ctx) =>
-      needGroup(ctx, '手牌权限', '手牌') ?? ok({ list: [{ value: HAND_CATEGORY.id, title: HAND_CATEGORY.name }] }),
-  },
+  handlers: [
+    handler(ops.handIndex, (ctx) => needGroup(ctx, '手牌权限', '手牌') ?? handIndex(ctx)),
+    handler(ops.categoryOption, (ctx) =>
+      needGroup(ctx, '手牌权限', '手牌') ?? ok({ list: [{ value: HAND_CATEGORY.id, title: HAND_CATEGORY.name }] })),
+  ],
 }

@@ -1,11 +1,12 @@
 // The technician board: every technician with the state the floor gives it (its current line, the
 // clock's minutes), the day's clock counters, leave and bookings, and the type, state and shift rows
 // the board groups and filters by.
+import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, ok, type Ctx, type Reply } from './types'
+import { fail, handler, ok, type HandlerOf } from './types'
 import { CLOCK_SHORT, floor, hhmm, techLines, techState } from './floor'
-import { seedTechnicians, type BoardTechnician } from '../seed/technicians'
-import type { ClockType, FloorShop } from '../seed/floorTypes'
+import { boardExtrasOf, seedTechnicians } from '../seed/technicians'
+import type { ClockType, FloorShop, Technician } from '../seed/floorTypes'
 
 export const BOARD_GROUP = '看技师状态'
 
@@ -17,15 +18,16 @@ export const BOARD_STATE_ZH: Record<number, string> = {
 const COUNTERS = ['num_turn', 'num_special', 'num_call', 'num_ext', 'num_buy', 'num_select'] as const
 
 /** Clocks of each type the technician has started today: those done earlier and those on the floor. */
-function counters(shop: FloorShop, tech: BoardTechnician): Record<(typeof COUNTERS)[number], number> {
+function counters(shop: FloorShop, tech: Technician): Record<(typeof COUNTERS)[number], number> {
   const started = techLines(shop, tech.staff_id).filter((l) => l.start_at !== null)
+  const { done } = boardExtrasOf(shop, tech.staff_id)
   return Object.fromEntries(COUNTERS.map((k, i) => {
     const type = (i + 1) as ClockType
-    return [k, (tech.done?.[type] ?? 0) + started.filter((l) => l.item_type === type).length]
+    return [k, (done[type] ?? 0) + started.filter((l) => l.item_type === type).length]
   })) as Record<(typeof COUNTERS)[number], number>
 }
 
-function boardRecord(shop: FloorShop, tech: BoardTechnician, now: number) {
+function boardRecord(shop: FloorShop, tech: Technician, now: number) {
   const { state, time_state, describe_time, line } = techState(shop, tech, now)
   const room = line ? shop.rooms.find((r) => r.id === line.room_id) : undefined
   const booking = shop.bookings
@@ -40,7 +42,8 @@ function boardRecord(shop: FloorShop, tech: BoardTechnician, now: number) {
     pre_end_unix: line?.pre_end_at ? Math.floor(line.pre_end_at / 1000) : 0,
     operator_id: line?.seller_id ?? 0, is_pay: line?.is_pay ?? 0,
     technician_type_id: tech.technician_type_id, shift_id: tech.shift_id,
-    shift_name: shop.shifts.find((s) => s.shift_id === tech.shift_id)?.shift_name ?? '', shift_state: tech.shift_state ?? 0,
+    shift_name: shop.shifts.find((s) => s.shift_id === tech.shift_id)?.shift_name ?? '',
+    shift_state: boardExtrasOf(shop, tech.staff_id).shift_state,
     ...counters(shop, tech),
     circle_minuter: state === 5 && tech.circle_at !== null ? Math.max(0, Math.floor((now - tech.circle_at) / 60_000)) : 0,
     vacation_begin_time: tech.vacation_begin_time, vacation_end_time: tech.vacation_end_time,
@@ -48,11 +51,11 @@ function boardRecord(shop: FloorShop, tech: BoardTechnician, now: number) {
   }
 }
 
-function statusTechIndex(ctx: Ctx): Reply {
+const statusTechIndex: HandlerOf<typeof ops.statusTechIndex> = (ctx) => {
   if (!ctx.hasGroup(BOARD_GROUP)) return fail('没有查看技师状态的权限')
   const shop = floor(ctx)
   const now = ctx.now.getTime()
-  const tech_list = (shop.technicians as BoardTechnician[]).map((t) => boardRecord(shop, t, now))
+  const tech_list = shop.technicians.map((t) => boardRecord(shop, t, now))
   const count = (pred: (t: (typeof tech_list)[number]) => boolean) => tech_list.filter(pred).length
   return ok({
     tech_list,
@@ -70,8 +73,6 @@ function statusTechIndex(ctx: Ctx): Reply {
 }
 
 export const techniciansArea: Area = {
-  handlers: {
-    '/admin/status/tech/index': statusTechIndex,
-  },
+  handlers: [handler(ops.statusTechIndex, statusTechIndex)],
   seed: (db, _rng, now) => seedTechnicians(db, now),
 }

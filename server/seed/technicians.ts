@@ -3,9 +3,10 @@
 // lines, the first technicians) are seeded before; this adds the rest of the flagship's team, who
 // stand outside the rooms (idle, booked, locked, circled, off duty, on leave, waiting), so every
 // room keeps the lines it had.
-import type { Db } from './types'
-import type { ClockType, FloorShop, Technician, TechnicianBaseState } from './floorTypes'
+import type { Db, ShopData } from './types'
+import type { ClockType, FloorShop, TechnicianBaseState } from './floorTypes'
 import { floorOf } from './floorTypes'
+import { wireTime } from '../shopTime'
 
 /** What the board shows of a technician beyond the floor's record. */
 export interface TechnicianBoardExtras {
@@ -15,14 +16,19 @@ export interface TechnicianBoardExtras {
   done: Partial<Record<ClockType, number>>
 }
 
-export type BoardTechnician = Technician & Partial<TechnicianBoardExtras>
+/** What the technician board keeps of a shop: each technician's extras, by staff id (none for a technician added later). */
+export interface TechnicianBoardData {
+  technicianBoard?: Record<number, TechnicianBoardExtras>
+}
+
+/** The board's extras of a technician; a technician the seed did not know is on the regular shift with nothing done. */
+export function boardExtrasOf(shop: ShopData, staffId: number): TechnicianBoardExtras {
+  return shop.technicianBoard?.[staffId] ?? { shift_state: 0, done: {} }
+}
 
 const MINUTE = 60_000
-const pad = (n: number) => String(n).padStart(2, '0')
-const wire = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-}
+// Leave runs from and to whole minutes of the shop's clock.
+const wire = (ms: number) => wireTime(Math.floor(ms / MINUTE) * MINUTE)
 
 const TYPES = [
   { id: 1, type_zh: '足疗师', type_sort: 1 },
@@ -78,21 +84,19 @@ function seedFlagship(shop: FloorShop, now: Date): void {
       })
     }
   }
-  for (const [i, tech] of (shop.technicians as BoardTechnician[]).entries()) {
-    tech.shift_state = EXTRA_SHIFT.has(tech.work_no) ? 1 : 0
-    tech.done = { ...DONE[i % DONE.length] }
+  const board: Record<number, TechnicianBoardExtras> = {}
+  for (const [i, tech] of shop.technicians.entries()) {
+    board[tech.staff_id] = { shift_state: EXTRA_SHIFT.has(tech.work_no) ? 1 : 0, done: { ...DONE[i % DONE.length] } }
     if (tech.base_state === 7) {
       const days = NEWCOMERS.find((n) => n[0] === tech.work_no)?.[6]?.leaveDays ?? 1
       tech.vacation_begin_time = wire(t - 3 * 60 * MINUTE)
       tech.vacation_end_time = wire(t + days * 24 * 60 * MINUTE)
     }
   }
+  shop.technicianBoard = board
 }
 
 export function seedTechnicians(db: Db, now: Date): void {
+  // The second shop's technicians keep the defaults: the regular shift, nothing done before.
   seedFlagship(floorOf(db.shops[1]!), now)
-  for (const tech of floorOf(db.shops[2]!).technicians as BoardTechnician[]) {
-    tech.shift_state = 0
-    tech.done = {}
-  }
 }

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const handTagsRoutes: RouteDef[] = [
+export const handTagsRoutes = [
   screen('pages/state/components/handState', placeholderScreen), // shown inside the state tab
   screen('pages/state/components/handDetails/noHand', placeholderScreen),
   screen('pages/state/components/handDetails/handOpening', placeholderScreen, { pullDown: true }),
@@ -10,4 +10,4 @@ export const handTagsRoutes: RouteDef[] = [
   screen('pages/state/components/handDetails/handDistribution', placeholderScreen),
   screen('pages/state/components/handDetails/consumptionTransfer', placeholderScreen),
   screen('pages/state/components/handDetails/changeRoomszxc', placeholderScreen),
-]
+] satisfies RouteDef[]

@@ -147,6 +147,9 @@ describe('the technician cards', () => {
       .toEqual(['休假', '12-26 09:05', '12-28 21:00'])
     const odd = draw(tech({ state: 7, vacation_begin_time: null as unknown as string, vacation_end_time: '下周' }))
     expect([part(odd, 'tech-leave-begin').text(), part(odd, 'tech-leave-end').text()]).toEqual(['', ''])
+    // The shop's wall clock as written, even an hour a daylight-saving zone skips; a 13th month is no time.
+    const wall = draw(tech({ state: 7, vacation_begin_time: '2026-03-08 02:30:00', vacation_end_time: '2026-13-01 10:00:00' }))
+    expect([part(wall, 'tech-leave-begin').text(), part(wall, 'tech-leave-end').text()]).toEqual(['03-08 02:30', ''])
   })
 
   it.each([1, 2, 3, 5, 6, 7, 8])('state %s with every field of the wrong kind draws without throwing', (state) => {

@@ -1,10 +1,12 @@
 // The technician board's working state: its stored filter, the chips and groups of the last load,
 // the filter panel, the search, the permission and the hand-back from the technician picker.
 import { computed, ref, shallowRef } from 'vue'
-import { ach, homeApi } from '@/api/tables'
+import { accepted, refusalMessage } from '@/api/reply'
+import { homeApi } from '@/api/tables'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toast, ui } from '@/platform/ui'
-import { boardAccess } from '@/utils/boardAccess'
+import { boardAccess } from '@/store/boardAccess'
+import { loadShopConfig } from '@/store/session'
 import {
   boardData, buildChips, buildGroups, filterBoard, filterOf, hiddenOf, searchSections, STORAGE_KEYS,
   type BoardFilter, type Chips, type Display, type Filtered, type Hidden, type TechGroup,
@@ -74,9 +76,10 @@ export function useStaffBoard() {
     }
     if (ticket !== latest) return
     ui.hideLoading()
-    const data = reply?.code === 200 ? boardData(reply.data) : null
+    const data = accepted(reply) ? boardData(reply.data) : null
     if (!data) {
-      if (reply?.code !== 200 && typeof reply?.message === 'string' && reply.message) toast(reply.message)
+      const message = accepted(reply) ? '' : refusalMessage(reply, '')
+      if (message) toast(message)
       return
     }
     chips.value = buildChips(data, hidden)
@@ -86,12 +89,8 @@ export function useStaffBoard() {
   }
 
   async function loadConfig(): Promise<void> {
-    try {
-      const r = await ach.shopConfig()
-      if (r?.code === 200 && r.data?.list) techShowFormat.value = r.data.list.tech_show_format
-    } catch {
-      // the request layer has said what went wrong
-    }
+    const config = await loadShopConfig()
+    if (config) techShowFormat.value = config.tech_show_format
   }
 
   function init(): void {

@@ -3,7 +3,6 @@
 //
 // A board of hundreds of cards resolves the styles once and hands them down (provideTeacherStyles);
 // a card then only picks its key's record. A card drawn elsewhere reads the style store itself.
-import dayjs from 'dayjs'
 import { computed, inject, provide, shallowRef, type CSSProperties, type InjectionKey } from 'vue'
 import type { TechnicianBoardRecord } from '@/api/tables'
 import {
@@ -98,11 +97,16 @@ export function circleMinutesOf(m: unknown): string {
   return Number(m) >= 999 ? '999' : String(m)
 }
 
-/** A leave time as "MM-DD HH:mm"; nothing for a text that is no time. */
+/**
+ * A leave time as "MM-DD HH:mm"; nothing for a text that is no time. Read as text, not as a date:
+ * the shop's wall-clock time shows as written, whatever the phone's zone or a daylight-saving gap.
+ */
 export function leaveTimeOf(text: unknown): string {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}/.test(text.trim())) return ''
-  const d = dayjs(text.trim().replace(' ', 'T'))
-  return d.isValid() ? d.format('MM-DD HH:mm') : ''
+  const m = typeof text === 'string' ? /^\d{4}-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text.trim()) : null
+  if (!m) return ''
+  const [, mo, d, h, mi] = m.map(Number)
+  if (mo! < 1 || mo! > 12 || d! < 1 || d! > 31 || h! > 23 || mi! > 59) return ''
+  return `${m[1]}-${m[2]} ${m[3]}:${m[4]}`
 }
 
 /** A text field shown as it comes; anything but a text or a number shows nothing. */
