@@ -8,5 +8,8 @@ import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { stateBoardsArea } from './stateBoards'
+import { techniciansArea } from './technicians'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea]
+export const areas: Area[] = [
+  authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, techniciansArea,
+]

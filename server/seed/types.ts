@@ -8,6 +8,7 @@ import type { HandTagData } from '../handlers/stateBoards'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
+import type { TechnicianBoardData } from './technicians'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -36,8 +37,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, check-out. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData }
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, the check-out, the technician board. */
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData
 
 export interface Session {
   token: string
