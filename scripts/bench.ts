@@ -61,7 +61,9 @@ const chromium: Figure = {
 
 export const figures: Figure[] = [chromium, bundle, roomBoard]
 
-for (const fig of figures) {
+// `npm run bench -- Chromium` runs only the figures whose name holds the word.
+const only = process.argv[2]
+for (const fig of figures.filter((f) => !only || f.name.includes(only))) {
   const lines = await fig.run()
   console.log(`\n${fig.name}`)
   for (const l of lines) console.log(`  ${l}`)
