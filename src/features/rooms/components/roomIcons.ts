@@ -1,7 +1,8 @@
-// The room cards' icons and pictures as inline vector drawings: painted as a few paths each, which
-// costs far less than an image or a mask per icon on a board of dozens of cards. Icons take the
-// colour of the text around them; the cleaning and repair pictures keep their own (white, partly
-// transparent), as they stand on the card's coloured body. Our own constant markup, never data.
+// The room cards' icons and pictures as vector drawings, defined once in the document and drawn by
+// reference (<use>): a few paths each, which costs far less than an image or a mask per icon, or
+// a copy of the drawing per card, on a board of dozens of cards. Icons take the colour of the text
+// around them; the cleaning and repair pictures keep their own (white, partly transparent), as they
+// stand on the card's coloured body. Our own constant markup, never data.
 export type RoomIconName =
   | 'room-notes' | 'hande-flag' | 'tech-user' | 'empty-room' | 'room-ccupied' | 'checkout'
   | 'clear-room1' | 'clear-room2' | 'repair-room1' | 'repair-room2'
@@ -19,4 +20,20 @@ export const ROOM_ICONS: Record<RoomIconName, string> = {
   'clear-room2': '<path d="M10 18h28l-3 26H13z" fill="#fff" fill-opacity=".55"/><path d="M8 18h32M17 18c0-6 14-6 14 0" stroke="#fff" stroke-opacity=".9" stroke-width="3" stroke-linecap="round"/><circle cx="10" cy="8" r="3" fill="#fff" fill-opacity=".7"/><circle cx="20" cy="5" r="2" fill="#fff" fill-opacity=".6"/><circle cx="36" cy="8" r="2.5" fill="#fff" fill-opacity=".7"/>',
   'repair-room1': '<path d="M30 6a10 10 0 0 0-9 14L6 35a4 4 0 0 0 6 6l15-15a10 10 0 0 0 14-9l-6 4-6-2-1-6z" fill="#fff" fill-opacity=".65"/>',
   'repair-room2': '<circle cx="24" cy="24" r="8" stroke="#fff" stroke-opacity=".9" stroke-width="4"/><path d="M24 4v7M24 37v7M4 24h7M37 24h7M10 10l5 5M33 33l5 5M38 10l-5 5M15 33l-5 5" stroke="#fff" stroke-opacity=".6" stroke-width="5" stroke-linecap="round"/>',
+}
+
+const SPRITE_ID = 'room-icon-sprite'
+
+/** The element id of an icon's drawing. */
+export const roomIconRef = (name: RoomIconName): string => `#room-icon-${name}`
+
+/** Puts the drawings into the document once, hidden; later calls find them there. */
+export function installRoomIcons(doc: Document = document): void {
+  if (doc.getElementById(SPRITE_ID)) return
+  const symbols = Object.entries(ROOM_ICONS)
+    .map(([name, body]) => `<symbol id="room-icon-${name}" viewBox="0 0 48 48" fill="none">${body}</symbol>`)
+    .join('')
+  const holder = doc.createElement('div')
+  holder.innerHTML = `<svg id="${SPRITE_ID}" xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols}</svg>`
+  doc.body.appendChild(holder.firstElementChild!)
 }
