@@ -61,16 +61,29 @@ export async function scrollThrough(board: import('@playwright/test').Locator, s
   }, { selector, attr })
 }
 
-/** Scrolls the screen holding `board` down, half a screen at a time, until `target` is drawn. */
+/**
+ * Scrolls the screen holding `board` until `target` is drawn: from the top down, half a screen at a
+ * time, unless it is drawn already.
+ */
 export async function scrollUntilDrawn(board: import('@playwright/test').Locator, target: import('@playwright/test').Locator): Promise<void> {
-  for (let i = 0; i < 200 && (await target.count()) === 0; i++) {
-    await board.evaluate(async (el) => {
+  for (let i = 0; i < 400 && (await target.count()) === 0; i++) {
+    await board.evaluate(async (el, first) => {
       let area = el.parentElement
       while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
-      if (area) area.scrollTop += area.clientHeight / 2
+      if (area) area.scrollTop = first ? 0 : area.scrollTop + area.clientHeight / 2
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    })
+    }, i === 0)
   }
+}
+
+/** The room's card on the state tab's board, scrolled into view (the board draws only what is on screen). */
+export async function boardCard(page: import('@playwright/test').Page, name: string): Promise<import('@playwright/test').Locator> {
+  const board = page.locator('[data-page="pages/state/state"] [data-test="room-board"]')
+  const card = board.locator(`[data-test="room-card"][data-room="${name}"]`)
+  await board.locator('[data-test="room-card"]').first().waitFor()
+  await scrollUntilDrawn(board, card)
+  await card.scrollIntoViewIfNeeded()
+  return card
 }
 
 /** Scrolls the screen holding `board` to its end, as a thumb would, half a screen at a time. */

@@ -102,7 +102,8 @@ describe('the state tab', () => {
     const { tab } = await openStateTab()
     const search = tab().find('[data-test="room-search"]')
     await search.setValue('10')
-    expect(roomNames(tab())).toHaveLength(11) // 101 to 110, and 210
+    // the rows in view first, the rest a frame later
+    await vi.waitFor(() => expect(roomNames(tab())).toHaveLength(11)) // 101 to 110, and 210
 
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
     await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25), WAIT)
