@@ -114,21 +114,25 @@ const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x =
 const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[]
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 
+const isStaffRow = (s: unknown): boolean =>
+  isRecord(s) && (s.staff_no === undefined || typeof s.staff_no === 'string') && (s.has_at === undefined || typeof s.has_at === 'string')
+
 /**
  * A room of the reply as the board and its cards compute with it: the name and the arrival time
- * as texts, the technicians as records with texts, and `room_id` as the board adds it.
+ * as texts, the technicians as records with texts, and `room_id` as the board adds it. The record
+ * is the reply's own, freshly parsed, so it is set right in place: a board of hundreds of rooms
+ * copies none of them.
  */
 export function boardRoom(raw: Record<string, unknown>): RoomBoardRecord {
-  const staff = Array.isArray(raw.staff_index) ? records<Record<string, unknown>>(raw.staff_index) : []
-  return {
-    ...raw,
-    id: raw.id as number,
-    room_id: raw.id as number,
-    room_name: text(raw.room_name),
-    state: raw.state as number,
-    ...(raw.arrival_time == null ? {} : { arrival_time: text(raw.arrival_time) }),
-    staff_index: staff.map((s) => ({ ...s, staff_no: text(s.staff_no), has_at: text(s.has_at) })),
+  raw.room_id = raw.id
+  if (typeof raw.room_name !== 'string') raw.room_name = text(raw.room_name)
+  if (raw.arrival_time != null && typeof raw.arrival_time !== 'string') raw.arrival_time = text(raw.arrival_time)
+  const staff = raw.staff_index
+  if (!Array.isArray(staff)) raw.staff_index = []
+  else if (!staff.every(isStaffRow)) {
+    raw.staff_index = records<Record<string, unknown>>(staff).map((s) => ({ ...s, staff_no: text(s.staff_no), has_at: text(s.has_at) }))
   }
+  return raw as RoomBoardRecord
 }
 
 /**
