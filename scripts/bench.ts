@@ -28,7 +28,7 @@ const bundle: Figure = {
     return [
       `js: ${js.length} files, ${kb(sum(js))} (${kb(sumGz(js))} gzip)`,
       `css: ${css.length} files, ${kb(sum(css))} (${kb(sumGz(css))} gzip)`,
-      `first load (entry files of index.html): ${kb(sum(entry))} (${kb(sumGz(entry))} gzip)`,
+      `files named in index.html (entry and preloads, JS and CSS): ${kb(sum(entry))} (${kb(sumGz(entry))} gzip)`,
     ]
   },
 }
