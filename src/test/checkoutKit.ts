@@ -9,6 +9,7 @@ import { signInAs, useTestBackend } from '@/test/backend'
 import { mountPageStack } from '@/test/pages'
 import { managerRules, floorOf } from './seed'
 import { checkoutOf, type CheckedOutBill } from '../../server/seed/checkout'
+import { createBackend } from '../../server/backend'
 
 export type Backend = ReturnType<typeof useTestBackend>['backend']
 
@@ -20,10 +21,11 @@ export const LINES_PATH = '/admin/status/order-detail/new-list'
 export const CHECK_PATH = '/admin/status/order-detail/check'
 
 export const shopOf = (backend: Backend) => checkoutOf(backend.db.shops[1]!)
-export const roomId = (backend: Backend, name: string): number => {
-  const r = floorOf(backend.db.shops[1]!).rooms.find((x) => x.room_name === name)
-  if (!r) throw new Error(`no room ${name}`)
-  return r.id
+
+/** The ids of the demo shop's rooms by name (the same in every fresh back end). */
+export function demoRoomIds(): Record<string, number> {
+  const b = createBackend({ log: () => {} })
+  return Object.fromEntries(floorOf(b.db.shops[1]!).rooms.map((r) => [r.room_name, r.id]))
 }
 
 /** A bill as the back end keeps it once checked out, with only the fields a test cares about. */
