@@ -4,9 +4,10 @@ import { authArea } from './auth'
 import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { homeArea } from './home'
 import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { stateBoardsArea } from './stateBoards'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea]
+export const areas: Area[] = [authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea]

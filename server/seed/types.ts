@@ -2,7 +2,8 @@
 // slice it keeps (its module exports the slice's type) and the shop and the database are the sum of them.
 import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from '../../src/api/operations'
 import type { AuthData } from '../handlers/auth'
-import type { ShopStyleData } from '../handlers/shop'
+import type { ShopRecordsData } from '../handlers/shop'
+import type { HomeData } from '../handlers/home'
 import type { HandTagData } from '../handlers/stateBoards'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
@@ -36,7 +37,7 @@ export interface ShopCore {
 }
 
 /** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & { checkout: CheckoutData }
+export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandTagData & { checkout: CheckoutData }
 
 export interface Session {
   token: string
