@@ -27,7 +27,7 @@ test('the home tab shows the shop, switches to the second shop from its picker a
   await expect(home.locator('[data-test="home-shop-name"]')).toHaveText('悦足堂·旗舰店')
   await expect(home.locator('[data-test="app-group"] h2')).toHaveText(['楼面', '会员', '业绩与考勤', '其他'])
   await expect(home.getByRole('button', { name: '客人等位' })).toBeVisible()
-  let cards = await roomBoard(page)
+  await roomBoard(page)
   await expect(page.locator(`${STATE} [data-room="101"]`)).toBeVisible()
   await tab(page, '首页').click()
 
@@ -44,7 +44,7 @@ test('the home tab shows the shop, switches to the second shop from its picker a
   await expect(home.locator('[data-test="app-group"] h2')).toHaveText(['楼面', '会员', '其他'])
 
   // Its room board, in its own colours; nothing of the flagship's rooms.
-  cards = await roomBoard(page)
+  const cards = await roomBoard(page)
   await expect(page.locator(`${STATE} [data-room="A01"]`)).toBeVisible()
   await expect(cards).toHaveCount(6)
   await expect(page.locator(`${STATE} [data-room="101"]`)).toHaveCount(0)
@@ -52,7 +52,7 @@ test('the home tab shows the shop, switches to the second shop from its picker a
 
   // Every request after the switch carries the new token.
   const log = await dev(request).requests()
-  const at = log.findLastIndex((r) => r.path === '/admin/universal/shop/switch')
+  const at = log.map((r) => r.path).lastIndexOf('/admin/universal/shop/switch')
   const after = log.slice(at + 1).filter((r) => r.path.startsWith('/admin/'))
   expect(after.length).toBeGreaterThan(0)
   expect(after.map((r) => r.headers['zor-admin-token'])).toEqual(after.map(() => token))
