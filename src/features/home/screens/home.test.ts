@@ -84,18 +84,18 @@ describe('home tab screen', () => {
   })
 
   it.each<[string, (c: Awaited<ReturnType<typeof start>>) => Promise<void>, Load[]]>([
-    ['shows again', async (c) => {
+    ['it shows again', async (c) => {
       await c.stack.switchTab('/pages/mine/mine')
       await c.stack.switchTab('/pages/home/home')
     }, ['config', 'grid', 'notices', 'params', 'power', 'shops']],
     ['a token refresh changes random', async () => useAppStore().SET_RANDOM(Date.now()), ['params', 'power', 'user']],
     ['"switchShop" is published', async () => emit('switchShop'), ['config', 'grid', 'shops']],
-  ])('reloads when it %s', async (_name, trigger, loads) => {
+  ])('reloads when %s', async (name, trigger, loads) => {
     const c = await start()
     const before = c.sent.length
     await trigger(c)
     await flushPromises()
-    const sent = c.loadsSince(before).filter((l) => !(_name === 'shows again' && l === 'user')) // the mine tab's own
+    const sent = c.loadsSince(before).filter((l) => !(name === 'it shows again' && l === 'user')) // the mine tab's own
     expect(sent).toEqual(loads)
   })
 
@@ -117,6 +117,42 @@ describe('home tab screen', () => {
     emit('switchShop')
     await flushPromises()
     expect(c.loadsSince(before)).toEqual([])
+  })
+})
+
+describe('app grid', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['客人等位', {}, 'pages/phonefunction/components/dynamicButton'],
+    ['更多应用', {}, 'pages/home/myApps'],
+    ['会员开卡', {}, 'pages/state/components/membershipCardOpening/membershipCardOpening'],
+    // A shop that checks the member's phone never opens the card screen unchecked.
+    ['会员开卡', { member_phone_open_validate: 1 }, null],
+    ['订单查询', {}, null],
+  ])('a tap on "%s" (configuration %j) opens %s', async (name, config, opened) => {
+    const c = await start((t) => t.backend.control.shop({ config }))
+    await c.home().find(`[data-test="app-entry"][data-entry="${name}"]`).trigger('click')
+    // The screen's module loads first.
+    await vi.waitFor(() => expect(c.stack.top()?.route.path).toBe(opened ?? 'pages/home/home'))
+    await flushPromises()
+    expect(c.stack.paths()).toHaveLength(opened ? 2 : 1)
+  })
+
+  it('shows an entry of an unknown name by its name alone, and a tap does nothing', async () => {
+    const c = await start((t) => t.backend.control.script({
+      path: PATHS.grid, code: 200, data: { list: [{ name: '新功能', router_list: [{ route_id: 900, name: '未知入口', is_set_up: 1 }] }] },
+    }))
+    const entry = c.home().find('[data-test="app-entry"]')
+    expect(entry.text()).toBe('未知入口')
+    expect(entry.find('img').exists()).toBe(false)
+    await entry.trigger('click')
+    await flushPromises()
+    expect(c.stack.top()?.route.path).toBe('pages/home/home')
+  })
+
+  it('opens the dispatch overview on its page', async () => {
+    const c = await start()
+    await c.home().find('[data-test="app-entry"][data-entry="最快下钟"]').trigger('click')
+    await vi.waitFor(() => expect(c.stack.top()?.query).toMatchObject({ page: '3' }))
   })
 })
 
