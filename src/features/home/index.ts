@@ -1,2 +1,2 @@
 // What other features use of the home tab: switching shops.
-export { reconnectVoiceOnAndroid, switchShopToken } from './composables/shopSwitch'
+export { switchShopToken } from './composables/shopSwitch'

@@ -12,8 +12,9 @@ import { connectVoiceOnAndroid, voiceClient } from '@/services/TzWs'
 
 /**
  * Asks for a token of shop `shopId` and stores it. On success every reply still out for the old shop
- * is dropped and the last tapped room (the old shop's) is forgotten. A refusal shows its message and
- * changes nothing. Resolves with whether the shop was switched.
+ * is dropped, the last tapped room (the old shop's) is forgotten and, on Android, the voice notices
+ * come over a connection with the new token. A refusal shows its message and changes nothing.
+ * Resolves with whether the shop was switched.
  */
 export async function switchShopToken(shopId: number): Promise<boolean> {
   let reply: Awaited<ReturnType<typeof mineApi.shopSwitch>>
@@ -32,11 +33,12 @@ export async function switchShopToken(shopId: number): Promise<boolean> {
   }
   shopChanged()
   useAppStore().clearRoomInfo()
+  reconnectVoiceOnAndroid()
   return true
 }
 
-/** The voice notices follow the new token: an open connection still carries the old shop's. */
-export function reconnectVoiceOnAndroid(): void {
+// An open connection keeps the token it was opened with, and with it the old shop's notices.
+function reconnectVoiceOnAndroid(): void {
   if (getPlatform() !== 'android') return
   voiceClient().close()
   connectVoiceOnAndroid()

@@ -8,6 +8,8 @@ import { useAppStore } from '@/store'
 import { useCustomizeStyleStore } from '@/stores/customizeStyle'
 import { getToken } from '@/api/token'
 import { on, off } from '@/utils/eventBus'
+import * as device from '@/platform/device'
+import { voiceClient } from '@/services/TzWs'
 
 enableAutoUnmount(afterEach)
 
@@ -81,6 +83,23 @@ describe('我的门店', () => {
     expect(useCustomizeStyleStore().getFindRoomStyle('server')?.oneContentBgc).toBe('#0E9F8E')
     expect(c.frame('pages/home/home')!.find('[data-test="home-shop-name"]').text()).toBe('悦足堂·二店')
     expect(c.sent.at(-1)!.headers['Zor-Admin-Token']).toBe(getToken())
+  })
+
+  it('on Android reconnects the voice notices with the new token, once, whatever the taps', async () => {
+    vi.spyOn(device, 'getPlatform').mockReturnValue('android')
+    const connect = vi.spyOn(voiceClient(), 'connect').mockImplementation(() => undefined)
+    const close = vi.spyOn(voiceClient(), 'close')
+    const c = await start()
+    await c.row(2).trigger('click')
+    await flushPromises()
+    const confirm = buttonNamed('确定')
+    confirm.click()
+    confirm.click()
+    await vi.waitFor(() => expect(c.stack.top()?.route.path).toBe('pages/home/home'))
+    expect(c.sent.filter((r) => r.url.endsWith('/shop/switch'))).toHaveLength(1)
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(voiceClient().token).toBe(getToken())
+    expect(connect.mock.invocationCallOrder.at(-1)!).toBeGreaterThan(close.mock.invocationCallOrder[0]!)
   })
 
   it('stays, and tells the home tab nothing, when the new permissions do not come', async () => {
