@@ -223,6 +223,20 @@ describe('customer service', () => {
   })
 })
 
+describe('customer service pop-up', () => {
+  it('hides the tab bar while open and closes when the tab is left', async () => {
+    const c = await start()
+    const bar = () => c.wrapper.find('[data-test="tab-bar"]')
+    await tap(c.home().find('[data-test="service-button"]').element as HTMLElement)
+    expect(shownByTest('service-popup')).toHaveLength(1)
+    expect(bar().isVisible()).toBe(false)
+    await c.stack.switchTab('/pages/mine/mine')
+    await flushPromises()
+    expect(shownByTest('service-popup')).toHaveLength(0)
+    expect(bar().isVisible()).toBe(true)
+  })
+})
+
 describe('shop switch from the home picker', () => {
   it('stores the new token and reloads every record of the new shop, nothing of the old one left', async () => {
     const c = await start()
