@@ -17,7 +17,9 @@ const SCREEN = 'pages/mine/components/switchStores'
 
 async function start(prepare: (t: TestBackend) => void = () => {}) {
   const t = await signedInToFlagship(prepare)
-  const m = await mountPageStack({ start: '/pages/mine/mine' })
+  // As in the app: the home tab exists from sign-in on.
+  const m = await mountPageStack({ start: '/pages/home/home' })
+  await m.stack.switchTab('/pages/mine/mine')
   await m.stack.openPage(`/${SCREEN}`)
   await flushPromises()
   const screen = () => m.frame(SCREEN)
@@ -70,9 +72,13 @@ describe('我的门店', () => {
     const token = getToken()
     await c.row(2).trigger('click')
     await flushPromises()
+    const before = c.sent.length
     await tap(buttonNamed('确定'))
     await vi.waitFor(() => expect(c.stack.top()?.route.path).toBe('pages/home/home'))
     await flushPromises()
+    // The home tab reloads on the event and again as it shows.
+    const count = (suffix: string) => c.sent.slice(before).filter((r) => r.url.endsWith(suffix)).length
+    expect([count('/common-functions-display'), count('/shop/option'), count('/shop/config')]).toEqual([2, 2, 3])
 
     expect(c.heard).toHaveBeenCalledTimes(1)
     expect(c.toasts).not.toContain('切换成功')
@@ -103,7 +109,8 @@ describe('我的门店', () => {
   })
 
   it('stays, and tells the home tab nothing, when the new permissions do not come', async () => {
-    const c = await start((t) => t.backend.control.script({ path: '/admin/setting/route/power', code: 500, message: '出错了' }))
+    const c = await start()
+    c.backend.control.script({ path: '/admin/setting/route/power', code: 500, message: '出错了' })
     await c.row(2).trigger('click')
     await flushPromises()
     await tap(buttonNamed('确定'))
