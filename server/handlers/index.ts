@@ -3,9 +3,10 @@ import type { Area } from './area'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
 import { clocksArea } from './clocks'
+import { handsArea } from './hands'
 import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { stateBoardsArea } from './stateBoards'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea]
+export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, handsArea]

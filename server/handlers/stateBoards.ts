@@ -1,12 +1,8 @@
-// The technician board and the hand-tag board of the state tab, as far as the app reads them yet:
-// every technician with its present state, and the hand tags that sit in the rooms.
+// The technician board of the state tab, as far as the app reads it yet: every technician with its
+// present state.
 import type { Area } from './area'
 import { fail, ok, type Ctx, type Reply } from './types'
-import {
-  activeBooking, floor, hhmm, lineCents, money, roomHandNos, roomLines, techLines, techState, TECH_STATE_ZH, wireTime,
-  CLOCK_SHORT,
-} from './floor'
-import type { FloorShop } from '../seed/floorTypes'
+import { floor, hhmm, techLines, techState, TECH_STATE_ZH, CLOCK_SHORT } from './floor'
 
 const needGroup = (ctx: Ctx, group: string, what: string): Reply | null =>
   ctx.hasGroup(group) ? null : fail(`没有查看${what}的权限`)
@@ -52,41 +48,8 @@ function statusTechIndex(ctx: Ctx): Reply {
   })
 }
 
-// Every tag sits in one category until the shop keeps a tag inventory of its own.
-const HAND_CATEGORY = { id: 1, name: '手牌' }
-
-/** Ids given to hand numbers as they are first seen, so a tag keeps its id while it moves. */
-function handIdOf(shop: FloorShop & { handIds?: Record<string, number> }, handNo: string): number {
-  shop.handIds ??= {}
-  shop.handIds[handNo] ??= Object.keys(shop.handIds).length + 1
-  return shop.handIds[handNo]
-}
-
-function handIndex(ctx: Ctx): Reply {
-  const shop = floor(ctx)
-  const body = ctx.body ?? {}
-  const wanted = Array.isArray(body.category_id) ? body.category_id.map(Number) : []
-  const isOpen = Number(body.is_open) || 0
-  const tags = shop.rooms.flatMap((room) => roomHandNos(shop, room).map((hand_no) => {
-    const lines = roomLines(shop, room.id).filter((l) => l.hand_no === hand_no && !l.is_pay)
-    return {
-      hand_id: handIdOf(shop, hand_no), hand_no, hand_category_id: HAND_CATEGORY.id, hand_category_name: HAND_CATEGORY.name,
-      sex: 0, state: 1, is_lock: 0, hand_money: money(lines.reduce((s, l) => s + lineCents(l), 0)),
-      open_at: wireTime(room.open_at), room_name: room.room_name, room_id: room.id,
-      has_appoint: activeBooking(shop, room.id, 'appoint') ? 1 : 0,
-    }
-  }))
-  const list = tags
-    .filter((t) => (wanted.length === 0 || wanted.includes(t.hand_category_id)) && (isOpen === 0 || t.state === isOpen))
-    .sort((a, b) => (Number(body.sort_type) === 2 ? a.hand_no.localeCompare(b.hand_no) : a.open_at.localeCompare(b.open_at)))
-  return ok({ list, category_list: [{ ...HAND_CATEGORY, num: list.length }] })
-}
-
 export const stateBoardsArea: Area = {
   handlers: {
     '/admin/status/tech/index': (ctx) => needGroup(ctx, '看技师状态', '技师状态') ?? statusTechIndex(ctx),
-    '/admin/status/hand/index': (ctx) => needGroup(ctx, '手牌权限', '手牌') ?? handIndex(ctx),
-    '/admin/status/hand/category-option': (ctx) =>
-      needGroup(ctx, '手牌权限', '手牌') ?? ok({ list: [{ value: HAND_CATEGORY.id, title: HAND_CATEGORY.name }] }),
   },
 }
