@@ -9,7 +9,7 @@ export const checkoutRoutes: RouteDef[] = [
   screen('pages/state/components/vipPay/coupon', placeholderScreen), // opened only from vipPay/vipPay
   screen('pages/state/components/vipPay/monthlyCard', placeholderScreen), // opened only from vipPay/vipPay
   screen('pages/state/components/vipPay/subCard', placeholderScreen), // opened only from vipPay/vipPay
-  screen('pages/state/components/handSelect/handSelect', placeholderScreen),
+  screen('pages/state/components/handSelect/handSelect', placeholderScreen, { query: ['handList'] }),
   screen('pages/state/components/handCheckout/handCheckout', placeholderScreen, { query: ['id', 'has_join_room'] }),
   screen('pages/state/components/shouquan/shouquan', placeholderScreen),
   screen('pages/state/components/shouquan/commpents/detail/detail', placeholderScreen),
