@@ -101,16 +101,21 @@ describe('the hand-tag board', () => {
     expect(b.tiles()).toHaveLength(60)
   })
 
-  it('draws a reply full of nulls without failing', async () => {
+  it.each([
+    ['grouped', '0', ['(0)'], ['Z9']],
+    ['merged', '1', [], ['', '', 'Z9']],
+  ])('draws a %s reply full of nulls without failing', async (_name, display, titles, drawn) => {
+    setStorage('handDisplay', display)
+    const nulls = { hand_id: null, hand_no: null, state: null, sex: null, hand_category_name: null, open_at: null }
     test.backend.control.script({
       path: '/admin/status/hand/index',
-      data: { list: [null, { hand_id: null, hand_no: null, state: null }, { hand_no: 'Z9', hand_category_id: 1, state: 2 }], category_list: [null, { id: 1 }] },
+      data: { list: [null, nulls, nulls, { hand_no: 'Z9', hand_category_id: 1, state: 2 }], category_list: [null, { id: 1 }] },
       code: 200,
     })
     const b = await board()
     await b.init()
-    expect(b.headings()).toEqual(['(0)'])
-    expect(b.tiles()).toEqual(['Z9'])
+    expect(b.headings()).toEqual(titles)
+    expect(b.tiles().map((t) => t ?? '')).toEqual(drawn)
   })
 
   it('keeps a category hidden with "确定" hidden after a restart, and merges on the switch', async () => {

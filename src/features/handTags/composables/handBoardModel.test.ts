@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { HandRecord } from '@/api/tables'
 import {
   buildChips, groupTags, mergeTags, parseStoredFilter, queryOf, searchSections, searchTags, selectedValues, shownCategory,
-  shownHandNo, tagsOf, tileOf, type CategoryCount,
+  shownHandNo, tagsOf, tileOf, tileSections, type CategoryCount,
 } from './handBoardModel'
 
 const tag = (hand_no: string, hand_category_id: number, extra: Partial<HandRecord> = {}): HandRecord => ({
@@ -84,5 +84,11 @@ describe('the hand-tag board model', () => {
     expect(tileOf(tag('9', 1, { state: 5, sex: 7 }))).toMatchObject({ kind: 'other', sex: null })
     const nulls = { hand_id: null, hand_no: null, state: null, sex: null, is_lock: null, hand_money: null, open_at: null, room_name: null }
     expect(tileOf(nulls as unknown as HandRecord)).toMatchObject({ key: '', kind: 'other', no: '', money: '', room: '', openAt: '', locked: false })
+  })
+
+  it('gives every tile a key of its own, also when the server repeats or leaves out ids', () => {
+    const twice = [tag('1', 1), { ...tag('2', 1), hand_id: 1 }, { hand_no: null } as unknown as HandRecord, { hand_no: null } as unknown as HandRecord]
+    const keys = tileSections(mergeTags(twice)).flatMap((s) => s.items.map((t) => t.key))
+    expect(new Set(keys).size).toBe(4)
   })
 })

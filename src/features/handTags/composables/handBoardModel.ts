@@ -201,6 +201,16 @@ export function tileOf(tag: HandRecord): HandTile {
   }
 }
 
+/** The sections as tiles; a key the server repeats (or leaves empty) is made unique by its place. */
 export function tileSections(sections: readonly HandSection[]): HandSection<HandTile>[] {
-  return sections.map((s) => ({ ...s, items: s.items.map(tileOf) }))
+  const seen = new Set<string>()
+  return sections.map((s) => ({
+    ...s,
+    items: s.items.map((tag, i) => {
+      const tile = tileOf(tag)
+      if (tile.key === '' || seen.has(tile.key)) tile.key = `${s.key}#${i}`
+      seen.add(tile.key)
+      return tile
+    }),
+  }))
 }
