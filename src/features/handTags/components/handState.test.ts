@@ -92,6 +92,16 @@ describe('the hand-tag board', () => {
     expect(test.backend.control.requests()).toHaveLength(0)
   })
 
+  it('opens once the permissions arrive after it closed itself', async () => {
+    useAppStore().setRulesInfo({})
+    const b = await board()
+    await b.init()
+    expect(b.wrapper.find('[data-test="no-permission"]').exists()).toBe(true)
+    useAppStore().setRulesInfo(managerRules() as Rules)
+    await vi.waitFor(() => expect(b.tiles()).toHaveLength(60), WAIT)
+    expect(sentTo('index')).toHaveLength(1)
+  })
+
   it('shows the refusal of a load and keeps what it showed', async () => {
     const b = await board()
     await b.init()

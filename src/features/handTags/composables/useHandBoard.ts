@@ -1,7 +1,7 @@
 // The hand-tag board's working state: the permission, the stored choices, the category chips, the
 // sections of the last reply, the search and the filter panel, and where a tapped tag or a floating
 // button leads. The state tab decides when it loads (`init`).
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { homeApi, type HandRecord } from '@/api/tables'
 import { openPage, withQuery } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -131,6 +131,11 @@ export function useHandBoard() {
     chips.value = buildChips(reply.data?.list, stored.hidden, lastListed)
     await apply()
   }
+
+  // Permissions that arrive after the board closed itself (a tab opened before they loaded) open it.
+  watch(() => app.rules, () => {
+    if (checked.value && !allowed.value && boardAccess(HAND_BOARD_GROUP) === 'granted') void init()
+  })
 
   /** The list load alone, with the choices as they stand. */
   function getList(): Promise<void> {
