@@ -3,6 +3,83 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// Layers: imports point downwards only. Flat config keeps only the last options of a rule for a file,
+// so each group of files below gets one `no-restricted-imports` entry holding every restriction
+// that applies to it.
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+
+export const LAYER_MESSAGES = {
+  request: 'Call a named operation of src/api/tables/ instead.',
+  router: 'Use @/platform/navigation.',
+  feature: "Reach another feature only through its index.ts ('@/features/<name>').",
+  leaveFeature: "Leave a feature through '@/…' imports; another feature only through its index.ts.",
+  utils: 'utils/ holds pure functions: it imports nothing of the app but platform/.',
+  components: 'Shared widgets import no feature.',
+  platform: 'platform/ imports nothing above it.',
+  belowServices: 'api/ and store/ import no service, domain store, hook, widget or feature.',
+  server: 'Only src/test/ reaches the development back end (server/); use its kits.',
+}
+
+const CODE = '{ts,vue}'
+const request = { group: ['**/api/request', '@/api/request'], message: LAYER_MESSAGES.request }
+const server = { regex: '^(\\.\\./)+server(/|$)', message: LAYER_MESSAGES.server }
+/** A relative import that climbs `levels` folders or more. */
+const climbing = (levels, message) => ({ regex: `^(\\.\\./){${levels}}`, message })
+
+function restrict(files, patterns, { ignores = [], paths = [] } = {}) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } }
+}
+
+function layerRules() {
+  const router = [{ name: 'vue-router', message: LAYER_MESSAGES.router }]
+  const blocks = []
+  // Only the operation tables (and the request layer's own tests) talk to the request layer.
+  const requestOwners = ['src/api/tables/**', 'src/api/request.ts', 'src/api/*.test.ts']
+  const areas = ['src/features/**', 'src/utils/**', 'src/components/**', 'src/platform/**', 'src/test/**', 'src/api/**', 'src/store/**']
+  blocks.push(restrict([`src/**/*.${CODE}`], [request, server], { ignores: [...requestOwners, ...areas] }))
+  // The request layer and the app-wide state sit under the services, domain stores, hooks, widgets
+  // and features.
+  const belowServices = {
+    group: ['@/features', '@/features/**', '@/components/**', '@/hooks/**', '@/stores/**', '@/services/**'],
+    message: LAYER_MESSAGES.belowServices,
+  }
+  blocks.push(restrict([`src/api/**/*.${CODE}`, `src/store/**/*.${CODE}`], [request, server, belowServices], { ignores: requestOwners }))
+  blocks.push(restrict(requestOwners, [server, belowServices]))
+
+  for (const feature of FEATURES) {
+    const otherFeatures = { group: ['@/features/*/**', `!@/features/${feature}/**`], message: LAYER_MESSAGES.feature }
+    // A file `depth` folders inside its feature leaves it with depth + 1 steps up.
+    for (let depth = 0; depth <= 3; depth++) {
+      const files = [`src/features/${feature}/${'*/'.repeat(depth)}*.${CODE}`]
+      blocks.push(restrict(files, [request, server, otherFeatures, climbing(depth + 1, LAYER_MESSAGES.leaveFeature)], { paths: router }))
+    }
+  }
+
+  const tests = ['**/*.test.ts']
+  blocks.push(restrict([`src/utils/**/*.${CODE}`], [
+    request, server,
+    { group: ['@/**', '!@/platform', '!@/platform/**', '!@/utils', '!@/utils/**'], message: LAYER_MESSAGES.utils },
+    climbing(1, LAYER_MESSAGES.utils),
+  ], { ignores: tests }))
+  blocks.push(restrict([`src/components/**/*.${CODE}`], [
+    request, server,
+    { group: ['@/features', '@/features/**'], message: LAYER_MESSAGES.components },
+    { regex: '^(\\.\\./)+features(/|$)', message: LAYER_MESSAGES.components },
+  ], { ignores: tests, paths: router }))
+  const belowPlatform = { group: ['@/**', '!@/platform', '!@/platform/**', '!@/config'], message: LAYER_MESSAGES.platform }
+  for (let depth = 0; depth <= 2; depth++) {
+    blocks.push(restrict([`src/platform/${'*/'.repeat(depth)}*.${CODE}`], [
+      request, server, belowPlatform, climbing(depth + 1, LAYER_MESSAGES.platform),
+    ], { ignores: tests }))
+  }
+  // Tests of the lower layers may use the test kits, but not the back end itself.
+  blocks.push(restrict(['src/utils/**/*.test.ts', 'src/components/**/*.test.ts', 'src/platform/**/*.test.ts'], [request, server]))
+  return blocks
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -28,23 +105,24 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.test.ts', 'src/test/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  ...layerRules(),
   {
-    // Only the operation tables talk to the request layer.
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/api/tables/**', 'src/api/request.ts', 'src/api/*.test.ts', 'src/test/**'],
+    // The operation declarations are shared with server/: at run time they need nothing outside their folder.
+    files: ['src/api/operations/**/*.ts'],
+    ignores: ['src/api/operations/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['**/api/request', '@/api/request'], message: 'Call a named operation of src/api/tables/ instead.' }],
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(?!\\./)', allowTypeImports: true, message: 'Declarations import only each other at run time, and types: server/ loads them.' }],
       }],
     },
   },
   {
-    // Screens and their components navigate through the page stack, never vue-router itself.
-    files: ['src/features/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // The development back end shares only the operation declarations with the app.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: [{ name: 'vue-router', message: 'Use @/platform/navigation.' }],
-        patterns: [{ group: ['**/api/request', '@/api/request'], message: 'Call a named operation of src/api/tables/ instead.' }],
+        patterns: [{ group: ['@/*', '**/src/*', '!**/src/api', '**/src/api/*', '!**/src/api/operations'], message: 'server/ imports only src/api/operations.' }],
       }],
     },
   },

@@ -23,8 +23,10 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The phone keeps the shop's zone, as the browser tests do, whatever the machine's zone.
+    env: { TZ: process.env.SHOP_TZ || 'Asia/Shanghai' },
     // Vant's modules import their CSS; let Vite transform them instead of Node loading them raw.
     server: { deps: { inline: ['vant', /vant\/es/] } },
   },

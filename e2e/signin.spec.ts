@@ -49,6 +49,22 @@ test('a wrong code keeps the user on the sign-in screen with the server\'s messa
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800000001')
 })
 
+test('a pasted phone number with spaces or +86 is kept whole, and a short one asks for no code', async ({ page, request }) => {
+  await page.goto('/')
+  const phone = page.getByPlaceholder('请输入手机号码')
+  for (const pasted of ['138 0000 0001', '+86 138-0000-0001']) {
+    await phone.fill('')
+    await phone.focus()
+    await page.keyboard.insertText(pasted)
+    await expect(phone).toHaveValue('13800000001')
+  }
+  await phone.fill('1380000')
+  await page.locator('[data-test="send-code"]').click()
+  await expect(page.getByText('电话号码格式不正确')).toBeVisible()
+  const log = await dev(request).requests()
+  expect(log.map((r) => r.path)).not.toContain('/admin/public/user/login-code')
+})
+
 test('a refused token sends the user back to sign-in; logout does too', async ({ page, request }) => {
   await signIn(page)
   await dev(request).script({ path: '/admin/universal/shop/params', code: 401, message: 'token失效' })

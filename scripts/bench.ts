@@ -55,3 +55,4 @@ for (const fig of figures) {
   console.log(`\n${fig.name}`)
   for (const l of lines) console.log(`  ${l}`)
 }
+(await import('./bench-pricing')).printPricingFigure()

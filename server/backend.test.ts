@@ -96,9 +96,10 @@ describe('development back end: control', () => {
 
   it('runs on real time unless frozen', () => {
     vi.useFakeTimers({ now: new Date('2026-12-26T12:00:00') })
+    // 20:00 in the shop (Shanghai) is 12:00 UTC.
     const b = createBackend({ signKey: KEY, now: '2026-12-26T20:00:00', log: () => {} })
     vi.advanceTimersByTime(61_000)
-    expect(b.now().toISOString()).toBe(new Date('2026-12-26T20:01:01').toISOString())
+    expect(b.now().toISOString()).toBe('2026-12-26T12:01:01.000Z')
   })
 })
 

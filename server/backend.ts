@@ -6,10 +6,11 @@ import { areas } from './handlers'
 import type { Ctx, HandlerDef, Json, Reply } from './handlers/types'
 import { fail } from './handlers/types'
 import { defaultSignKey, signOf } from './sign'
+import { clockMoment } from './shopTime'
 
 export interface BackendOptions {
   seed?: number
-  /** The back end's clock at creation; it then runs with real time unless frozen. */
+  /** The back end's clock at creation (a text without an offset is the shop's local time); it then runs with real time unless frozen. */
   now?: Date | string | number
   /** Keep the clock still (tests): it moves only through the clock control. */
   frozen?: boolean
@@ -39,9 +40,15 @@ export interface Script {
 export interface LoggedRequest {
   path: string
   headers: Record<string, string>
+  /** The body's first LOGGED_BODY_MAX characters. */
   body: string
+  /** The whole body's length when the log kept only its start. */
+  truncated?: number
   at: string
 }
+
+/** The request log keeps this much of each body: enough to read a request, never a whole upload. */
+export const LOGGED_BODY_MAX = 4096
 
 export const PROBE_PATH = '/probe'
 
@@ -49,8 +56,7 @@ export function createBackend(options: BackendOptions = {}) {
   const seed = options.seed ?? 1
   const signKey = options.signKey ?? defaultSignKey()
   const log = options.log ?? ((m: string) => console.log(`[dev-backend] ${m}`))
-  const start = options.now === undefined ? new Date() : new Date(options.now)
-  let clockBase = start.getTime()
+  let clockBase = options.now === undefined ? Date.now() : clockMoment(options.now)
   let clockSetAt = Date.now()
   const frozen = options.frozen ?? false
 
@@ -58,11 +64,9 @@ export function createBackend(options: BackendOptions = {}) {
 
   const seeders = areas.flatMap((a) => (a.seed ? [a.seed] : []))
   const handlers = new Map<string, HandlerDef>()
-  for (const area of areas) {
-    for (const [path, def] of Object.entries(area.handlers)) {
-      if (handlers.has(path)) throw new Error(`two handlers for ${path}`)
-      handlers.set(path, typeof def === 'function' ? { fn: def } : def)
-    }
+  for (const def of areas.flatMap((a) => a.handlers)) {
+    if (handlers.has(def.path)) throw new Error(`two handlers for ${def.path}`)
+    handlers.set(def.path, def)
   }
 
   let db: Db = createDb(seed, now(), seeders)
@@ -85,7 +89,7 @@ export function createBackend(options: BackendOptions = {}) {
     return out
   }
 
-  function context(body: Json, headers: Record<string, string>): Ctx {
+  function context(body: Record<string, unknown>, headers: Record<string, string>): Ctx<object> {
     const token = headers['zor-admin-token'] ?? ''
     const session = token ? db.sessions.get(token) ?? null : null
     const staff = session ? db.staff.find((s) => s.id === session.staffId) ?? null : null
@@ -100,15 +104,17 @@ export function createBackend(options: BackendOptions = {}) {
 
   function answer(path: string, rawBody: string, headers: Record<string, string>): Reply {
     if (headers['sign'] !== signOf(rawBody, signKey)) return fail('签名错误')
-    let body: Json
+    let body: unknown
     try {
       body = rawBody === '' ? {} : JSON.parse(rawBody)
     } catch {
       return fail('请求格式错误')
     }
+    // Every operation is sent one record; handlers read its fields and nothing else.
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail('请求格式错误')
     const def = handlers.get(path)
     if (!def) return fail(`开发后端尚未提供该接口: ${path}`)
-    const ctx = context(body, headers)
+    const ctx = context(body as Record<string, unknown>, headers)
     if (!def.public && !ctx.session) return fail('token失效', 401)
     if (def.perm && !ctx.can(def.perm)) return fail(`没有“${def.perm}”的权限`)
     try {
@@ -128,7 +134,10 @@ export function createBackend(options: BackendOptions = {}) {
     /** One signed operation: POST of `rawBody` to `path`. */
     handle(path: string, rawBody: string, rawHeaders: Record<string, string | string[] | undefined> = {}): BackendReply {
       const headers = lowerHeaders(rawHeaders)
-      requests.push({ path, headers, body: rawBody, at: now().toISOString() })
+      const cut = rawBody.length > LOGGED_BODY_MAX
+      requests.push({
+        path, headers, body: cut ? rawBody.slice(0, LOGGED_BODY_MAX) : rawBody, ...(cut ? { truncated: rawBody.length } : {}), at: now().toISOString(),
+      })
       if (requests.length > 1000) requests = requests.slice(-500)
       const script = takeScript(path)
       let body: Json
@@ -160,10 +169,10 @@ export function createBackend(options: BackendOptions = {}) {
       lastSms(): { phone: string; code: string } | null {
         return db.lastSms
       },
-      /** Sets the clock to `at`, or moves it by `minutes`. */
+      /** Sets the clock to `at` (a text without an offset is the shop's local time), or moves it by `minutes`. */
       clock(req: { at?: string | number; minutes?: number }): string {
         const current = now().getTime()
-        clockBase = req.at !== undefined ? new Date(req.at).getTime() : current + (req.minutes ?? 0) * 60_000
+        clockBase = req.at !== undefined ? clockMoment(req.at) : current + (req.minutes ?? 0) * 60_000
         clockSetAt = Date.now()
         return now().toISOString()
       },

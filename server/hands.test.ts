@@ -81,6 +81,24 @@ describe('the hand tags of the back end', () => {
     expect(grant(2, []).code).toBe(500)
   })
 
+  it('gives a tag one id on every board, and a number the shop lacks a tag of its own only while it is in use', () => {
+    const c = floorClient()
+    const idOf = (no: string) => c.call('/admin/status/hand/index', filter()).data.list.find((t: Json) => t.hand_no === no)?.hand_id
+    const tech = c.call('/admin/status/tech/index').data.tech_list.find((t: Json) => t.work_no === '14')
+    expect([tech.hand_no, tech.hand_id]).toEqual(['A006', idOf('A006')])
+
+    const roomId = c.openRoom()
+    const line = c.place(roomId, { item: 401, hand: 'Z9' })
+    const stray = c.call('/admin/status/hand/index', filter()).data.list.find((t: Json) => t.hand_no === 'Z9')
+    expect(stray).toMatchObject({ state: 1, hand_category_id: 1, hand_money: '5.00' })
+    expect(stray.hand_id).toBeGreaterThan(60)
+    expect(idOf('Z9')).toBe(stray.hand_id)
+    expect(c.call('/admin/status/hand/is-open-card', { hand_no: 'Z9' }).data).toMatchObject({ is_open: 1, hand_id: stray.hand_id })
+    line.is_pay = 1
+    expect(idOf('Z9')).toBeUndefined()
+    expect(c.call('/admin/status/hand/index', filter()).data.list).toHaveLength(60)
+  })
+
   it('refuses every hand-tag operation to the floor staff member, who may see the technicians', () => {
     const c = floorClient('floor')
     c.handTagMode()

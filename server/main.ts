@@ -2,22 +2,34 @@
 // probe, the voice-notice websocket, the loopback-only control API under /__dev, and the built app
 // from dist/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createBackend, PROBE_PATH, type Backend } from './backend'
 import { createVoiceHub, type VoiceHub } from './voice'
+import { shopZone, wireTime } from './shopTime'
+import { createStaticFiles } from './staticFiles'
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-}
+export { staticFile } from './staticFiles'
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** Request bodies above this are refused (413) without being read. */
+export const BODY_LIMIT = 1024 * 1024
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+  if (Number(req.headers['content-length']) > limit) return Promise.reject(new BodyTooLarge())
   return new Promise((res, rej) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    const onData = (c: Buffer) => {
+      size += c.length
+      if (size <= limit) return void chunks.push(c)
+      // A body that turns out longer than it said (or that said nothing) stops being kept.
+      req.off('data', onData)
+      chunks.length = 0
+      rej(new BodyTooLarge())
+    }
+    req.on('data', onData)
     req.on('end', () => res(Buffer.concat(chunks).toString('utf8')))
     req.on('error', rej)
   })
@@ -32,24 +44,46 @@ export function isLoopback(address: string | undefined): boolean {
   return !!address && (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'))
 }
 
-/** A file under `root` for a URL path, never outside it. */
-export function staticFile(root: string, urlPath: string): string | null {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(urlPath)
-  } catch {
-    return null
+/** A Host header naming this machine's loopback: localhost, 127.x.x.x or [::1], with any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const m = /^(?:\[([^\]]+)\]|([^:]+))(?::\d{1,5})?$/.exec((host ?? '').trim().toLowerCase())
+  const name = m?.[1] ?? m?.[2]
+  if (!name) return false
+  return name === 'localhost' || name === '::1' || /^127(?:\.(?:25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(name)
+}
+
+/**
+ * Why the control API refuses a request, or null. Only this machine may script the shop, and not
+ * through a web page open in its browser: the request log holds tokens. A page of another origin
+ * sends its Origin; a rebound DNS name arrives as a Host that is no loopback name.
+ */
+export function controlRefusal(req: Pick<IncomingMessage, 'method' | 'headers'> & { socket: { remoteAddress?: string } }): { status: number; message: string } | null {
+  if (!isLoopback(req.socket.remoteAddress)) return { status: 403, message: 'loopback only' }
+  const host = req.headers.host
+  if (!isLoopbackHost(host)) return { status: 403, message: 'the Host must be a loopback name' }
+  const origin = req.headers.origin
+  if (origin !== undefined) {
+    let same = false
+    try {
+      const u = new URL(origin)
+      same = (u.protocol === 'http:' || u.protocol === 'https:') && u.host === host!.trim().toLowerCase()
+    } catch {
+      /* "null" or no URL: a foreign page */
+    }
+    if (!same) return { status: 403, message: 'a page of another origin may not use the control API' }
   }
-  const full = normalize(join(root, decoded))
-  if (full !== root && !full.startsWith(root + '/')) return null
-  return existsSync(full) && statSync(full).isFile() ? full : null
+  if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+    return { status: 415, message: 'the body must be application/json' }
+  }
+  return null
 }
 
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function startServer(backend: Backend, opts: { port: number; host: string; distDir: string; voice?: VoiceHub }) {
-  const root = resolve(opts.distDir)
   const voice = opts.voice ?? createVoiceHub(backend)
+  const files = createStaticFiles(resolve(opts.distDir))
+  files.warm()
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
@@ -67,26 +101,39 @@ export function startServer(backend: Backend, opts: { port: number; host: string
         return sendJson(res, reply.status, reply.body)
       }
       if (path.startsWith('/__dev/')) {
-        if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { message: 'loopback only' })
+        const refusal = controlRefusal(req)
+        if (refusal) return sendJson(res, refusal.status, { message: refusal.message })
         const raw = req.method === 'POST' ? await readBody(req) : ''
-        const body = raw ? JSON.parse(raw) : {}
+        let body: unknown
+        try {
+          body = raw ? JSON.parse(raw) : {}
+        } catch {
+          return sendJson(res, 400, { message: 'the body is no JSON' })
+        }
         return sendJson(res, 200, devControl(backend, req.method ?? 'GET', path, body, voice))
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'method not allowed' })
-      // The built app: files from dist/, every other path gets the app shell.
-      const file = staticFile(root, path === '/' ? '/index.html' : path) ?? staticFile(root, '/index.html')
-      if (!file) {
-        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-        return res.end('dist/ is missing: run `npm run build` (npm start does it)')
-      }
-      res.writeHead(200, {
-        'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-        'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-      })
-      res.end(readFileSync(file))
+      await files.serve(req, res, path)
     } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        // The rest of the body is never read: answer and close the connection it is still arriving on.
+        res.setHeader('connection', 'close')
+        res.on('finish', () => req.destroy())
+        return sendJson(res, 413, { code: 413, message: '请求内容过大', data: null })
+      }
+      if (res.headersSent) return void res.destroy()
       sendJson(res, 500, { code: 500, message: `开发后端出错: ${(e as Error).message}`, data: null })
     }
+  })
+
+  // A client that asks before sending a body hears 413 before it sends one too large.
+  server.on('checkContinue', (req, res) => {
+    if (Number(req.headers['content-length']) > BODY_LIMIT) {
+      res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' })
+      return res.end(JSON.stringify({ code: 413, message: '请求内容过大', data: null }))
+    }
+    res.writeContinue()
+    server.emit('request', req, res)
   })
 
   server.on('upgrade', (req, socket, head) => {
@@ -109,7 +156,12 @@ export function devControl(backend: Backend, method: string, path: string, body:
     case 'POST /__dev/script': c.script(body); return { ok: true }
     case 'GET /__dev/requests': return c.requests()
     case 'GET /__dev/sms/last': return c.lastSms() ?? {}
-    case 'POST /__dev/clock': return { now: c.clock(body) }
+    // The clock as an instant and as the shop's wall time.
+    case 'POST /__dev/clock':
+    case 'GET /__dev/clock': {
+      const now = method === 'POST' ? c.clock(body) : backend.now().toISOString()
+      return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone(), machine_zone: Intl.DateTimeFormat().resolvedOptions().timeZone }
+    }
     case 'POST /__dev/shop': return c.shop(body)
     // A voice notice {type?, sound (URL-encoded), staff_id?}: to every signed-in socket or one staff member's.
     case 'POST /__dev/voice': {
@@ -125,6 +177,9 @@ export function devControl(backend: Backend, method: string, path: string, body:
   }
 }
 
+/** The address to open, with an IPv6 host in brackets. */
+export const bannerUrl = (host: string, port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}/`
+
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)
 if (isMain) {
   const port = Number(process.env.PORT ?? 8787)
@@ -132,7 +187,7 @@ if (isMain) {
   const backend = createBackend({ seed: Number(process.env.SEED ?? 1) })
   const distDir = fileURLToPath(new URL('../dist', import.meta.url))
   startServer(backend, { port, host, distDir }).then(() => {
-    console.log(`Tarsel管理端 development back end: http://${host}:${port}/`)
+    console.log(`Tarsel管理端 development back end: ${bannerUrl(host, port)}`)
     console.log(`  demo phones: manager 13800000001, floor staff 13800000002 (SMS codes are printed here)`)
   })
 }

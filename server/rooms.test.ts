@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { floorClient, type FloorClient } from './testing'
 import type { Json } from './handlers/types'
+import { parseWireTime } from './shopTime'
 
 const CHINESE = /[\u4e00-\u9fff]/
 
@@ -196,7 +197,7 @@ describe('room board', () => {
     expect(c.boardRoom(room)).toMatchObject({ state: 5, time_msg: '7', has_item: 0, has_goods: 0, staff_index: [] })
     c.call('/admin/status/room/set-dirty', { room_id: room })
     const dirtyAt: string = c.boardRoom(room).dirty_at
-    expect(new Date(dirtyAt.replace(' ', 'T')).getTime()).toBe(c.backend.now().getTime())
+    expect(parseWireTime(dirtyAt)).toBe(c.backend.now().getTime())
   })
 
   it('sums the unpaid lines into the bill and counts the missing technicians', () => {

@@ -6,7 +6,7 @@ import { createBackend, type Backend } from './backend'
 import { startServer } from './main'
 import { signOf } from './sign'
 import { createVoiceHub, type VoiceHub } from './voice'
-import { TzWs } from '@/utils/TzWs'
+import { TzWs } from '@/services/TzWs'
 import { setBackgroundAudio } from '@/platform/audio'
 
 const KEY = 'test-key-0123456'
@@ -50,7 +50,7 @@ function voiceSocket(token: string): Promise<{ ws: WebSocket; frames: unknown[] 
 }
 
 const post = (path: string, body: unknown) =>
-  fetch(`http://${base}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json())
+  fetch(`http://${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))

@@ -1,10 +1,10 @@
 // Start-up: the app object with its input behaviours, widget kit and app-wide state; the page stack
 // as the navigation driver; then mount and start at the entry screen.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+import { createAppPinia } from './store/reset'
 import App from './App.vue'
 import tzDirctive from './hooks/tzDirctive'
-import TzWsPlugin from './utils/TzWs'
+import TzWsPlugin from './services/TzWs'
 import { shellConfig } from './appConfig'
 import { createPageStack } from './platform/navigation/pageStack'
 import { bindBackKey } from './platform/navigation/backKey'
@@ -14,7 +14,7 @@ const pages = createPageStack(shellConfig)
 pages.install()
 
 const app = createApp(App, { pages })
-app.use(createPinia())
+app.use(createAppPinia())
 app.use(TzWsPlugin)
 app.use(tzDirctive)
 app.mount('#app')

@@ -1,8 +1,8 @@
 import type { Seeder } from '../seed'
-import type { HandlerTable } from './types'
+import type { HandlerDef } from './types'
 
-/** One area of the back end: its operations keyed by path, and the records it seeds. */
+/** One area of the back end: its handlers, each registered through its operation's declaration, and the records it seeds. */
 export interface Area {
-  handlers: HandlerTable
+  handlers: HandlerDef[]
   seed?: Seeder
 }

@@ -1,13 +1,14 @@
 // Option lists of staff, technicians and the items technicians do.
+import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, ok, type Ctx, type Reply } from './types'
+import { fail, handler, ok, type HandlerOf } from './types'
 import { floor, hhmm, idOf, people, techState } from './floor'
 import type { FloorShop, Technician } from '../seed/floorTypes'
 
-function staffOption(ctx: Ctx): Reply {
+const staffOption: HandlerOf<typeof ops.staffOption> = (ctx) => {
   const shop = floor(ctx)
   const now = ctx.now.getTime()
-  const kind = Number(ctx.body?.kind ?? 0)
+  const kind = Number(ctx.body.kind ?? 0)
   const list = people(ctx.db, shop)
     .filter((p) => kind === 0 || (kind === 1 ? p.kind === 'tech' : p.kind === 'floor'))
     .map((p) => {
@@ -30,10 +31,10 @@ function technicianRow(shop: FloorShop, t: Technician, now: number) {
 }
 
 /** The technicians offered for an item, idle ones first, with the idle counts by sex. */
-function byItem(ctx: Ctx): Reply {
+const byItem: HandlerOf<typeof ops.staffservice> = (ctx) => {
   const shop = floor(ctx)
   const now = ctx.now.getTime()
-  const itemId = idOf(ctx.body?.item_id)
+  const itemId = idOf(ctx.body.item_id)
   if (!shop.items.some((i) => i.item_id === itemId && i.item_kind === 1)) return fail('项目不存在')
   const rows = shop.technicians.filter((t) => t.item_ids.includes(itemId!)).map((t) => technicianRow(shop, t, now))
   const all_list = [...rows.filter((r) => r.state === 1), ...rows.filter((r) => r.state !== 1)]
@@ -52,30 +53,30 @@ function itemsOf(shop: FloorShop, tech: Technician | undefined) {
     .map((i) => ({ value: i.item_id, title: i.item_name, ext_minute: i.service_time }))
 }
 
-function optionByStaff(ctx: Ctx): Reply {
+const optionByStaff: HandlerOf<typeof ops.optionByStaff> = (ctx) => {
   const shop = floor(ctx)
-  const tech = shop.technicians.find((t) => t.staff_id === idOf(ctx.body?.staff_id))
+  const tech = shop.technicians.find((t) => t.staff_id === idOf(ctx.body.staff_id))
   return tech ? ok({ list: itemsOf(shop, tech) }) : fail('技师不存在')
 }
 
 /** A line without a technician has no work number: every service item is offered then. */
-function optionByStaffWork(ctx: Ctx): Reply {
+const optionByStaffWork: HandlerOf<typeof ops.optionByStaffWork> = (ctx) => {
   const shop = floor(ctx)
-  const workNo = String(ctx.body?.work_no ?? '').trim()
+  const workNo = String(ctx.body.work_no ?? '').trim()
   if (!workNo) return ok({ list: itemsOf(shop, undefined) })
   const tech = shop.technicians.find((t) => t.work_no === workNo)
   return tech ? ok({ list: itemsOf(shop, tech) }) : fail('技师不存在')
 }
 
 export const catalogArea: Area = {
-  handlers: {
-    '/admin/universal/staff/option': staffOption,
-    '/admin/universal/service-item/option-by-item': byItem,
-    '/admin/universal/service-item/option-by-item-all': (ctx) => {
+  handlers: [
+    handler(ops.staffOption, staffOption),
+    handler(ops.staffservice, byItem),
+    handler(ops.optionByItemAll, (ctx) => {
       const shop = floor(ctx)
       return ok({ all_list: shop.technicians.map((t) => technicianRow(shop, t, ctx.now.getTime())) })
-    },
-    '/admin/universal/service-item/option-by-staff': optionByStaff,
-    '/admin/universal/service-item/option-by-staff-work': optionByStaffWork,
-  },
+    }),
+    handler(ops.optionByStaff, optionByStaff),
+    handler(ops.optionByStaffWork, optionByStaffWork),
+  ],
 }

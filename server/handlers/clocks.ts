@@ -1,7 +1,8 @@
 // Technicians' clocks on the back end's own clock: start, end (asking first while minutes are
 // left), add clocks, the defaults of an added clock, and the hand tag's maximum-consumption check.
+import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, ok, type Ctx, type Reply } from './types'
+import { fail, handler, ok, type HandlerOf } from './types'
 import {
   canDo, clockMinutes, floor, handTagMode, idOf, isReply, lineCents, money, personName, runningLine, stageOf, techOf,
   waitingLines,
@@ -16,11 +17,11 @@ function start(shop: FloorShop, line: OrderLine, now: number): void {
   Object.assign(line, { start_at: now, end_at: null, pre_end_at: minutes > 0 ? now + minutes * MINUTE : null })
 }
 
-function startClock(ctx: Ctx): Reply {
+const startClock: HandlerOf<typeof ops.startClock> = (ctx) => {
   const tech = techOf(ctx)
   if (isReply(tech)) return tech
   const shop = floor(ctx)
-  const lineId = idOf(ctx.body?.item_id) ?? idOf(ctx.body?.order_detail_id)
+  const lineId = idOf(ctx.body.item_id)
   const mine = shop.orderLines.filter((l) => l.kind === 1 && l.staff_id === tech.staff_id)
   const line = lineId ? mine.find((l) => l.id === lineId) : waitingLines(shop, tech.staff_id)[0]
   if (!line) return fail(`技师${tech.work_no}号没有待上钟的项目`)
@@ -28,7 +29,7 @@ function startClock(ctx: Ctx): Reply {
   if (stage === 'running') return fail('该项目已经上钟')
   if (stage === 'ended') return fail('该项目已经下钟')
   if (runningLine(shop, tech.staff_id)) return fail(`技师${tech.work_no}号正在上钟，请先下钟`)
-  const handNo = String(ctx.body?.hand_no ?? '').trim()
+  const handNo = String(ctx.body.hand_no ?? '').trim()
   if (handTagMode(ctx)) {
     if (!handNo) return fail('请输入手牌号')
     line.hand_no = handNo
@@ -37,7 +38,7 @@ function startClock(ctx: Ctx): Reply {
   return ok(null, '上钟成功')
 }
 
-function endClock(ctx: Ctx): Reply {
+const endClock: HandlerOf<typeof ops.endClock> = (ctx) => {
   const tech = techOf(ctx)
   if (isReply(tech)) return tech
   const shop = floor(ctx)
@@ -45,7 +46,7 @@ function endClock(ctx: Ctx): Reply {
   const line = runningLine(shop, tech.staff_id)
   if (!line) return fail(`技师${tech.work_no}号没有正在上钟的项目`)
   const left = clockMinutes(line, now)?.left ?? 0
-  if (ctx.body?.is_remind !== false && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
+  if (ctx.body.is_remind !== false && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
   line.end_at = now
   // An added clock waiting in the same room follows on at once.
   const next = waitingLines(shop, tech.staff_id).find((l) => l.room_id === line.room_id && l.item_type === 4)
@@ -53,20 +54,20 @@ function endClock(ctx: Ctx): Reply {
   return ok({ minute: 0 }, '下钟成功')
 }
 
-function addItem(ctx: Ctx): Reply {
+const addItem: HandlerOf<typeof ops.addItem> = (ctx) => {
   const tech = techOf(ctx)
   if (isReply(tech)) return tech
   const shop = floor(ctx)
-  const item = shop.items.find((i) => i.item_id === idOf(ctx.body?.item_id) && i.item_kind === 1)
+  const item = shop.items.find((i) => i.item_id === idOf(ctx.body.item_id) && i.item_kind === 1)
   if (!item) return fail('请选择加钟项目')
   if (!canDo(tech, item.item_id)) return fail(`技师${tech.work_no}号不会${item.item_name}`)
-  const num = Number(ctx.body?.item_num)
+  const num = Number(ctx.body.item_num)
   if (!Number.isInteger(num) || num < 1 || num > 9) return fail('加钟数量须为1到9')
-  const sellerId = idOf(ctx.body?.seller_id) ?? 0
+  const sellerId = idOf(ctx.body.seller_id) ?? 0
   if (sellerId && !personName(ctx.db, shop, sellerId)) return fail('推销员不存在')
   const current = runningLine(shop, tech.staff_id)
   if (!current) return fail(`技师${tech.work_no}号没有正在上钟的项目，不能加钟`)
-  if (ctx.body?.simple !== false) {
+  if (ctx.body.simple !== false) {
     const named = waitingLines(shop, tech.staff_id).find((l) => l.item_type === 2 && l.room_id !== current.room_id)
     const room = named && shop.rooms.find((r) => r.id === named.room_id)
     if (room) return ok({ room_name: room.room_name }, `技师在${room.room_name}房有点名服务`)
@@ -81,31 +82,31 @@ function addItem(ctx: Ctx): Reply {
   return ok({ room_name: '' }, '加钟成功')
 }
 
-function extSelectDefault(ctx: Ctx): Reply {
-  const line = floor(ctx).orderLines.find((l) => l.id === idOf(ctx.body?.order_detail_id))
+const extSelectDefault: HandlerOf<typeof ops.extSelectDefault> = (ctx) => {
+  const line = floor(ctx).orderLines.find((l) => l.id === idOf(ctx.body.order_detail_id))
   if (!line) return fail('订单项目不存在')
   return ok({ default_item_id: line.item_id, default_item_name: line.item_name, seller_id: line.seller_id })
 }
 
 /** Hand-tag mode: whether the tag's open consumption, with what is about to be added, reaches the shop's maximum. */
-function restrictedJudgment(ctx: Ctx): Reply {
+const restrictedJudgment: HandlerOf<typeof ops.restrictedJudgment> = (ctx) => {
   const shop = floor(ctx)
   if (!handTagMode(ctx) || !shop.maxConsume) return ok({ is_warning: 0 })
-  const handNo = String(ctx.body?.hand_no ?? '').trim()
+  const handNo = String(ctx.body.hand_no ?? '').trim()
   if (!handNo) return fail('请输入手牌号')
   const consume = shop.orderLines.filter((l) => l.hand_no === handNo && !l.is_pay).reduce((s, l) => s + lineCents(l), 0)
   // The ids may be catalogue items about to be ordered or lines already counted above.
-  const ids: unknown[] = Array.isArray(ctx.body?.item_id) ? ctx.body.item_id : [ctx.body?.item_id]
+  const ids: unknown[] = Array.isArray(ctx.body.item_id) ? ctx.body.item_id : [ctx.body.item_id]
   const adding = ids.map((id) => shop.items.find((i) => i.item_id === Number(id))).reduce((s, i) => s + (i?.goods_cents ?? 0), 0)
   return ok({ is_warning: consume + adding >= shop.maxConsume ? 1 : 0, consume: money(consume), max_consume: money(shop.maxConsume) })
 }
 
 export const clocksArea: Area = {
-  handlers: {
-    '/admin/status/tech/start-clock': { perm: '上钟', fn: startClock },
-    '/admin/status/tech/end-clock': { perm: '下钟', fn: endClock },
-    '/admin/status/tech/add-item': { perm: '加钟', fn: addItem },
-    '/admin/status/tech/ext-select-default': extSelectDefault,
-    '/admin/status/order-detail/restricted_judgment': restrictedJudgment,
-  },
+  handlers: [
+    handler(ops.startClock, { perm: '上钟' }, startClock),
+    handler(ops.endClock, { perm: '下钟' }, endClock),
+    handler(ops.addItem, { perm: '加钟' }, addItem),
+    handler(ops.extSelectDefault, extSelectDefault),
+    handler(ops.restrictedJudgment, restrictedJudgment),
+  ],
 }

@@ -1,36 +1,15 @@
 // What the shop floor looks like at a given moment: line, room and technician states and their
 // minutes, all worked out from the records and the back end's clock, never stored.
 import type { Db } from '../seed/types'
-import type { Ctx } from './types'
-import { fail, type Reply } from './types'
+import { fail, type Ctx, type Refusal } from './types'
 import {
   floorOf, type CatalogItem, type ClockType, type FloorShop, type OrderLine, type Room, type Technician,
 } from '../seed/floorTypes'
 
 const MINUTE = 60_000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local time as the wire writes it, "YYYY-MM-DD HH:mm:ss"; empty for none. */
-export function wireTime(ms: number | null | undefined): string {
-  if (ms === null || ms === undefined) return ''
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function hhmm(ms: number): string {
-  const d = new Date(ms)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-/** Parses a wire time text as local time; NaN when it is not one. */
-export function parseWireTime(text: unknown): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? '').trim())
-  if (!m) return NaN
-  const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
-  const date = new Date(y!, mo! - 1, d!, h!, mi!, s ?? 0)
-  return date.getMonth() === mo! - 1 && date.getDate() === d! ? date.getTime() : NaN
-}
+// Local times are the shop's, whatever the machine's zone.
+export { hhmm, parseWireTime, wireTime } from '../shopTime'
 
 export const money = (cents: number): string => (cents / 100).toFixed(2)
 
@@ -133,9 +112,9 @@ export function joinedRooms(shop: FloorShop, room: Room): Room[] {
   return room.join_group ? shop.rooms.filter((r) => r.join_group === room.join_group) : []
 }
 
-/** Hand tags of a room: those sitting in it and those its lines are booked to. */
+/** Hand tags of a room: those sitting in it and those its open lines are booked to (a settled tag is free). */
 export function roomHandNos(shop: FloorShop, room: Room): string[] {
-  const fromLines = roomLines(shop, room.id).map((l) => l.hand_no).filter(Boolean)
+  const fromLines = roomLines(shop, room.id).filter((l) => !l.is_pay).map((l) => l.hand_no).filter(Boolean)
   return [...new Set([...room.hand_nos, ...fromLines])]
 }
 
@@ -207,25 +186,26 @@ export function idOf(value: unknown): number | null {
 export const floor = (ctx: Ctx): FloorShop => floorOf(ctx.shop)
 
 /** Finds a record by id or answers the refusal. */
-export function find<T>(list: T[], match: (x: T) => boolean, missing: string): T | Reply {
+export function find<T>(list: T[], match: (x: T) => boolean, missing: string): T | Refusal {
   return list.find(match) ?? fail(missing)
 }
 
-export const isReply = (x: unknown): x is Reply =>
+export const isReply = (x: unknown): x is Refusal =>
   typeof x === 'object' && x !== null && 'code' in x && 'message' in x && 'data' in x
 
-export function roomOf(ctx: Ctx): Room | Reply {
-  const id = idOf(ctx.body?.room_id)
+export function roomOf(ctx: Ctx<{ room_id: unknown }>): Room | Refusal {
+  const id = idOf(ctx.body.room_id)
   return find(floor(ctx).rooms, (r) => r.id === id, '房间不存在')
 }
 
-export function lineOf(ctx: Ctx, field = 'id'): OrderLine | Reply {
-  const id = idOf(ctx.body?.[field])
+/** The open line whose id the body gives (`id` or `order_detail_id`, as the operation names it). */
+export function lineOf(ctx: Ctx, lineId: unknown): OrderLine | Refusal {
+  const id = idOf(lineId)
   return find(floor(ctx).orderLines, (l) => l.id === id, '订单项目不存在')
 }
 
-export function techOf(ctx: Ctx): Technician | Reply {
-  const id = idOf(ctx.body?.staff_id)
+export function techOf(ctx: Ctx<{ staff_id: unknown }>): Technician | Refusal {
+  const id = idOf(ctx.body.staff_id)
   return find(floor(ctx).technicians, (t) => t.staff_id === id, '技师不存在')
 }
 

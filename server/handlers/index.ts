@@ -2,6 +2,7 @@
 import type { Area } from './area'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
+import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { handsArea } from './hands'
 import { ordersArea } from './orders'
@@ -9,4 +10,4 @@ import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { stateBoardsArea } from './stateBoards'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, handsArea]
+export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, handsArea]

@@ -1,7 +1,8 @@
 // The room board and the room detail, the room life cycle (open, rest, dirty, clean, repair),
 // remarks, room-fee timing and the bookings made on a room.
+import { ops, type NewBooking, type QuickBooking, type RoomId } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, ok, page, type Ctx, type Reply } from './types'
+import { fail, handler, ok, page, type Ctx, type Handler, type HandlerOf, type Refusal, type Reply } from './types'
 import {
   activeBooking, floor, handTagMode, hhmm, idOf, isReply, joinedRooms, lineCents, lineStatus, CLOCK_SHORT,
   money, parseWireTime, people, personName, roomHandNos, roomLines, roomOf, roomState, roomTime, ROOM_STATE_ZH,
@@ -15,11 +16,11 @@ import { seedShop2 } from '../seed/shop2'
 const BOARD_GROUPS = ['房间状态']
 const DETAIL_GROUPS = ['房间状态', '手牌权限']
 
-function needGroup(ctx: Ctx, groups: string[]): Reply | null {
+function needGroup(ctx: Ctx, groups: string[]): Refusal | null {
   return groups.some((g) => ctx.hasGroup(g)) ? null : fail('没有查看房间状态的权限')
 }
 
-function needAny(ctx: Ctx, ...entries: string[]): Reply | null {
+function needAny(ctx: Ctx, ...entries: string[]): Refusal | null {
   return entries.some((e) => ctx.can(e)) ? null : fail(`没有“${entries.join('”或“')}”的权限`)
 }
 
@@ -84,7 +85,7 @@ function boardRecord(shop: FloorShop, room: Room, now: number) {
   }
 }
 
-function statusRoomIndex(ctx: Ctx): Reply {
+const statusRoomIndex: HandlerOf<typeof ops.statusRoomIndex> = (ctx) => {
   const shop = floor(ctx)
   const now = ctx.now.getTime()
   const room_list = shop.rooms.map((r) => boardRecord(shop, r, now))
@@ -99,7 +100,7 @@ function statusRoomIndex(ctx: Ctx): Reply {
     ],
     room_list_by_state: [
       { state: 0, state_zh: '全部', room_num: room_list.length },
-      ...[1, 2, 3, 4, 5, 6, 99].map((state) => ({ state, state_zh: ROOM_STATE_ZH[state], room_num: count((r) => r.state === state) })),
+      ...[1, 2, 3, 4, 5, 6, 99].map((state) => ({ state, state_zh: ROOM_STATE_ZH[state] ?? '', room_num: count((r) => r.state === state) })),
     ],
     room_list_by_bed: [
       { bed_num: '全部', bed_info: '全部', room_num: room_list.length },
@@ -141,7 +142,7 @@ function wireLine(db: Db, shop: FloorShop, l: OrderLine, now: number) {
   }
 }
 
-function statusRoomDetail(ctx: Ctx): Reply {
+const statusRoomDetail: HandlerOf<typeof ops.statusRoomDetail> = (ctx) => {
   const refused = needGroup(ctx, DETAIL_GROUPS)
   if (refused) return refused
   const room = roomOf(ctx)
@@ -150,7 +151,7 @@ function statusRoomDetail(ctx: Ctx): Reply {
   const now = ctx.now.getTime()
   const lines = roomLines(shop, room.id)
   // One page runs over the service lines first and then the goods lines.
-  const shown = ctx.body?.page === undefined ? lines : page(lines, ctx.body, 10).list
+  const shown = ctx.body.page === undefined ? lines : page(lines, ctx.body, 10).list
   const joined = joinedRooms(shop, room)
   const { has_appoint, has_engage, arrival_time, arrival_room_time } = bookingFacts(shop, room)
   const { total_price } = bill(lines)
@@ -194,8 +195,10 @@ function endVisit(shop: FloorShop, room: Room): void {
 }
 
 /** A room action: finds the room, checks that its state allows the action, then applies it. */
-function roomAction(action: string, allowed: (shop: FloorShop, room: Room, ctx: Ctx) => Reply | boolean, apply: (shop: FloorShop, room: Room, ctx: Ctx) => void) {
-  return (ctx: Ctx): Reply => {
+function roomAction(
+  action: string, allowed: (shop: FloorShop, room: Room, ctx: Ctx) => Refusal | boolean, apply: (shop: FloorShop, room: Room, ctx: Ctx) => void,
+): Handler<RoomId, unknown> {
+  return (ctx) => {
     const room = roomOf(ctx)
     if (isReply(room)) return room
     const shop = floor(ctx)
@@ -244,16 +247,16 @@ const cancelFault = roomAction('取消维修', inPhase('repair'), (_s, room) => 
   room.phase = 'idle'
 })
 
-function cleanRoom(ctx: Ctx): Reply {
+const cleanRoom: HandlerOf<typeof ops.cleanRoom> = (ctx) => {
   const room = roomOf(ctx)
   if (isReply(room)) return room
   const shop = floor(ctx)
   if (room.phase !== 'dirty') return refuse(shop, room, '清洁')
-  const staffId = idOf(ctx.body?.staff_id)
+  const staffId = idOf(ctx.body.staff_id)
   const cleaner = people(ctx.db, shop).find((p) => p.id === staffId)
   if (!cleaner) return fail('请选择清房人')
-  const cleanNum = Number(ctx.body?.clean_num)
-  const cash = ctx.body?.cls_cash === undefined || ctx.body.cls_cash === '' ? '' : String(ctx.body.cls_cash)
+  const cleanNum = Number(ctx.body.clean_num)
+  const cash = ctx.body.cls_cash === undefined || ctx.body.cls_cash === '' ? '' : String(ctx.body.cls_cash)
   if (room.cls_rule === 2) {
     if (!Number.isInteger(cleanNum) || cleanNum < 1) return fail('请输入床位数')
     if (cleanNum > room.bed_num) return fail(`床位数不能大于房间床位数${room.bed_num}`)
@@ -267,9 +270,9 @@ function cleanRoom(ctx: Ctx): Reply {
   return ok(null, '清洁成功')
 }
 
-function roomTiming(ctx: Ctx): Reply {
-  const start = Number(ctx.body?.timing_state) === 1
-  if (!start && Number(ctx.body?.timing_state) !== 2) return fail('计时状态不正确')
+const roomTiming: HandlerOf<typeof ops.statusRoomTiming> = (ctx) => {
+  const start = Number(ctx.body.timing_state) === 1
+  if (!start && Number(ctx.body.timing_state) !== 2) return fail('计时状态不正确')
   const refused = needAny(ctx, start ? '房费计时' : '停止计时')
   if (refused) return refused
   const room = roomOf(ctx)
@@ -279,7 +282,7 @@ function roomTiming(ctx: Ctx): Reply {
   if (room.category_id === -1) return fail('该房间不计房费')
   if (start) {
     if (room.timing_at !== null) return fail('房间已在计时')
-    const handNo = String(ctx.body?.hand_no ?? '').trim()
+    const handNo = String(ctx.body.hand_no ?? '').trim()
     if (handTagMode(ctx) && !handNo) return fail('请输入手牌号')
     Object.assign(room, { timing_at: ctx.now.getTime(), timing_hand_no: handNo })
   } else {
@@ -289,19 +292,19 @@ function roomTiming(ctx: Ctx): Reply {
   return ok()
 }
 
-function roomLabel(ctx: Ctx): Reply {
+const roomLabel: HandlerOf<typeof ops.statusRoomLabel> = (ctx) => {
   const room = roomOf(ctx)
   if (isReply(room)) return room
-  const label = typeof ctx.body?.label === 'string' ? ctx.body.label : ''
+  const label = typeof ctx.body.label === 'string' ? ctx.body.label : ''
   if ([...label].length > 100) return fail('备注不能超过100个字')
   room.label = label
   return ok(null, '备注成功')
 }
 
-function cancelBookings(ctx: Ctx): Reply {
+const cancelBookings: HandlerOf<typeof ops.appointCancel> = (ctx) => {
   const shop = floor(ctx)
-  const roomId = idOf(ctx.body?.room_id)
-  const staffId = idOf(ctx.body?.staff_id)
+  const roomId = idOf(ctx.body.room_id)
+  const staffId = idOf(ctx.body.staff_id)
   if (!roomId && !staffId) return fail('请选择房间或技师')
   if (roomId && !shop.rooms.some((r) => r.id === roomId)) return fail('房间不存在')
   const mine = shop.bookings.filter((b) => b.active && (roomId ? b.room_id === roomId : b.staff_id === staffId))
@@ -310,9 +313,9 @@ function cancelBookings(ctx: Ctx): Reply {
   return ok(null, '取消成功')
 }
 
-function addBooking(ctx: Ctx): Reply {
+function addBooking(ctx: Ctx<QuickBooking | NewBooking>): Reply<unknown> {
   const shop = floor(ctx)
-  const b = ctx.body ?? {}
+  const b = ctx.body
   const roomId = idOf(b.room_id)
   const staffId = idOf(b.staff_id) ?? 0
   const itemId = idOf(b.item_id) ?? 0
@@ -337,10 +340,10 @@ function addBooking(ctx: Ctx): Reply {
   return ok(null, '预约成功')
 }
 
-function roomOption(ctx: Ctx): Reply {
+const roomOption: HandlerOf<typeof ops.roomOption> = (ctx) => {
   const shop = floor(ctx)
-  const category = Number(ctx.body?.category_id ?? 0)
-  const spare = ctx.body?.is_show_spare_room === true
+  const category = Number(ctx.body.category_id ?? 0)
+  const spare = ctx.body.is_show_spare_room === true
   const list = shop.rooms
     .filter((r) => (category ? r.category_id === category : true) && (spare || r.category_id !== -1))
     .map((r) => ({ value: r.id, title: r.room_name, room_name: r.room_name, use_bed: useBed(shop, r), state: roomState(shop, r) }))
@@ -348,24 +351,24 @@ function roomOption(ctx: Ctx): Reply {
 }
 
 export const roomsArea: Area = {
-  handlers: {
-    '/admin/status/room/index': (ctx) => needGroup(ctx, BOARD_GROUPS) ?? statusRoomIndex(ctx),
-    '/admin/status/room/detail': statusRoomDetail,
-    '/admin/status/room/patch-open': (ctx) => needAny(ctx, '开房权限', '商品下单', '项目下单') ?? openRoom(ctx),
-    '/admin/status/room/cancel-open': { perm: '取消房间', fn: cancelOpen },
-    '/admin/status/room/set-dirty': { perm: '设为脏房', fn: setDirty },
-    '/admin/status/room/set-rest': (ctx) => needGroup(ctx, BOARD_GROUPS) ?? setRest(ctx),
-    '/admin/status/room/set-fault': { perm: '房间维修', fn: setFault },
-    '/admin/status/room/cancel-fault': { perm: '取消维修', fn: cancelFault },
-    '/admin/status/room/patch-clean': { perm: '房间清洁', fn: cleanRoom },
-    '/admin/status/room/timing': roomTiming,
-    '/admin/status/room/label': { perm: '房间备注', fn: roomLabel },
-    '/admin/status/appoint/delete-all': { perm: '取消预约', fn: cancelBookings },
-    '/admin/status/appoint/add': (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx),
-    '/admin/status/appoint/new-add': (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx),
-    '/admin/universal/room/option': roomOption,
-    '/admin/marketing/coupon/relation': (ctx) => ok({ ...floor(ctx).couponRelation }),
-  },
+  handlers: [
+    handler(ops.statusRoomIndex, (ctx) => needGroup(ctx, BOARD_GROUPS) ?? statusRoomIndex(ctx)),
+    handler(ops.statusRoomDetail, statusRoomDetail),
+    handler(ops.opatchRoomOpen, (ctx) => needAny(ctx, '开房权限', '商品下单', '项目下单') ?? openRoom(ctx)),
+    handler(ops.roomCancelOpen, { perm: '取消房间' }, cancelOpen),
+    handler(ops.stateusAppsetDirty, { perm: '设为脏房' }, setDirty),
+    handler(ops.roomsetRest, (ctx) => needGroup(ctx, BOARD_GROUPS) ?? setRest(ctx)),
+    handler(ops.stateusAppsetFault, { perm: '房间维修' }, setFault),
+    handler(ops.roomCancelFault, { perm: '取消维修' }, cancelFault),
+    handler(ops.cleanRoom, { perm: '房间清洁' }, cleanRoom),
+    handler(ops.statusRoomTiming, roomTiming),
+    handler(ops.statusRoomLabel, { perm: '房间备注' }, roomLabel),
+    handler(ops.appointCancel, { perm: '取消预约' }, cancelBookings),
+    handler(ops.statusAppointAdd, (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx)),
+    handler(ops.appointNewAdd, (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx)),
+    handler(ops.roomOption, roomOption),
+    handler(ops.couponRelation, (ctx) => ok({ ...floor(ctx).couponRelation })),
+  ],
   seed: (db, rng, now) => {
     seedShop1(db.shops[1]!, rng, now)
     seedShop2(db.shops[2]!, now)

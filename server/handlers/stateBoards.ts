@@ -1,15 +1,17 @@
 // The technician board of the state tab, as far as the app reads it yet: every technician with its
 // present state.
+import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, ok, type Ctx, type Reply } from './types'
+import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
 import { floor, hhmm, techLines, techState, TECH_STATE_ZH, CLOCK_SHORT } from './floor'
+import { handIdOf } from './hands'
 
-const needGroup = (ctx: Ctx, group: string, what: string): Reply | null =>
+const needGroup = (ctx: Ctx, group: string, what: string): Refusal | null =>
   ctx.hasGroup(group) ? null : fail(`没有查看${what}的权限`)
 
 const COUNTER_BY_TYPE = ['num_turn', 'num_special', 'num_call', 'num_ext', 'num_buy', 'num_select'] as const
 
-function statusTechIndex(ctx: Ctx): Reply {
+const statusTechIndex: HandlerOf<typeof ops.statusTechIndex> = (ctx) => {
   const shop = floor(ctx)
   const now = ctx.now.getTime()
   const tech_list = shop.technicians.map((t) => {
@@ -23,7 +25,8 @@ function statusTechIndex(ctx: Ctx): Reply {
       sex: t.sex, state, time_state, has_at: String(describe_time),
       has_room_name: room?.room_name ?? '', order_detail_id: line?.id ?? 0, has_item_id: line?.item_id ?? 0,
       has_item_name: line?.item_name ?? '', has_item_type: line?.item_type ?? 0,
-      has_item_type_name: line?.item_type ? CLOCK_SHORT[line.item_type] : '', hand_no: line?.hand_no ?? '', hand_id: 0,
+      has_item_type_name: line?.item_type ? CLOCK_SHORT[line.item_type] : '', hand_no: line?.hand_no ?? '',
+      hand_id: line?.hand_no ? handIdOf(shop, line.hand_no) : 0,
       pre_end_unix: line?.pre_end_at ? Math.floor(line.pre_end_at / 1000) : 0, is_pay: line?.is_pay ?? 0,
       technician_type_id: t.technician_type_id, shift_id: t.shift_id,
       shift_name: shop.shifts.find((s) => s.shift_id === t.shift_id)?.shift_name ?? '', shift_state: 0,
@@ -42,14 +45,14 @@ function statusTechIndex(ctx: Ctx): Reply {
     ],
     tech_list_by_state: [
       { state: 0, state_zh: '全部', tech_num: tech_list.length, state_sort: 0 },
-      ...[1, 2, 3, 4, 5, 6, 7, 8].map((state) => ({ state, state_zh: TECH_STATE_ZH[state], tech_num: count((t) => t.state === state), state_sort: state })),
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map((state) => ({ state, state_zh: TECH_STATE_ZH[state] ?? '', tech_num: count((t) => t.state === state), state_sort: state })),
     ],
     tech_list_by_shift: shop.shifts.map((s) => ({ ...s })),
   })
 }
 
 export const stateBoardsArea: Area = {
-  handlers: {
-    '/admin/status/tech/index': (ctx) => needGroup(ctx, '看技师状态', '技师状态') ?? statusTechIndex(ctx),
-  },
+  handlers: [
+    handler(ops.statusTechIndex, (ctx) => needGroup(ctx, '看技师状态', '技师状态') ?? statusTechIndex(ctx)),
+  ],
 }

@@ -2,7 +2,7 @@
 // to the clock at creation ("started 20 minutes ago"), so that every state shows on a fresh start.
 import type { ShopData } from './types'
 import type {
-  Booking, CatalogItem, ClockType, FloorShop, ItemCategory, OrderLine, Room, Technician, TechnicianBaseState,
+  Booking, CatalogItem, ClockType, FloorData, FloorShop, ItemCategory, OrderLine, Room, Technician, TechnicianBaseState,
 } from './floorTypes'
 
 const MINUTE = 60_000
@@ -110,13 +110,13 @@ export function floorBuilder(shop: ShopData, now: Date, firstLineId: number) {
   const t = now.getTime()
   const ago = (minutes: number) => t - Math.round(minutes * MINUTE)
   const { itemCategories, items } = catalog()
-  const f = shop as FloorShop
+  const f: FloorShop = shop
   Object.assign(f, {
     categories: [], rooms: [], technicians: [], technicianTypes: [], shifts: [], employees: [],
     itemCategories, items, orderLines: [], closedLines: [], bookings: [], cleanings: [],
     couponRelation: { mei_tuan: false, dou_yin: false }, maxConsume: 0,
     seq: { line: firstLineId, booking: Math.floor(firstLineId / 10), dispatch: firstLineId + 7000, joinGroup: 1 },
-  } satisfies Omit<FloorShop, keyof ShopData>)
+  } satisfies FloorData)
 
   const roomByName = (name: string): Room => {
     const r = f.rooms.find((x) => x.room_name === name)

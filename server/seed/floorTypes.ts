@@ -162,6 +162,7 @@ export interface FloorData {
   seq: { line: number; booking: number; dispatch: number; joinGroup: number }
 }
 
-export type FloorShop = ShopData & FloorData
+/** A shop seen by the floor's handlers (every shop carries the floor's slice). */
+export type FloorShop = ShopData
 
-export const floorOf = (shop: ShopData): FloorShop => shop as FloorShop
+export const floorOf = (shop: ShopData): FloorShop => shop

@@ -2,7 +2,6 @@
 // and not, some issued together as one joined group, some with drinks on them. The tags the room
 // seed already puts into rooms (A006 and A007 in 204, A018 in 209) are opened with their room.
 import { placeLine } from './floorBuilder'
-import type { FloorShop } from './floorTypes'
 import type { ShopData } from './types'
 
 export interface HandCategory {
@@ -22,23 +21,28 @@ export interface HandTag {
   open_name: string
   /** Tags sharing a non-zero group were issued together (joined). */
   join_group: number
+  /** A number the shop's tags lack, typed in when a clock started: listed only while it is in use. */
+  stray?: true
 }
 
+/** What the hand-tag area keeps of a shop: its categories and tags. */
 export interface HandData {
   handCategories: HandCategory[]
   hands: HandTag[]
   handSeq: { joinGroup: number }
 }
 
-export type HandShop = FloorShop & Partial<HandData>
+/** A shop with no tags of its own (a room-mode shop). */
+export function emptyHands(shop: ShopData): void {
+  Object.assign(shop, { handCategories: [], hands: [], handSeq: { joinGroup: 1 } } satisfies HandData)
+}
 
 const MINUTE = 60_000
 
 const numbered = (prefix: string, from: number, to: number, width: number): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${String(from + i).padStart(width, '0')}`)
 
-export function seedHands(shop: ShopData, now: Date): void {
-  const f = shop as HandShop & HandData
+export function seedHands(f: ShopData, now: Date): void {
   const t = now.getTime()
   f.handCategories = [{ id: 1, name: '男宾区' }, { id: 2, name: '女宾区' }, { id: 3, name: '贵宾区' }]
   f.hands = []

@@ -2,7 +2,7 @@
 // shop. Each area of the back end adds its own records with its seeder (server/handlers/index.ts).
 import { managerRoutes, managerRules, floorRoutes, floorRules } from './permissions'
 import { mulberry32, type Rng } from './random'
-import type { Db, ShopData } from './types'
+import type { Db, ShopCore, ShopData } from './types'
 
 export const DEMO_PHONES = { manager: '13800000001', floor: '13800000002' } as const
 
@@ -10,7 +10,7 @@ export const DEMO_PHONES = { manager: '13800000001', floor: '13800000002' } as c
 export type Seeder = (db: Db, rng: Rng, now: Date) => void
 
 function shop(id: number, name: string): ShopData {
-  return {
+  const core: ShopCore = {
     id,
     name,
     is_stop_shop: 0,
@@ -48,6 +48,8 @@ function shop(id: number, name: string): ShopData {
       end_business: '02:00:00',
     },
   }
+  // The areas' seeders fill in their slices (the floor's through the floor builder) before any request.
+  return core as ShopData
 }
 
 export function createDb(seed: number, now: Date, seeders: readonly Seeder[] = []): Db {

@@ -1,9 +1,17 @@
-// The demo shop's records as the development back end keeps them in memory.
-import type { Json } from '../handlers/types'
+// The demo shop's records as the development back end keeps them in memory. Each area declares the
+// slice it keeps (its module exports the slice's type) and the shop and the database are the sum of them.
+import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from '../../src/api/operations'
+import type { AuthData } from '../handlers/auth'
+import type { ShopStyleData } from '../handlers/shop'
+import type { Body } from '../handlers/types'
+import type { FloorData } from './floorTypes'
+import type { CheckoutData } from './checkout'
+import type { HandData } from './hands'
 
-export interface PermissionEntry { name: string }
+// Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
+export type PermissionEntry = { name: string }
 export type Rules = Record<string, PermissionEntry[]>
-export interface RouteEntry { name: string; children?: RouteEntry[] }
+export type RouteEntry = { name: string; children?: RouteEntry[] }
 
 export interface Staff {
   id: number
@@ -18,15 +26,17 @@ export interface Staff {
   role: 'manager' | 'floor'
 }
 
-export interface ShopData {
+/** What every shop has before any area adds its records. */
+export interface ShopCore {
   id: number
   name: string
-  params: Json
-  config: Json
+  params: ShopParams
+  config: ShopConfig
   is_stop_shop: number
-  /** Areas add their own records here (rooms, technicians, orders ...). */
-  [area: string]: Json
 }
+
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags. */
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandData & { checkout: CheckoutData }
 
 export interface Session {
   token: string
@@ -35,15 +45,21 @@ export interface Session {
   issuedAt: number
 }
 
-export interface Db {
+export interface Device extends Body<DeviceRegistration> {
+  staff_id?: number
+  at: string
+}
+
+/** What the database has before any area adds its records. */
+export interface DbCore {
   staff: Staff[]
   shops: Record<number, ShopData>
   roles: Record<Staff['role'], { rules: Rules; routes: RouteEntry[] }>
   sessions: Map<string, Session>
   sms: Map<string, { code: string; at: number }>
   lastSms: { phone: string; code: string } | null
-  errorLogs: Json[]
-  devices: Json[]
-  /** Areas add their own process-wide records here. */
-  [area: string]: Json
+  errorLogs: ErrorLogUpload[]
+  devices: Device[]
 }
+
+export type Db = DbCore & AuthData

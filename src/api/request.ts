@@ -4,13 +4,13 @@
 import { commoneUrl, networkProbeUrl, signKey, timeouts } from '@/config'
 import { useAppStore } from '@/store'
 import { GetAt, ObjToStr, getRandomString } from '@/utils'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { HttpFailure, httpRequest, type HttpReply } from '@/platform/http'
 import { relaunch, switchTab } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { quitApp } from '@/platform/app'
 import type { ApiResponse } from './types'
 import { signBody } from './sign'
+import { clearToken, getToken, setToken } from './token'
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/home/home'
@@ -20,11 +20,6 @@ const flags = { flag400: true, flag406: true, flag402: true }
 
 export function dialogFlags(): Readonly<typeof flags> {
   return flags
-}
-
-function storedToken(): string {
-  const t = getStorage<unknown>('token')
-  return typeof t === 'string' ? t : t == null ? '' : String(t)
 }
 
 function buildHeaders(bodyText: string): Record<string, string> {
@@ -39,7 +34,7 @@ function buildHeaders(bodyText: string): Record<string, string> {
     Timestamp: String(Math.floor(Date.now() / 1000)),
     'Content-Type': 'application/json',
     Terminal_Mode: String(app.device_info.model ?? ''),
-    'Zor-Admin-Token': storedToken(),
+    'Zor-Admin-Token': getToken(),
   }
 }
 
@@ -81,12 +76,12 @@ function messageOf(body: unknown): string {
 function failWith(body: Record<string, unknown> | null, code: unknown, whole: unknown): unknown {
   switch (code) {
     case 401:
-      removeStorage('token')
+      clearToken()
       void relaunch(LOGIN)
       return 'token失效'
     case 400:
       void openFlagDialog('flag400', messageOf(body), () => {
-        removeStorage('token')
+        clearToken()
         void relaunch(LOGIN)
       })
       return body?.message
@@ -175,7 +170,6 @@ export async function refreshToken(): Promise<void> {
     return
   }
   useAppStore().SET_RANDOM(Date.now())
-  const token = (reply.data as { data?: { token?: unknown } } | null)?.data?.token
-  if (typeof token === 'string' && token) setStorage('token', token)
+  setToken((reply.data as { data?: { token?: unknown } } | null)?.data?.token)
   void switchTab(HOME)
 }

@@ -1,11 +1,15 @@
 // The app-wide state object: the records many screens read, each changed only by its named operation.
-// Nothing here is saved across restarts; the login token lives in storage under "token".
+// Nothing here is saved across restarts; the login token is kept by api/token.ts.
 import { defineStore } from 'pinia'
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import type { ErrorLogEntry, Rules, RouteEntry, ShopConfig, ShopParams, UserInfo } from '@/api/types'
+import type { HandRecord, RoomBoardRecord, RoomStateCode } from '@/api/tables'
 import type { SystemInfo } from '@/platform/device'
 
-type AnyRecord = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+/** The record last tapped on a board: a room of the room board or a tag of the hand-tag board. */
+export type RoomInfo = RoomBoardRecord | HandRecord
+/** Before any board has been tapped. */
+export type NoRoomInfo = Record<string, never>
 
 export const useAppStore = defineStore('app', () => {
   const version = ref('')
@@ -13,7 +17,8 @@ export const useAppStore = defineStore('app', () => {
   const shop_params = ref<ShopParams>({})
   const shop_config = ref<ShopConfig>({})
   const userInfo = ref<UserInfo>({})
-  const roomInfo = ref<AnyRecord>({})
+  // Read-only to its readers: the record changes only through the named operations below.
+  const roomInfo = ref({}) as Ref<Readonly<RoomInfo> | NoRoomInfo>
   const rules = ref<Rules>({})
   const routeList = ref<RouteEntry[]>([])
   const errE = ref<ErrorLogEntry[]>([])
@@ -28,7 +33,15 @@ export const useAppStore = defineStore('app', () => {
   function updateShopParams(p: ShopParams) { shop_params.value = recordOr(p, {}) }
   function shop_Config(c: ShopConfig) { shop_config.value = recordOr(c, {}) }
   function updateUserInfo(u: UserInfo) { userInfo.value = recordOr(u, {}) }
-  function setRoomInfo(r: AnyRecord) { roomInfo.value = recordOr(r, {}) }
+  function setRoomInfo(r: RoomInfo) { roomInfo.value = recordOr<RoomInfo | NoRoomInfo>(r, {}) }
+  // The room screens keep a reference to the record, so these write into it rather than replace it.
+  const heldRoom = () => roomInfo.value as Partial<RoomBoardRecord>
+  /** The room just opened (or otherwise changed state) in the record held. */
+  function setRoomState(state: RoomStateCode) { heldRoom().state = state }
+  /** The opening time and opener of the last room-detail load. */
+  function setRoomOpenTime(open_at: unknown, open_zh: unknown) {
+    Object.assign(heldRoom(), { open_at, open_zh })
+  }
   function setRulesInfo(r: Rules) { rules.value = recordOr(r, {}) }
   function setRouteList(l: RouteEntry[]) { routeList.value = Array.isArray(l) ? l : [] }
   function SET_ERRE(entry: ErrorLogEntry) { errE.value.push(entry) }
@@ -41,6 +54,7 @@ export const useAppStore = defineStore('app', () => {
     version, device_info, shop_params, shop_config, userInfo, roomInfo, rules, routeList, errE, random,
     shopParams,
     updateVersion, updateDevice_info, updateShopParams, shop_Config, updateUserInfo, setRoomInfo,
+    setRoomState, setRoomOpenTime,
     setRulesInfo, setRouteList, SET_ERRE, SET_CLEAR, SET_RANDOM,
   }
 })

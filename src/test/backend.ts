@@ -2,6 +2,7 @@
 import { createBackend, PROBE_PATH, type BackendOptions } from '../../server/backend'
 import { HttpFailure, setHttpTransport, type HttpRequest } from '@/platform/http'
 import { networkProbeUrl } from '@/config'
+import { setToken } from '@/api/token'
 
 export const TEST_NOW = '2026-12-26T20:00:00'
 
@@ -27,11 +28,10 @@ export function useTestBackend(options: BackendOptions = {}) {
 
 /** Signs in through the back end directly and stores the token as the sign-in screen would. */
 export async function signInAs(backend: ReturnType<typeof createBackend>, phone = '13800000001'): Promise<string> {
-  const { setStorage } = await import('@/platform/storage')
   const staff = backend.db.staff.find((s) => s.phone === phone)
   if (!staff) throw new Error(`no staff with phone ${phone}`)
   const token = `test-token-${staff.id}-${Math.random().toString(36).slice(2)}`
   backend.db.sessions.set(token, { token, staffId: staff.id, shopId: staff.shopIds[0] ?? 1, issuedAt: backend.now().getTime() })
-  setStorage('token', token)
+  setToken(token)
   return token
 }

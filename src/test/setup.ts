@@ -1,9 +1,12 @@
 // Every test: a fresh storage and Pinia, and a Vue warning fails the test.
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { createApp } from 'vue'
+import { setActivePinia } from 'pinia'
+import { createAppPinia } from '@/store/reset'
 import { config } from '@vue/test-utils'
 import { setStorageBacking } from '@/platform/storage'
-import { installNavigationDriver, recordedNavigation } from '@/platform/navigation'
+import { installNavigationDriver } from '@/platform/navigation'
+import { recordedNavigation, recordingDriver } from '@/test/navigation'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
 
 config.global.config.warnHandler = (msg, _instance, trace) => {
@@ -12,8 +15,11 @@ config.global.config.warnHandler = (msg, _instance, trace) => {
 
 beforeEach(() => {
   setStorageBacking('memory')
-  setActivePinia(createPinia())
-  installNavigationDriver(null)
+  // Pinia applies its plugins only once it is installed in an app.
+  const pinia = createAppPinia()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  installNavigationDriver(recordingDriver)
   recordedNavigation.length = 0
   // No test reaches the network: without useTestBackend() a request gets no reply.
   setHttpTransport(() => Promise.reject(new HttpFailure('request:fail no back end in this test')))

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { GetAt, GetDateStr, ObjToStr, checkPaymentCode, getRandomString, shopTime } from '.'
-import { useAppStore } from '@/store'
+import { GetAt, GetDateStr, ObjToStr, businessDay, checkPaymentCode, getRandomString } from '.'
 
 const at = (s: string) => new Date(s)
 
-describe('shopTime', () => {
+describe('businessDay', () => {
   const params = { begin_business: '10:00:00', end_business: '02:00:00' }
   it.each([
     ['exactly at the opening instant', '2026-03-05T10:00:00', ['2026-03-04 10:00:00', '2026-03-05 02:00:00']],
@@ -12,20 +11,14 @@ describe('shopTime', () => {
     ['after midnight, before opening', '2026-03-06T01:30:00', ['2026-03-05 10:00:00', '2026-03-06 02:00:00']],
     ['across a month end', '2026-02-28T23:00:00', ['2026-02-28 10:00:00', '2026-03-01 02:00:00']],
   ])('%s', (_label, now, expected) => {
-    expect(shopTime(params, at(now))).toEqual(expected)
+    expect(businessDay(params, at(now))).toEqual(expected)
   })
 
   it('keeps a whole day with a midnight opening', () => {
-    expect(shopTime({ begin_business: '00:00:00', end_business: '23:59:59' }, at('2026-03-05T00:30:00')))
+    expect(businessDay({ begin_business: '00:00:00', end_business: '23:59:59' }, at('2026-03-05T00:30:00')))
       .toEqual(['2026-03-05 00:00:00', '2026-03-06 23:59:59'])
   })
 
-  it('reads the shop parameters of the app-wide state by default', () => {
-    useAppStore().updateShopParams({ begin_business: '09:00:00', end_business: '01:00:00' })
-    const [begin, end] = shopTime()
-    expect(begin).toMatch(/ 09:00:00$/)
-    expect(end).toMatch(/ 01:00:00$/)
-  })
 })
 
 describe('date texts', () => {

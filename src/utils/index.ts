@@ -1,8 +1,12 @@
 // Small shared functions: the business-day window, date texts, the request body text,
 // the payment-code test and random texts.
 import dayjs from 'dayjs'
-import { useAppStore } from '@/store'
-import type { ShopParams } from '@/api/types'
+
+/** The two shop parameters that bound a business day, "HH:mm:ss" each. */
+export interface BusinessHours {
+  begin_business?: string
+  end_business?: string
+}
 
 /** The local date `days` days from today, "YYYY-MM-DD" (months and years roll over). */
 export function GetDateStr(days: number, now: Date = new Date()): string {
@@ -10,10 +14,10 @@ export function GetDateStr(days: number, now: Date = new Date()): string {
 }
 
 /**
- * The current business day: after today's opening instant it runs from today's opening to
+ * The business day around `now`: after today's opening instant it runs from today's opening to
  * tomorrow's closing; at or before it, from yesterday's opening to today's closing.
  */
-export function shopTime(params: ShopParams = useAppStore().shop_params, now: Date = new Date()): [string, string] {
+export function businessDay(params: BusinessHours, now: Date = new Date()): [string, string] {
   const begin = params.begin_business ?? ''
   const end = params.end_business ?? ''
   const opening = dayjs(`${GetDateStr(0, now)} ${begin}`)
@@ -47,5 +51,4 @@ export function getRandomString(length: number): string {
   return s
 }
 
-export { tzAdd, tzMinus, tzMutiply, tzDiv, isMoney, money2 } from './money'
-export { FiZz7, type PermissionTest } from './FiZz7'
+export { tzAdd, tzMinus, tzMutiply, tzDiv, tzRound2, isMoney, money2 } from './money'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMoney, money2, tzAdd, tzDiv, tzMinus, tzMutiply } from './money'
+import { isMoney, money2, tzAdd, tzDiv, tzMinus, tzMutiply, tzRound2 } from './money'
 
 describe('money operations', () => {
   it.each([
@@ -42,5 +42,19 @@ describe('money operations', () => {
 
   it('shows two decimals and never NaN', () => {
     expect([money2(3.1), money2('2.005'), money2(NaN), money2(tzAdd(0.1, 0.2))]).toEqual(['3.10', '2.01', '0.00', '0.30'])
+  })
+})
+
+describe('tzRound2', () => {
+  it.each([
+    [1.005, 1.01],
+    ['2.675', 2.68],
+    [0.125, 0.13],
+    [-1.005, -1.01],
+    [59.994, 59.99],
+    [tzMutiply(33.33, 0.6), 20],
+    [NaN, NaN],
+  ])('rounds %s half-up to %s', (x, expected) => {
+    expect(tzRound2(x)).toBe(expected)
   })
 })

@@ -55,3 +55,19 @@ export function money2(x: MoneyOperand): string {
   if (!d || !d.isFinite()) return '0.00'
   return d.toFixed(2, Decimal.ROUND_HALF_UP)
 }
+
+/** Rounds to two decimals, a value exactly halfway between two cents going up (away from zero). NaN stays NaN. */
+export const tzRound2 = (x: MoneyOperand): number => tzRound(x, 2)
+
+/** Rounds half-up to `places` decimals. NaN stays NaN. */
+export function tzRound(x: MoneyOperand, places: number): number {
+  const d = toDecimal(x)
+  if (!d) return NaN
+  return d.isFinite() ? d.toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toNumber() : d.toNumber()
+}
+
+/** Half-up to `places` decimals, written with exactly that many ("8.5", "30.00"); "" for what is not a number. */
+export function tzFixed(x: MoneyOperand, places: number): string {
+  const d = toDecimal(x)
+  return d && d.isFinite() ? d.toFixed(places, Decimal.ROUND_HALF_UP) : ''
+}

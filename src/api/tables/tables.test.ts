@@ -144,7 +144,7 @@ describe('operation tables', () => {
   })
 
   it('rejects a path outside /admin/ when a table is defined', () => {
-    expect(() => defineTable('t', { x: '/pc/public/ck/ali-oss-sign' })).toThrow('t.x')
+    expect(() => defineTable('t', { x: { path: '/pc/public/ck/ali-oss-sign', alwaysEmpty: false } })).toThrow('t.x')
   })
 })
 

@@ -1,19 +1,10 @@
-import { defineTable, type Operation as Op, type TableOps } from './define'
-import type { EmptyRecord, ListData, OptionsReply, TechnicianRoomQuery, TechnicianRoomSettings, WireRecord } from './types'
-
 // Settings of the technician-room display terminal.
-const paths = {
-  technicianRoomDetail: '/admin/setting/technician-room/detail',
-  technicianRoomEdit: '/admin/setting/technician-room/edit',
-  technicianTypeShiftOption: '/admin/universal/technician-type/shift-option',
-  technicianTypeOption: '/admin/universal/technician-type/option',
-} as const
+import { ops } from '../operations'
+import { defineTable } from './define'
 
-interface TechnicianRoomApiOps {
-  technicianRoomDetail: Op<TechnicianRoomQuery, TechnicianRoomSettings>
-  technicianRoomEdit: Op<TechnicianRoomSettings, unknown>
-  technicianTypeShiftOption: Op<EmptyRecord, ListData<WireRecord>>
-  technicianTypeOption: Op<EmptyRecord, OptionsReply>
-}
-
-export const technicianRoomApi = defineTable<typeof paths, TableOps<typeof paths, TechnicianRoomApiOps>>('technicianRoomApi', paths)
+export const technicianRoomApi = defineTable('technicianRoomApi', {
+  technicianRoomDetail: ops.technicianRoomDetail,
+  technicianRoomEdit: ops.technicianRoomEdit,
+  technicianTypeShiftOption: ops.technicianTypeShiftOption,
+  technicianTypeOption: ops.technicianTypeOption,
+})

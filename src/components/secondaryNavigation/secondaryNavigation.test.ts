@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { pictureUrl } from '@/config'
 import { mountOnScreen } from '@/test/pages'
@@ -126,7 +126,7 @@ describe('the shop logo of secondaryNavigation9', () => {
     const configReads = () => sent.filter((r) => r.url.endsWith('/admin/universal/shop/config')).length
     const showAgain = await mountShown()
     await flushPromises()
-    expect(byTest('shop-logo-builtin').exists()).toBe(true)
+    expect(byTest('shop-logo-builtin').attributes('src')).toBe('/static/logo2.png')
     expect(configReads()).toBe(1)
 
     backend.control.shop({ config: { logo_url: 'shop/1/logo.png' } })

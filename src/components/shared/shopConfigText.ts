@@ -1,21 +1,15 @@
 // One text field of the shop configuration, read afresh each time the widget's screen shows.
 import { ref, type Ref } from 'vue'
-import { ach } from '@/api/tables'
-import type { ShopConfig } from '@/api/types'
+import { loadShopConfig } from '@/store/session'
 import { onScreenShow } from './screenShow'
 
 export function useShopConfigText(field: 'logo_describe' | 'logo_url'): Ref<string> {
   const text = ref('')
 
   async function load(): Promise<void> {
-    try {
-      const res = await ach.shopConfig()
-      const list = res.code === 200 ? (res.data as { list?: ShopConfig } | null)?.list : undefined
-      // A reply without the configuration keeps what is shown.
-      if (list) text.value = String(list[field] ?? '')
-    } catch {
-      // The request layer has already told the user what went wrong.
-    }
+    const config = await loadShopConfig()
+    // A refusal, or no reply at all, keeps what is shown.
+    if (config) text.value = String(config[field] ?? '')
   }
 
   onScreenShow(() => void load())

@@ -3,8 +3,10 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { ConfirmPopup } from '../confirmPopup'
 
-// Above the screen's content and its title bar and footer.
-const LAYER = 1000
+// The dimmed layer covers the screen's content, its title bar and footer; the card stands above it.
+const DIM_LAYER = 1000
+const CARD_LAYER = 1024
+const DIM = 'rgba(0, 0, 0, 0.5)'
 
 export function createShowto(name: string, defaultTitle: string) {
   return defineComponent({
@@ -23,7 +25,9 @@ export function createShowto(name: string, defaultTitle: string) {
           {
             show: props.show,
             title: props.title,
-            zIndex: LAYER,
+            zIndex: DIM_LAYER,
+            cardZIndex: CARD_LAYER,
+            dim: DIM,
             onCancel: () => props.cancel(),
             onConfirm: () => props.confirm(),
           },

@@ -43,9 +43,12 @@ describe('the showto family', () => {
     expect(shownDialogs()).toHaveLength(0)
   })
 
-  it('covers the screen at stacking order 1000', async () => {
+  it('dims the screen with black at 50 % at stacking order 1000, the card above it at 1024', async () => {
     wrapper = mount(showto, { props: { show: true, constant: '？' }, attachTo: document.body })
     await flushPromises()
-    expect(shownByTest('dialog-mask')[0]?.style.zIndex).toBe('1000')
+    const [mask] = shownByTest('dialog-mask')
+    expect(mask?.style.zIndex).toBe('1000')
+    expect(mask?.style.background.replace(/\s/g, '')).toBe('rgba(0,0,0,0.5)')
+    expect(shownDialogs()[0]?.style.zIndex).toBe('1024')
   })
 })

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const backOfficeRoutes: RouteDef[] = [
+export const backOfficeRoutes = [
   screen('pages/mine/components/mall/mall', placeholderScreen),
   screen('pages/mine/components/mall/detail', placeholderScreen),
   screen('pages/mine/components/mall/addAddress', placeholderScreen),
@@ -25,4 +25,4 @@ export const backOfficeRoutes: RouteDef[] = [
   screen('pages/technicianRoom/showShift', placeholderScreen),
   screen('pages/technicianRoom/announceTechnicianType', placeholderScreen),
   screen('pages/technicianRoom/presentationStyle', placeholderScreen),
-]
+] satisfies RouteDef[]

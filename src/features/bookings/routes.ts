@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const bookingsRoutes: RouteDef[] = [
+export const bookingsRoutes = [
   screen('pages/state/components/WriteaAppointment/WriteaAppointment', placeholderScreen), // not opened
   screen('pages/phonefunction/components/BookingManagement', placeholderScreen, { pullDown: true }),
   screen('pages/phonefunction/components/BookingManagement/AppointmentrRegistration', placeholderScreen, { query: ['type', 'id', 'room_name'] }),
@@ -13,4 +13,4 @@ export const bookingsRoutes: RouteDef[] = [
   screen('pages/phonefunction/components/BookingManagement/Scheduledwrite', placeholderScreen),
   screen('pages/phonefunction/components/BookingManagement/Selecttech', placeholderScreen, { title: '预约技师', titleBar: 'system' }),
   screen('pages/phonefunction/components/BookingManagement/selectTectTime', placeholderScreen),
-]
+] satisfies RouteDef[]

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const checkoutRoutes: RouteDef[] = [
+export const checkoutRoutes = [
   screen('pages/state/components/roomCheckOut/roomCheckOut', placeholderScreen), // not opened
   screen('pages/state/components/printDocuments/printDocuments', placeholderScreen),
   screen('pages/state/components/vipPay/vipPay', placeholderScreen), // not opened
@@ -15,4 +15,4 @@ export const checkoutRoutes: RouteDef[] = [
   screen('pages/state/components/shouquan/commpents/detail/detail', placeholderScreen),
   screen('pages/state/components/shouquan/commpents/checkoutDetails/checkoutDetails', placeholderScreen),
   screen('pages/state/components/handCheckout/comboDetail/comboDetail', placeholderScreen),
-]
+] satisfies RouteDef[]

@@ -5,7 +5,7 @@ import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 /** What the board hands to the detail and free-tag screens of a tag. */
 const HAND_QUERY = ['hand_no', 'hand_id'] as const
 
-export const handTagsRoutes: RouteDef[] = [
+export const handTagsRoutes = [
   // The board on a screen of its own; no screen opens it, the state tab shows the same board.
   screen('pages/state/components/handState', () => import('./screens/handState.vue')),
   screen('pages/state/components/handDetails/noHand', () => import('./screens/noHand.vue'), { query: HAND_QUERY }),
@@ -14,4 +14,4 @@ export const handTagsRoutes: RouteDef[] = [
   screen('pages/state/components/handDetails/handDistribution', () => import('./screens/handDistribution.vue')),
   screen('pages/state/components/handDetails/consumptionTransfer', placeholderScreen),
   screen('pages/state/components/handDetails/changeRoomszxc', placeholderScreen),
-]
+] satisfies RouteDef[]

@@ -2,11 +2,11 @@
 // manager, quiet toasts and indicator, and what the screens sent and showed.
 import { vi } from 'vitest'
 import type { Rules } from '@/api/types'
-import { recordedNavigation } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { signInAs, useTestBackend } from '@/test/backend'
-import { managerRules } from '../../../server/seed/permissions'
+import { recordedNavigation } from '@/test/navigation'
+import { managerRules } from '@/test/seed'
 
 export async function handFloor() {
   const test = useTestBackend()
@@ -25,8 +25,11 @@ export async function handFloor() {
   /** The toasts shown so far, as [text, icon, duration]. */
   const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([t]) => [t.title, t.icon ?? 'none', t.duration])
   const nav = () => recordedNavigation.map((n) => `${n.kind} ${n.arg}`)
-  const handTag = (hand_no: string): { phase: string } =>
-    test.backend.db.shops[1]!.hands.find((h: { hand_no: string }) => h.hand_no === hand_no)
+  const handTag = (hand_no: string) => {
+    const tag = test.backend.db.shops[1]!.hands.find((h) => h.hand_no === hand_no)
+    if (!tag) throw new Error(`no hand tag ${hand_no}`)
+    return tag
+  }
 
   return { ...test, app, sentTo, toasts, nav, handTag }
 }

@@ -1,10 +1,9 @@
-// The entry screen, sign-in, the two legal texts and the update pop-up.
+// The entry screen, sign-in and the two legal texts.
 import { screen, type RouteDef } from '@/platform/navigation'
 
-export const loginRoutes: RouteDef[] = [
+export const loginRoutes = [
   screen('pages/login/launch', () => import('./screens/launch.vue'), { entry: true, quitOnBack: true, pullDown: 'default' }),
-  screen('pages/upgrade/upgradePopup', () => import('../upgrade/screens/upgradePopup.vue'), { titleBar: 'none', transparent: true, fadeInMs: 200, query: ['local_storage_key'] }),
   screen('pages/login/login', () => import('./screens/login.vue'), { title: '登录', pullDown: 'default' }),
   screen('pages/login/UserAgreement/UserAgreement', () => import('./screens/UserAgreement.vue')),
   screen('pages/login/privacy/privacy', () => import('./screens/privacy.vue')),
-]
+] satisfies RouteDef[]

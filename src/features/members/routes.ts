@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const membersRoutes: RouteDef[] = [
+export const membersRoutes = [
   screen('pages/state/components/memberPrepaidPhone/memberPrepaidPhone', placeholderScreen, { title: '会员充值' }),
   screen('pages/state/components/membershipCardOpening/membershipCardOpening', placeholderScreen, { title: '会员办卡' }),
   screen('pages/state/components/pushTheCardPeople/pushTheCardPeople', placeholderScreen, { title: '选择推卡人', pullDown: true }),
@@ -14,4 +14,4 @@ export const membersRoutes: RouteDef[] = [
   screen('pages/phonefunction/components/memberConsumption', placeholderScreen, { pullDown: true }),
   screen('pages/phonefunction/components/Membershipstatistics', placeholderScreen),
   screen('pages/phonefunction/components/Memberaanalysis', placeholderScreen, { pullDown: true }),
-]
+] satisfies RouteDef[]

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const newsRoutes: RouteDef[] = [
+export const newsRoutes = [
   screen('pages/news/news', () => import('./screens/news.vue'), { title: '消息', tabIndex: 3, quitOnBack: true, titleBar: 'system', pullDown: true }),
   screen('pages/news/components/Upanddowntheclock/Upanddowntheclock', placeholderScreen),
   screen('pages/news/components/waterbar/waterbar', placeholderScreen),
@@ -16,4 +16,4 @@ export const newsRoutes: RouteDef[] = [
   screen('pages/news/components/Parametermodification/Parametermodification', placeholderScreen),
   screen('pages/news/components/Rankingchanges/Rankingchanges', placeholderScreen),
   screen('pages/news/components/Invoiceinformation/Invoiceinformation', placeholderScreen),
-]
+] satisfies RouteDef[]

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const orderingRoutes: RouteDef[] = [
+export const orderingRoutes = [
   screen('pages/state/components/orderGoods/orderGoods', placeholderScreen, {
     pullDown: 'default',
     query: ['id', 'room_name', 'room_remark', 'has_join_room', 'use_bed', 'bed_num', 'has_join_info', 'from', 'type', 'coupon'],
@@ -13,4 +13,4 @@ export const orderingRoutes: RouteDef[] = [
   screen('pages/state/components/checkMakeOrder/checkMakeOrder', placeholderScreen, {
     query: ['id', 'room_name', 'room_remark', 'has_join_room', 'use_bed', 'bed_num', 'has_join_info', 'from', 'type', 'coupon', 'hand_no'],
   }),
-]
+] satisfies RouteDef[]

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const reportsRoutes: RouteDef[] = [
+export const reportsRoutes = [
   screen('pages/state/components/viewPerformance/viewPerformance', placeholderScreen),
   screen('pages/achievement/achievement', () => import('./screens/achievement.vue'), { tabIndex: 2, quitOnBack: true, pullDown: true }),
   screen('pages/achievement/components/itemList/itemList', placeholderScreen, { title: '项目明细' }), // not opened
@@ -22,4 +22,4 @@ export const reportsRoutes: RouteDef[] = [
   screen('pages/phonefunction/components/PerformanceSummary/roomBookingCommission', placeholderScreen),
   screen('pages/phonefunction/components/PerformanceSummary/cardSalesCommission', placeholderScreen),
   screen('pages/phonefunction/components/PerformanceSummary/salesCommission', placeholderScreen),
-]
+] satisfies RouteDef[]

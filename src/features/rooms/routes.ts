@@ -5,7 +5,7 @@ import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 /** What the room detail hands to the screens that order for, join or move a room. */
 const ROOM_QUERY = ['id', 'room_name', 'room_remark', 'has_join_room', 'use_bed', 'bed_num', 'has_join_info'] as const
 
-export const roomsRoutes: RouteDef[] = [
+export const roomsRoutes = [
   screen('pages/state/state', () => import('./screens/state.vue'), { tabIndex: 1, quitOnBack: true, pullDown: true }),
   screen('pages/state/components/roomDetails', () => import('./screens/roomDetails.vue'), { pullDown: 'default', query: ['has_item', 'has_goods'] }),
   screen('pages/state/components/IdleandDirty', () => import('./screens/IdleandDirty.vue'), {
@@ -21,4 +21,4 @@ export const roomsRoutes: RouteDef[] = [
   screen('pages/state/components/changeRoom/changeRoom1', placeholderScreen),
   screen('pages/state/components/handRoom/outRoom', placeholderScreen, { query: ['data'] }),
   screen('pages/state/components/handRoom/theRoom', placeholderScreen, { query: ['data'] }),
-]
+] satisfies RouteDef[]

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const staffRoutes: RouteDef[] = [
+export const staffRoutes = [
   screen('pages/state/components/Tchcancellation/Tchcancellation', placeholderScreen), // not opened
   screen('pages/phonefunction/components/dispatchSequence', placeholderScreen, { pullDown: 'default' }), // shown inside dynamicButton as its page 1
   screen('pages/phonefunction/components/lackTechnicians', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 2
@@ -30,4 +30,4 @@ export const staffRoutes: RouteDef[] = [
   screen('pages/phonefunction/operationsupervision/components/tiqianxiazhong/tiqianxiazhong', placeholderScreen),
   screen('pages/phonefunction/operationsupervision/components/xmushanchu/xmushanchu', placeholderScreen),
   screen('pages/phonefunction/operationsupervision/components/shangpingshanchu/shangpingshanchu', placeholderScreen),
-]
+] satisfies RouteDef[]

@@ -2,7 +2,7 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
-export const techniciansRoutes: RouteDef[] = [
+export const techniciansRoutes = [
   screen('pages/state/components/changeTech/changeTech', placeholderScreen, { title: '更换技师' }), // not opened
   screen('pages/state/components/changeItem/changeItem', placeholderScreen, { title: '更换项目' }), // not opened
   screen('pages/state/components/changeRoom/changeRoomss', () => import('./screens/changeRoomss.vue'), {
@@ -22,4 +22,4 @@ export const techniciansRoutes: RouteDef[] = [
     title: '选择技师', titleBar: 'system', query: ['type', 'id', 'ids', 'work_no'],
   }),
   screen('pages/phonefunction/components/detail/dispatchSequencekap', placeholderScreen, { pullDown: true }), // not opened
-]
+] satisfies RouteDef[]

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { openPage } from './index'
+import { openPage, type PageUrl, type RoutePath } from './index'
 import { mountPageStack } from '@/test/pages'
 
 enableAutoUnmount(afterEach)
@@ -9,10 +9,10 @@ enableAutoUnmount(afterEach)
 describe('the placeholder screen', () => {
   it.each([
     ['its title', 'pages/mine/components/switchStores', '我的门店'],
-    ['its path when the title is empty', 'pages/mine/components/cleandata', 'pages/mine/components/cleandata'],
+    ['"功能建设中", never its path, when the title is empty', 'pages/mine/components/cleandata', '功能建设中'],
   ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
     const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
-    await openPage('/' + path)
+    await openPage(`/${path as RoutePath}`)
     await flushPromises()
     const screen = frame(path)!
     expect(screen.get('h1').text()).toBe(heading)
@@ -22,5 +22,20 @@ describe('the placeholder screen', () => {
     await flushPromises()
     expect(stack.paths()).toEqual(['pages/mine/mine'])
     expect(frame('pages/mine/mine')!.find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+})
+
+describe('the feedback screens\' system title bar', () => {
+  it.each([
+    ['pages/mine/components/feedback', '意见反馈'],
+    ['pages/mine/components/feedback-details', '反馈详情'],
+  ])('%s is blue with its title "%s" in the default colour', async (path, title) => {
+    const { frame } = await mountPageStack({ start: '/pages/mine/mine' })
+    await openPage(`/${path}` as PageUrl)
+    await flushPromises()
+    const bar = frame(path)!.get<HTMLElement>('[data-test="system-title-bar"]')
+    expect(bar.text()).toBe(title)
+    expect(bar.element.style.background).toMatch(/#005ac0|rgb\(0, 90, 192\)/i)
+    expect(bar.element.style.color).toMatch(/#000000|rgb\(0, 0, 0\)/i)
   })
 })

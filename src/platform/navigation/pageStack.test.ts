@@ -6,7 +6,7 @@ import { PullRefresh } from 'vant'
 import {
   goBack, hideTabBar, onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload,
   onPullDownRefresh, onReachBottom, openPage, relaunch, replacePage, screen, showTabBar,
-  stopPullDownRefresh, switchTab, withQuery, type RouteOptions, type TabBarConfig,
+  stopPullDownRefresh, switchTab, withQuery, type PageUrl, type RouteOptions, type TabBarConfig,
 } from './index'
 import { bindBackKey } from './backKey'
 import { ui } from '@/platform/ui'
@@ -93,7 +93,8 @@ type Step = [kind: 'openPage' | 'replacePage' | 'relaunch' | 'switchTab', url: s
 async function run(steps: Step[]): Promise<void> {
   for (const [kind, arg] of steps) {
     if (kind === 'goBack') await goBack(arg)
-    else await { openPage, replacePage, relaunch, switchTab }[kind](arg)
+    // The test's own route table is not the app's, so its paths are not the app's route paths.
+    else await { openPage, replacePage, relaunch, switchTab }[kind](arg as PageUrl)
   }
   await flushPromises()
 }
@@ -148,7 +149,7 @@ describe('the page stack', () => {
 
   it('resolves a relative path against the screen on top when the call is made', async () => {
     const { stack } = await mountStack()
-    const first = openPage(`/${S}/detail`)
+    const first = openPage(`/${S}/detail` as PageUrl)
     const second = openPage('./login')
     await Promise.all([first, second])
     expect(stack.paths()).toEqual(['pages/login/launch', `${S}/detail`, 'pages/login/login'])
@@ -226,7 +227,7 @@ describe('screen events', () => {
   it('hand the query to load decoded once: JSON intact, a typed text adds no key', async () => {
     await mountStack()
     const room = { room_id: 9, remark: '靠窗&id=5', pct: '10%', url: 'a?b#c' }
-    await run([['openPage', withQuery(`/${S}/detail`, { item: room, hand: '5&hand_id=77' })]])
+    await run([['openPage', withQuery(`/${S}/detail` as PageUrl, { item: room, hand: '5&hand_id=77' })]])
     expect(Object.keys(queries.detail ?? {})).toEqual(['item', 'hand'])
     expect(JSON.parse(queries.detail?.item ?? '')).toEqual(room)
     expect(queries.detail?.hand).toBe('5&hand_id=77')

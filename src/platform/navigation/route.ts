@@ -33,16 +33,25 @@ export interface RouteOptions {
   query?: readonly string[]
 }
 
-export interface RouteDef extends RouteOptions {
-  path: string
+/**
+ * One route. `P` and `Q` keep the path and the declared query keys as literal types, so that the route
+ * table can give navigation the union of every path and the keys each screen reads.
+ */
+export interface RouteDef<P extends string = string, Q extends readonly string[] = readonly string[]> extends RouteOptions {
+  path: P
   component: ScreenLoader
   title: string
   titleBar: TitleBarKind
   pullDown: boolean | 'default'
+  query?: Q
 }
 
 /** A route that draws its own title bar and has pull-down off unless the options say otherwise. */
-export function screen(path: string, component: ScreenLoader, options: RouteOptions = {}): RouteDef {
+export function screen<const P extends string, const Q extends readonly string[] = readonly string[]>(
+  path: P,
+  component: ScreenLoader,
+  options: RouteOptions & { query?: Q } = {},
+): RouteDef<P, Q> {
   return { title: '', titleBar: 'own', pullDown: false, ...options, path, component }
 }
 

@@ -130,7 +130,6 @@ export interface AddressForm {
   is_default: number | boolean
   province: string
   city: string
-  [more: string]: unknown
 }
 
 export interface AreaQuery {

@@ -3,7 +3,57 @@ import type { ListData, WireRecord } from './common'
 import type { RoomStateCode } from './rooms'
 
 /** A booking as the registration and edit screens send it; `order_no` is "" for a new one. */
-export type BookingRegistration = WireRecord
+export interface BookingRegistration {
+  order_no: string
+  phone: string
+  name: string
+  /** 1 or 2 */
+  sex: number
+  appoint_at: string
+  /** 0 none */
+  item_id: number
+  /** minutes */
+  service_time: number
+  /** may be empty */
+  staff_ids: number[]
+  tech_sex: number
+  /** 0 to 9 */
+  people_num: number
+  /** 0 none */
+  room_id: number
+  /** 0 none */
+  seller_id: number
+  remark: string
+}
+
+/** A room booking as its edit screen saves it. */
+export interface BookingEdit {
+  /** the booking */
+  id: number
+  room_id: number
+  staff_id: number
+  item_id: number
+  appoint_at: string
+  /** minutes */
+  appoint_min: number
+  /** 1 call钟, 0 点钟 */
+  is_call: number
+  remark: string
+  /** the signed-in user */
+  seller_id: number
+  simple: boolean
+}
+
+/** Redeems a room booking: the booking, its room, technician and item, and whether it was a call. */
+export interface BookingArrival {
+  id: number
+  room_id: number
+  /** the booking's technician */
+  staff_id: number
+  item_id: number
+  /** 0 when no booking was loaded */
+  is_call: number
+}
 
 export type BookingRecord = WireRecord
 

@@ -25,7 +25,6 @@ export interface ScanPaymentRequest {
   payment_code: string
   online_pay_money: Money
   order_type: ScanOrderType
-  [more: string]: unknown
 }
 
 export interface ScanPaymentReply {
@@ -126,7 +125,6 @@ export interface BillLinesRequest {
   limit: number
   need_combo?: number
   filter_combo_id?: number[]
-  [more: string]: unknown
 }
 
 export interface RemarkRow {
@@ -139,6 +137,8 @@ export interface BillLines {
   list_combo?: WireRecord[]
   room_label?: RemarkRow[]
   hand_label?: RemarkRow[]
+  /** lines of the whole bill over every page */
+  total?: number
 }
 
 export interface ActivityQuery {

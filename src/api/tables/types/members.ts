@@ -31,8 +31,65 @@ export interface TopupPlanList {
   [more: string]: unknown
 }
 
-/** A card sale or a top-up as the sale screens send it. */
-export type MemberSale = WireRecord
+/** One pay row of a sale whose amount is above 0. */
+export interface SalePayment {
+  /** the pay type's `value` */
+  type_id: number | string
+  /** the pay type's `label` */
+  pay_type: string
+  pay_money: number
+}
+
+/** One seller of a sale, in the order of the seller list. */
+export interface SaleSeller {
+  seller_id: number
+  seller_identity: number | string
+  seller_money: Money
+  seller_brokerage: Money
+}
+
+/**
+ * A card sale (card opening) or a top-up as the sale screens send it, the form record whole.
+ * The last four fields belong to the top-up only.
+ */
+export interface MemberSale {
+  member_name: string
+  /** 1 or 2 */
+  member_sex: number
+  member_birthday: string
+  member_no: string
+  member_chip_no: string
+  phone: string
+  /** the card type's name on a card opening */
+  memberType: string
+  card_id: number
+  /** MD5 digest of the card password on a card opening */
+  password: string
+  cup_no: string
+  remark: string
+  /** 1 when the member receives SMS messages */
+  is_incept_sms: number
+  stored_type: number
+  stored_template_id: number
+  /** an empty text until known */
+  is_discount: number | string
+  stored_money: number
+  /** the chosen plan's gifts, as the plan list gives them */
+  gift_coupon_item: WireRecord[]
+  payment_item: SalePayment[]
+  seller_brokerage_item: SaleSeller[]
+  stored_template: string
+  /** "" or the scanned payment's order number */
+  online_order_no: string
+  topUpTemplate: string
+  /** an empty text until a plan is chosen */
+  gift_money: number | string
+  shop_id?: number
+  card_zh?: string
+  /** the member */
+  id?: number
+  link_shop_id?: number
+}
 
 export interface SaleReply {
   order_no?: string

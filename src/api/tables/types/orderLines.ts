@@ -117,23 +117,26 @@ export interface WorkNoItemsRequest {
   work_no: string
 }
 
-/** What a start-clock sends: at least the technician and the hand tag, often the whole pending line record. */
+/** What a start-clock sends: the technician and the hand tag, from a room's line its whole line context. */
 export interface StartClockRequest {
   staff_id: number
   hand_no: string
   work_no?: string
   is_judge?: number
+  /** one element: the line's `order_detail_id` */
   item_id?: number[]
   item_name?: string
   item_num?: number
   work_name?: string
-  [more: string]: unknown
+  /** the line's service item */
+  item_ids?: number
+  /** the line's `order_detail_id` again */
+  item_idss?: number
 }
 
 export interface EndClockRequest {
   staff_id: number
   is_remind?: boolean
-  [more: string]: unknown
 }
 
 export interface EndClockReply {
@@ -187,7 +190,14 @@ export interface MaxConsumptionRequest {
   hand_no: string
   item_id: number[]
   is_judge?: number
-  [more: string]: unknown
+  /** from a room's line: the rest of its line context, as sent with the start-clock */
+  staff_id?: number
+  work_no?: string
+  item_name?: string
+  item_num?: number
+  work_name?: string
+  item_ids?: number
+  item_idss?: number
 }
 
 export interface MaxConsumptionReply {

@@ -219,7 +219,6 @@ export interface BookingContain {
   staff_id: number
   item_id: number
   is_call: number
-  [more: string]: unknown
 }
 
 export interface NewBooking {
@@ -233,7 +232,6 @@ export interface NewBooking {
   seller_id?: number
   simple?: boolean
   appoint_contain?: BookingContain[]
-  [more: string]: unknown
 }
 
 /** With one technician's `staff_id`; `kind` 1 with a list of them; or no record at all. */

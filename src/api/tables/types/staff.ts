@@ -149,5 +149,22 @@ export interface DelayDetail {
   low_list?: WireRecord[]
 }
 
-/** The twelve thresholds of the supervision, every field a number. */
-export type SupervisionSettings = Record<string, number>
+/** The twelve thresholds of the supervision, every field a whole number, in the order the update sends them. */
+export interface SupervisionSettings {
+  /** days */
+  member_day: number
+  /** hours */
+  member_continue_hour: number
+  member_times: number
+  cancel_day: number
+  retreat_staff_day: number
+  delayed_day: number
+  /** minutes */
+  delayed_upper_times: number
+  /** minutes */
+  delayed_lower_times: number
+  change_staff_day: number
+  change_item_day: number
+  del_consumption_day: number
+  advance_clock_day: number
+}

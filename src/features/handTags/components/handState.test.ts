@@ -6,7 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { buttonNamed, shownByTest, tap } from '@/test/dom'
 import { mountPageStack } from '@/test/pages'
-import { managerRules } from '../../../../server/seed/permissions'
+import { managerRules } from '@/test/seed'
 import { handFloor, type HandFloor } from '../testing'
 import HandState from './handState.vue'
 

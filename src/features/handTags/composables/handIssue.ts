@@ -1,5 +1,6 @@
 // Issuing hand tags: what a free-tag check answers, the cleaning of a typed hand number, and the
 // request that issues tags joined or each by itself.
+import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi, type HandOpenCheck } from '@/api/tables'
 import type { ApiResponse } from '@/api/types'
 import { reach } from './handRoutes'
@@ -29,12 +30,12 @@ export type OpenCheckOutcome =
  */
 export function openCheckOutcome(reply: ApiResponse<HandOpenCheck | null | undefined> | null): OpenCheckOutcome {
   if (!reply) return { kind: 'none' }
-  if (reply.code !== 200) return { kind: 'refused', message: String(reply.message ?? '') }
+  if (!accepted(reply)) return { kind: 'refused', message: refusalMessage(reply) }
   const check = reply.data && typeof reply.data === 'object' ? reply.data : {}
   if (Number(check.is_open) !== 0 || check.is_open === null || check.is_open === undefined) return { kind: 'opened', check }
   const id = Number(check.hand_id)
   if (!Number.isInteger(id) || id <= 0 || typeof check.hand_no !== 'string' || check.hand_no === '') {
-    return { kind: 'refused', message: String(reply.message || '手牌信息有误') }
+    return { kind: 'refused', message: refusalMessage(reply, '手牌信息有误') }
   }
   return { kind: 'free', tag: { hand_id: id, hand_no: check.hand_no } }
 }

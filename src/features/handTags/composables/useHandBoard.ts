@@ -2,13 +2,14 @@
 // sections of the last reply, the search and the filter panel, and where a tapped tag or a floating
 // button leads. The state tab decides when it loads (`init`).
 import { computed, ref, shallowRef, watch } from 'vue'
+import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi, type HandRecord } from '@/api/tables'
 import { openPage, withQuery } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast, ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { FiZz7 } from '@/utils'
-import { boardAccess } from '@/utils/boardAccess'
+import { boardAccess } from '@/store/boardAccess'
+import { FiZz7 } from '@/store/FiZz7'
 import {
   buildChips, categoryListOf, groupTags, hiddenValues, mergeTags, parseStoredFilter, queryOf, searchSections,
   searchTags, selectedValues, tagsOf, tileSections, HAND_STORAGE,
@@ -82,8 +83,8 @@ export function useHandBoard() {
     const query = queryOf(choices.value, sentCategories)
     const reply = await reach(homeApi.handIndex(query))
     if (ticket !== latest || !reply) return
-    if (reply.code !== 200) {
-      if (reply.message) toast(reply.message)
+    if (!accepted(reply)) {
+      toast(refusalMessage(reply))
       return
     }
     const tags = tagsOf(reply.data?.list)
@@ -124,8 +125,8 @@ export function useHandBoard() {
     const stored = restore()
     const reply = await loading(() => reach(homeApi.categoryOption()))
     if (ticket !== latest || !reply) return
-    if (reply.code !== 200) {
-      if (reply.message) toast(reply.message)
+    if (!accepted(reply)) {
+      toast(refusalMessage(reply))
       return
     }
     chips.value = buildChips(reply.data?.list, stored.hidden, lastListed)

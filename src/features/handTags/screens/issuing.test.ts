@@ -11,11 +11,9 @@ import noHand from './noHand.vue'
 enableAutoUnmount(afterEach)
 
 let floor: HandFloor
-let test: HandFloor
 
 beforeEach(async () => {
   floor = await handFloor()
-  test = floor
 })
 
 const sentTo = (path: string) => floor.sentTo(path)
@@ -107,7 +105,7 @@ describe('the issuing screen', () => {
     await s.add('2016')
     await s.add('2017')
     // Someone else opens 2017 meanwhile.
-    test.backend.db.shops[1]!.hands.find((h: { hand_no: string }) => h.hand_no === '2017').phase = 'open'
+    floor.handTag('2017').phase = 'open'
     await s.issue()
     expect(toasts().at(-1)).toEqual(['手牌2017已开牌', 'none', undefined])
     expect(s.listed()).toEqual(['2016', '2017'])

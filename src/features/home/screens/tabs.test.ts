@@ -5,9 +5,9 @@ import { mountPageStack } from '@/test/pages'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { useAppStore } from '@/store'
 import { switchTab } from '@/platform/navigation'
-import * as upgrade from '@/utils/TarselUpgrade'
+import * as upgrade from '@/services/TarselUpgrade'
 import * as device from '@/platform/device'
-import { voiceClient } from '@/utils/TzWs'
+import { voiceClient } from '@/services/TzWs'
 
 enableAutoUnmount(afterEach)
 

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useSignIn, validateLogin } from './useSignIn'
+import { PUSH_ID_WAIT_MS, normalisePhone, useSignIn, validateLogin } from './useSignIn'
 import { useTestBackend } from '@/test/backend'
 import { useAppStore } from '@/store'
 import { getStorage } from '@/platform/storage'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import { ui } from '@/platform/ui'
 import * as network from '@/platform/network'
 import * as device from '@/platform/device'
-import * as upgrade from '@/utils/TarselUpgrade'
-import { voiceClient } from '@/utils/TzWs'
+import * as push from '@/platform/push'
+import * as upgrade from '@/services/TarselUpgrade'
+import { voiceClient } from '@/services/TzWs'
 
 // Screens compile on their first import, which is slow while the whole suite runs.
 const WAIT = { timeout: 10_000 }
@@ -27,6 +28,12 @@ function setup() {
   const s = scope.run(() => useSignIn())!
   const paths = () => t.sent.map((r) => r.url)
   return { ...t, s, toasts, check, scope, paths }
+}
+
+async function signInWith(c: ReturnType<typeof setup>) {
+  c.s.form.code = await requestCode(c)
+  c.s.toggleAgreement()
+  await c.s.signIn()
 }
 
 async function requestCode(c: ReturnType<typeof setup>, phone = MANAGER) {
@@ -95,6 +102,17 @@ describe('SMS code button', () => {
     expect(c.toasts.at(-1)).toBe('发送失败：请重新登录')
   })
 
+  it.each([
+    ['a refusal with a record as message', { code: 500, message: { text: 'x' } }, '发送失败'],
+    ['an unknown code with a record as message', { code: 999, message: { text: 'x' } }, '发送失败：请求失败'],
+  ])('%s toasts a text, never "[object Object]"', async (_label, reply, text) => {
+    const c = setup()
+    c.backend.control.script({ path: '/admin/public/user/login-code', ...reply } as never)
+    await requestCode(c)
+    expect(c.toasts.at(-1)).toBe(text)
+    expect(c.toasts.join()).not.toContain('[object Object]')
+  })
+
   it('a code-request reply with code 1000 counts as sent', async () => {
     const c = setup()
     c.backend.control.script({ path: '/admin/public/user/login-code', code: 1000, message: 'x' })
@@ -119,8 +137,10 @@ describe('signing in', () => {
     await c.s.signIn()
     await vi.waitFor(() => expect(useAppStore().routeList.length).toBeGreaterThan(0), WAIT)
     const calls = c.paths().slice(1)
-    expect(calls.slice(0, 3)).toEqual(['/admin/public/user/login', '/admin/mine/index/detail', '/admin/universal/shop/params'])
-    expect(new Set(calls.slice(3))).toEqual(new Set(['/admin/public/user/device-info', '/admin/universal/shop/config', '/admin/setting/route/power']))
+    expect(calls).toEqual([
+      '/admin/public/user/login', '/admin/mine/index/detail', '/admin/universal/shop/params',
+      '/admin/public/user/device-info', '/admin/universal/shop/config', '/admin/setting/route/power',
+    ])
     const app = useAppStore()
     expect(getStorage('token')).toEqual(expect.any(String))
     expect(app.userInfo).toMatchObject({ id: 1, shop_id: 1 })
@@ -169,11 +189,99 @@ describe('signing in', () => {
     expect(recordedNavigation).toEqual([])
   })
 
+  it('registers the device before the configuration and permissions, with the push id once it comes', async () => {
+    const c = setup()
+    vi.spyOn(push, 'getPushClientId').mockImplementation(() => new Promise((r) => setTimeout(() => r('cid-7'), 20)))
+    await signInWith(c)
+    const calls = c.paths().slice(1).map((p) => p.split('/').pop())
+    expect(calls).toEqual(['login', 'detail', 'params', 'device-info', 'config', 'power'])
+    expect(JSON.parse(c.sent.find((r) => r.url.endsWith('device-info'))!.body!).push_id).toBe('cid-7')
+  })
+
+  it('registers the device without a push id that does not come in time, still before the configuration', async () => {
+    const c = setup()
+    c.s.form.code = await requestCode(c)
+    c.s.toggleAgreement()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(push, 'getPushClientId').mockReturnValue(new Promise(() => {}))
+    const done = c.s.signIn()
+    await vi.advanceTimersByTimeAsync(PUSH_ID_WAIT_MS)
+    await done
+    const calls = c.paths().slice(1).map((p) => p.split('/').pop())
+    expect(calls).toEqual(['login', 'detail', 'params', 'device-info', 'config', 'power'])
+    expect(JSON.parse(c.sent.find((r) => r.url.endsWith('device-info'))!.body!).push_id).toBe('')
+  })
+
+  it.each([
+    ['data null', { data: null }, '登录失败：未收到有效的登录凭证'],
+    ['no token', { data: {} }, '登录失败：未收到有效的登录凭证'],
+    ['a token of 16 KB', { data: { token: 'a'.repeat(16 * 1024) } }, '登录失败：未收到有效的登录凭证'],
+    ['a token with a line break', { data: { token: 'abc\r\nX-Evil: 1' } }, '登录失败：未收到有效的登录凭证'],
+    ['a number as token', { data: { token: 12345 } }, '登录失败：未收到有效的登录凭证'],
+    ['a refusal with a record as message', { code: 500, message: { text: 'x' } }, '登录失败'],
+    ['a refusal without message', { code: 1000, message: '' }, '登录失败'],
+  ])('a sign-in reply with %s stores nothing and says so', async (_label, reply, text) => {
+    const c = setup()
+    c.backend.control.script({ path: '/admin/public/user/login', code: 200, message: 'ok', ...reply } as never)
+    await signInWith(c)
+    expect(c.toasts.at(-1)).toBe(text)
+    expect(c.toasts).not.toContain('ok')
+    expect([getStorage('token'), recordedNavigation]).toEqual([undefined, []])
+    expect(c.paths()).not.toContain('/admin/mine/index/detail')
+  })
+
+  it.each([
+    ['/admin/mine/index/detail', { data: null }, '登录失败：未收到用户信息'],
+    ['/admin/mine/index/detail', { data: { list: 'x' } }, '登录失败：未收到用户信息'],
+    ['/admin/universal/shop/params', { data: null }, '登录失败：未收到门店参数'],
+    ['/admin/universal/shop/params', { code: 500, message: null }, '登录失败'],
+  ])('a 200 without a usable record from %s stops with a message', async (path, reply, text) => {
+    const c = setup()
+    c.backend.control.script({ path, code: 200, message: 'ok', ...reply } as never)
+    await signInWith(c)
+    expect(c.toasts.at(-1)).toBe(text)
+    expect(c.paths()).not.toContain('/admin/public/user/device-info')
+    expect(recordedNavigation).toEqual([])
+  })
+
   it('runs the update check once, on the first phone input', () => {
     const c = setup()
     c.s.onPhoneInput()
     c.s.onPhoneInput()
     expect(c.check).toHaveBeenCalledTimes(1)
     expect(c.check).toHaveBeenCalledWith(0)
+  })
+})
+
+describe('pasted phone numbers', () => {
+  it.each([
+    ['138 0000 0001', '13800000001'],
+    ['138-0000-0001', '13800000001'],
+    ['+86 13800000001', '13800000001'],
+    ['+86-138-0000-0001', '13800000001'],
+    ['\uff11\uff13\uff18\uff10\uff10\uff10\uff10\uff10\uff10\uff10\uff11', '13800000001'],
+    ['\uff0b\uff18\uff16\u3000138\uff0d0000\uff0d0001', '13800000001'],
+    ['1380000000123', '13800000001'],
+    ['138a0000b0001', '13800000001'],
+    ['86 13800000001', '86138000000'],
+  ])('%j becomes %j', (pasted, kept) => {
+    expect(normalisePhone(pasted)).toBe(kept)
+  })
+
+  it.each([
+    ['1380000000', '电话号码格式不正确'],
+    ['12800000000', '电话号码格式不正确'],
+  ])('asks for no code for %j and says %j', async (phone, text) => {
+    const c = setup()
+    await requestCode(c, phone)
+    expect(c.toasts).toEqual([text])
+    expect(c.sent).toEqual([])
+  })
+
+  it('requests the code for a pasted number in its clean form', async () => {
+    const c = setup()
+    await requestCode(c, '+86 138-0000-0001')
+    expect(JSON.parse(c.sent[0]!.body!)).toEqual({ phone: MANAGER })
+    expect(c.toasts).toEqual(['发送成功'])
   })
 })

@@ -3,17 +3,18 @@
 // on the home tab.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api/tables'
-import { loadPermissions, loadShopConfig } from '@/features/home/composables/session'
+import { accepted, dataOf, refusalMessage } from '@/api/reply'
+import { isPlausibleToken, setToken } from '@/api/token'
+import { loadPermissions, loadShopConfig } from '@/store/session'
 import { useAppStore } from '@/store'
-import { setStorage } from '@/platform/storage'
 import { getNetworkType } from '@/platform/network'
 import { getSystemInfo } from '@/platform/device'
 import { getPushClientId } from '@/platform/push'
 import { switchTab } from '@/platform/navigation'
 import { toast, ui } from '@/platform/ui'
 import { useCountdown } from '@/hooks/useCountdown'
-import { voiceClient } from '@/utils/TzWs'
-import { TarselUpgrade } from '@/utils/TarselUpgrade'
+import { voiceClient } from '@/services/TzWs'
+import { TarselUpgrade } from '@/services/TarselUpgrade'
 
 export interface LoginForm {
   phone: string
@@ -25,24 +26,61 @@ export type LoginErrors = Partial<Record<keyof LoginForm, string>>
 /** The form's rules in their order; the first failing rule of a field gives its message. */
 export function validateLogin(form: LoginForm): LoginErrors {
   const errors: LoginErrors = {}
-  const phone = form.phone
-  if (phone === '') errors.phone = '电话号码不能为空'
-  else if (!Number.isInteger(Number(phone))) errors.phone = '请输入数字值'
-  else if (!/^1[3-9]\d{9}$/.test(phone)) errors.phone = '电话号码格式不正确'
+  const phone = phoneError(form.phone)
+  if (phone) errors.phone = phone
   if (form.code === '') errors.code = '请输入正确的验证码'
   return errors
 }
 
+function phoneError(phone: string): string | null {
+  if (phone === '') return '电话号码不能为空'
+  if (!Number.isInteger(Number(phone))) return '请输入数字值'
+  if (!/^1[3-9]\d{9}$/.test(phone)) return '电话号码格式不正确'
+  return null
+}
+
+export const PHONE_LENGTH = 11
+
+/**
+ * A typed or pasted phone number as the field keeps it: full-width digits become ASCII, spaces, dashes
+ * and a leading +86 go, any other non-digit goes, and only then is it cut to 11 digits.
+ */
+export function normalisePhone(text: string): string {
+  return text
+    .replace(/[\uff10-\uff19\uff0b]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/[\s\u3000\-\u2010-\u2015\u2212\uff0d]/g, '')
+    .replace(/^\+86/, '')
+    .replace(/\D/g, '')
+    .slice(0, PHONE_LENGTH)
+}
+
 /** How a rejected call reads after "发送失败：". */
 function failureText(e: unknown): string {
-  if (typeof e === 'string') return e
-  if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
-    return (e as { message: string }).message
-  }
-  return String(e ?? '')
+  if (typeof e === 'string' && e) return e
+  // A whole reply body (a code the request layer does not know) or an error: its text, if any.
+  return refusalMessage(e)
 }
 
 const HOME = '/pages/home/home'
+
+/** How long the device registration waits for the push identity before going out without it. */
+export const PUSH_ID_WAIT_MS = 1000
+
+async function withinPushWait(pushId: Promise<string>): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<string>((resolve) => { timer = setTimeout(() => resolve(''), PUSH_ID_WAIT_MS) })
+  try {
+    return await Promise.race([pushId, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** A sign-in step that did not succeed: its message in place of the loading indicator. */
+function refuse(message: string): void {
+  ui.hideLoading()
+  toast(message)
+}
 
 export function useSignIn() {
   const app = useAppStore()
@@ -68,8 +106,15 @@ export function useSignIn() {
 
   async function sendCode(): Promise<void> {
     if (countdown.running.value) return
+    form.phone = normalisePhone(form.phone)
     if (!form.phone) {
       toast('手机号未填写', 2000)
+      return
+    }
+    // A code for a number that cannot sign in would only be an SMS wasted.
+    const wrong = phoneError(form.phone)
+    if (wrong) {
+      toast(wrong, 2000)
       return
     }
     let network: string
@@ -87,7 +132,7 @@ export function useSignIn() {
     try {
       const reply = await api.getLoginCode({ phone: form.phone })
       if (reply.code === 500) {
-        toast(reply.message, 2000)
+        toast(refusalMessage(reply, '发送失败'), 2000)
       } else {
         toast('发送成功', 2000)
         if (!countdown.running.value) countdown.start()
@@ -99,50 +144,47 @@ export function useSignIn() {
     }
   }
 
-  /** A reply that must be a success for sign-in to go on; a refusal shows its message and stops. */
-  function accepted<T>(reply: { code: number; message: string; data: T }, has: (d: T) => boolean): boolean {
-    if (reply.code === 200 && reply.data != null && has(reply.data)) return true
-    toast(reply.message || '登录失败')
-    return false
-  }
-
   async function signIn(): Promise<void> {
     if (!agreed.value) {
       toast('请勾选用户协议')
       return
     }
+    form.phone = normalisePhone(form.phone)
     errors.value = validateLogin(form)
     if (Object.keys(errors.value).length > 0) return
 
     ui.showLoading('登录中')
+    // Asked at once, so that the device registration can go out in its turn without waiting for it.
+    const pushId = getPushClientId().catch(() => '')
     try {
       const login = await api.userLogin({ phone: form.phone, sms_code: form.code })
-      if (!accepted(login, (d) => !!d?.token)) return
-      const token = String(login.data?.token)
-      setStorage('token', token)
+      const token = dataOf(login)?.token
+      if (!accepted(login)) return refuse(refusalMessage(login, '登录失败'))
+      // A 200 without a usable token is no sign-in: storing it would fail every later request.
+      if (!isPlausibleToken(token)) return refuse('登录失败：未收到有效的登录凭证')
+      setToken(token)
 
       // Only a record the back end actually sent goes into the app-wide state: a refused reply
       // would leave readers of userInfo.shop_id with nothing.
       const detail = await api.mineindexdetail()
-      if (!accepted(detail, (d) => !!d?.list && typeof d.list === 'object')) return
-      const user = detail.data!.list!
+      const user = dataOf(detail)?.list
+      if (!accepted(detail)) return refuse(refusalMessage(detail, '登录失败'))
+      if (!user || typeof user !== 'object') return refuse('登录失败：未收到用户信息')
       app.updateUserInfo(user)
 
-      const params = await api.getShopParams()
-      if (!accepted(params, (d) => typeof d === 'object')) return
-      app.updateShopParams(params.data!)
+      const reply = await api.getShopParams()
+      const params = dataOf(reply)
+      if (!accepted(reply)) return refuse(refusalMessage(reply, '登录失败'))
+      if (!params) return refuse('登录失败：未收到门店参数')
+      app.updateShopParams(params)
       ui.hideLoading()
 
       const system = getSystemInfo()
-      void getPushClientId()
-        .catch(() => '')
-        .then((push_id) =>
-          api.deviceInfo({
-            shop_id: user.shop_id, phone: user.phone, platform: system.platform, push_id,
-            system_info: JSON.stringify(system),
-          }),
-        )
-        .catch(() => {})
+      const push_id = await withinPushWait(pushId)
+      api.deviceInfo({
+        shop_id: user.shop_id, phone: user.phone, platform: system.platform, push_id,
+        system_info: JSON.stringify(system),
+      }).catch(() => {})
       if (system.platform === 'android') voiceClient().setToken(token).connect()
       void loadShopConfig()
       loadPermissions()

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { existsSync } from 'node:fs'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { mountPageStack } from '@/test/pages'
+import launch from './launch.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -18,5 +20,14 @@ describe('the entry screen', () => {
     await vi.waitFor(() => expect(stack.paths()).toEqual(expected), { timeout: 10_000 })
     await flushPromises()
     expect(wrapper.find('[data-page="pages/login/launch"]').exists()).toBe(false)
+  })
+
+  it('draws its two pictures, the launch picture and the logo, and no controls', async () => {
+    const wrapper = mount(launch)
+    await flushPromises()
+    expect(wrapper.get('[data-test="launch-picture"]').attributes('src')).toBe('/static/loginP2.png')
+    expect(wrapper.get('[data-test="launch-logo"]').attributes('src')).toBe('/static/jishidenglu.png')
+    expect(wrapper.findAll('button, input, a')).toHaveLength(0)
+    for (const img of wrapper.findAll('img')) expect(existsSync(`public${img.attributes('src')}`)).toBe(true)
   })
 })

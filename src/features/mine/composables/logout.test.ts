@@ -3,9 +3,12 @@ import { logout } from './logout'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { useAppStore } from '@/store'
 import { getStorage } from '@/platform/storage'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import { ui } from '@/platform/ui'
-import type { ErrorLogEntry } from '@/api/types'
+import type { ErrorLogEntry, Rules } from '@/api/types'
+import { loadPermissions } from '@/store/session'
+import { useCustomizeStyleStore } from '@/stores/customizeStyle'
+import { managerRules } from '@/test/seed'
 
 const entry = (i: number): ErrorLogEntry => ({
   request_url: `/admin/x/${i}`, request_at: '2026-12-26 20:0:0', response_message: 'request:ok', response_code: 500, shop_id: 1,
@@ -75,5 +78,37 @@ describe('logout', () => {
     await vi.advanceTimersByTimeAsync(6000)
     await done
     expect(c.app.errE.length).toBeGreaterThanOrEqual(2)
+  })
+
+  it('puts the app-wide state and the domain stores back to their first state', async () => {
+    const c = await setup(0)
+    const styles = useCustomizeStyleStore()
+    const firstStyles = JSON.parse(JSON.stringify(styles.roomStyle))
+    c.app.updateVersion('1.2.3')
+    c.app.updateUserInfo({ id: 1, shop_id: 1 })
+    c.app.updateShopParams({ shop_mode: 1 })
+    c.app.shop_Config({ kvn_version: '3' })
+    c.app.setRulesInfo(managerRules() as Rules)
+    c.app.setRouteList([{ name: '房态' } as never])
+    c.app.setRoomInfo({ id: 7, room_name: '107', state: 2 })
+    styles.initRoomStyle({ empty: { contentBgc: '#123456' } })
+    await logout()
+    expect([c.app.userInfo, c.app.shop_params, c.app.shop_config, c.app.rules, c.app.roomInfo, c.app.routeList])
+      .toEqual([{}, {}, {}, {}, {}, []])
+    expect(styles.roomStyle).toEqual(firstStyles)
+    // The device's own facts stay: the next requests still carry them.
+    expect(c.app.version).toBe('1.2.3')
+  })
+
+  it('leaves none of the manager\'s permissions when the next user\'s permissions are refused', async () => {
+    const c = await setup(0)
+    c.app.setRulesInfo(managerRules() as Rules)
+    await logout()
+    await signInAs(c.backend, '13800000002')
+    c.backend.control.script({ path: '/admin/setting/route/power', code: 500, message: '无权限' })
+    loadPermissions()
+    await vi.waitFor(() => expect(c.sent.some((r) => r.url.endsWith('route/power'))).toBe(true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(c.app.rules).toEqual({})
   })
 })

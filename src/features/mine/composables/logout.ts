@@ -1,9 +1,12 @@
 // Logging out: the client error log goes up first (its uploads need the token), then the sign-out,
-// and whatever its outcome — even with the back end out of reach — the token goes and sign-in shows.
+// and whatever its outcome — even with the back end out of reach — the token goes, every store goes
+// back to its first state (no permission of this user may outlive them) and sign-in shows.
+import { getActivePinia } from 'pinia'
 import { api } from '@/api/tables'
+import { clearToken } from '@/api/token'
 import { useAppStore } from '@/store'
+import { resetAllStores } from '@/store/reset'
 import type { ErrorLogEntry } from '@/api/types'
-import { removeStorage } from '@/platform/storage'
 import { relaunch } from '@/platform/navigation'
 
 const BATCH = 50
@@ -42,6 +45,8 @@ export async function logout(): Promise<void> {
   } catch {
     // Signed out here all the same: a counter terminal must be able to leave without the back end.
   }
-  removeStorage('token')
+  clearToken()
+  const pinia = getActivePinia()
+  if (pinia) resetAllStores(pinia)
   await relaunch('/pages/login/login')
 }

@@ -7,7 +7,7 @@ import { withQuery } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
 import { useTestBackend } from '@/test/backend'
-import { confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '../testing'
+import { confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '@/test/rooms'
 import RoomActions from './RoomActions.vue'
 
 enableAutoUnmount(afterEach)

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
 import {
   buttonIn, DETAIL_PATH, dialogOf, floor, lineAction, roomDetailSession, selectorButton, shownText,
-} from '../screens/roomDetailKit'
+} from '@/test/roomDetailKit'
 
 const session = roomDetailSession()
 const open = session.open

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
-import { DETAIL_PATH, floor, lineAction, roomDetailSession, shownText } from '../screens/roomDetailKit'
+import { DETAIL_PATH, floor, lineAction, roomDetailSession, shownText } from '@/test/roomDetailKit'
 
 // Screens compile on their first import, which is slow while the whole suite runs.
 const WAIT = { timeout: 10_000 }

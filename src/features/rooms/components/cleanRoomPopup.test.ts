@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import type { RoomBoardRecord } from '@/api/tables'
 import { buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { roomFloor } from '../testing'
+import { roomFloor } from '@/test/rooms'
 import cleanRoomPopup from './cleanRoomPopup.vue'
 
 enableAutoUnmount(afterEach)

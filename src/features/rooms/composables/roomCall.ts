@@ -1,5 +1,6 @@
 // Small helpers the room screens share around their operations.
 import type { ApiResponse } from '@/api/types'
+import { accepted as isAccepted, refusalMessage } from '@/api/reply'
 import { goBack } from '@/platform/navigation'
 import { toast, ui } from '@/platform/ui'
 
@@ -18,8 +19,8 @@ export async function answer<T>(call: Promise<ApiResponse<T>>): Promise<ApiRespo
 /** Whether the operation was accepted; a refusal shows its message. */
 export async function accepted(call: Promise<ApiResponse<unknown>>): Promise<boolean> {
   const reply = await answer(call)
-  if (reply && reply.code !== 200) toast(reply.message)
-  return reply?.code === 200
+  if (reply && !isAccepted(reply)) toast(refusalMessage(reply))
+  return isAccepted(reply)
 }
 
 export const LATER_MS = 1000

@@ -1,6 +1,6 @@
 // Where "下单" leads for a room: the room order screen, or the coupon order screen when a group-buy
 // coupon kind was chosen in the order-mode dialog.
-import { withQuery, type QueryValue } from '@/platform/navigation'
+import { withQuery, type PageUrl, type QueryValue } from '@/platform/navigation'
 import type { CouponRelation } from '@/api/tables'
 
 export const ORDER_GOODS = '/pages/state/components/orderGoods/orderGoods'
@@ -28,7 +28,7 @@ export function couponKey(rel: CouponRelation): 1 | 2 | 3 | undefined {
  * The order screen for `room` (its query keys, in order), with `from` 0. `choice` null: no order-mode
  * dialog was shown, so neither `type` nor `coupon` is sent.
  */
-export function orderUrl(room: Record<string, QueryValue>, choice: OrderModeChoice | null, rel: CouponRelation): string {
+export function orderUrl(room: Record<string, QueryValue>, choice: OrderModeChoice | null, rel: CouponRelation): PageUrl {
   const query: Record<string, QueryValue> = { ...room, from: 0 }
   if (choice === null) return withQuery(ORDER_GOODS, query)
   if (choice !== 0) query.type = choice

@@ -2,11 +2,11 @@
 // filter panel, the search and the permission flags, and where a tapped room leads.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
-import { openPage, withQuery } from '@/platform/navigation'
+import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { boardAccess } from '@/utils/boardAccess'
+import { boardAccess } from '@/store/boardAccess'
 import {
   buildChips, buildGroups, filterLayout, indexData, isEmptyLayout, readStoredFilters, searchLayout, storeHidden,
   STORAGE_KEYS, type Chips, type Layout, type RoomGroup, type StoredFilters,
@@ -20,7 +20,7 @@ export const IDLE_ROOM = '/pages/state/components/IdleandDirty'
 const DETAIL_STATES = [2, 3, 4, 5, 6, 99]
 
 /** The screen a tapped room opens, or null for a state that opens nothing. */
-export function roomTarget(room: RoomBoardRecord): string | null {
+export function roomTarget(room: RoomBoardRecord): PageUrl | null {
   const state = Number(room.state)
   if (DETAIL_STATES.includes(state)) {
     return withQuery(ROOM_DETAIL, { has_item: room.has_item, has_goods: room.has_goods })

@@ -3,8 +3,10 @@
 // buttons test; later pages only add lines. A reply that was overtaken by a newer reload is dropped, so
 // lines of an earlier state never end up beside (or in place of) the fresh ones.
 import { ref, shallowRef, type Ref } from 'vue'
-import { ach, homeApi, type RoomBoardRecord, type RoomDetail, type StaffOptionRow } from '@/api/tables'
-import { FiZz7 } from '@/utils'
+import { homeApi, type RoomBoardRecord, type RoomDetail, type StaffOptionRow } from '@/api/tables'
+import { FiZz7 } from '@/store/FiZz7'
+import { useAppStore } from '@/store'
+import { loadShopConfig } from '@/store/session'
 import { goodsMenu, serviceMenu, type PageKind } from './lineMenus'
 import { answer } from './roomCall'
 import type { ShownGoodsLine, ShownServiceLine, StaffLabelRow } from '../types'
@@ -42,7 +44,7 @@ export function joinFlag(detail: Pick<RoomDetail, 'has_join_info'>): number {
 
 const listOf = <T>(x: unknown): T[] => (Array.isArray(x) ? (x as T[]) : [])
 
-export function useRoomDetail(room: RoomBoardRecord) {
+export function useRoomDetail(room: Readonly<RoomBoardRecord>) {
   const permissions = FiZz7()
   const allowed = (name: string) => permissions.fun(name)
 
@@ -77,8 +79,7 @@ export function useRoomDetail(room: RoomBoardRecord) {
     const data: RoomDetail = reply.data ?? {}
     remark.value = String(data.room_remark ?? '')
     total.value = Number(data.total) || 0
-    room.open_at = data.open_at
-    room.open_zh = data.open_zh
+    useAppStore().setRoomOpenTime(data.open_at, data.open_zh)
     detail.value = data
     const shown = withMenus(data, 'first')
     items.value = shown.items
@@ -97,9 +98,8 @@ export function useRoomDetail(room: RoomBoardRecord) {
 
   async function loadConfig(): Promise<void> {
     // A refusal leaves the labels and the seller list as they were.
-    const config = await answer(ach.shopConfig({}))
-    if (!config || config.code !== 200) return
-    const list = config.data?.list ?? {}
+    const list = await loadShopConfig()
+    if (!list) return
     techShowFormat.value = list.tech_show_format
     staffShowFormat.value = list.staff_show_format
     const staff = await answer(homeApi.staffOption({ kind: 0 }))

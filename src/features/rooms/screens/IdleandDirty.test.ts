@@ -4,7 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { RoomBoardRecord } from '@/api/tables'
 import { withPageQuery } from '@/test/pages'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '../testing'
+import { confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '@/test/rooms'
 import IdleandDirty from './IdleandDirty.vue'
 
 enableAutoUnmount(afterEach)

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { buttonNamed, tap } from '@/test/dom'
-import { DETAIL_PATH, floor, roomDetailSession, wait } from './roomDetailKit'
+import { DETAIL_PATH, floor, roomDetailSession, wait } from '@/test/roomDetailKit'
 
 const session = roomDetailSession()
 const open = session.open
@@ -144,7 +144,7 @@ describe('room detail: header', () => {
     [3, false],
   ])('a settled bill on a room in state %i shows the settled mark: %s', async (state, mark) => {
     await open('101')
-    session.kit.app.roomInfo.state = state
+    session.kit.app.setRoomState(state)
     session.kit.backend.control.script({ path: DETAIL_PATH, code: 200, data: { is_pay: 1, total_price: '0.00', total: 0 } })
     session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!)
     await flushPromises()
@@ -154,7 +154,7 @@ describe('room detail: header', () => {
 
   it('shows only the card lists for a room whose record is idle', async () => {
     await open('101')
-    session.kit.app.roomInfo.state = 1
+    session.kit.app.setRoomState(1)
     await flushPromises()
     expect(header().exists()).toBe(false)
     expect(session.kit.screen().find('[data-test="room-actions-row"]').exists()).toBe(false)

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { ui } from '@/platform/ui'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
 import { signInAs, useTestBackend } from '@/test/backend'
-import { floorOf } from '../../../../server/seed/floorTypes'
+import { floorOf } from '@/test/seed'
 import ChangeItems from './ChangeItems.vue'
 
 let wrapper: VueWrapper<InstanceType<typeof ChangeItems>> | undefined

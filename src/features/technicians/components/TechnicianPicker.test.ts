@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openPage, withQuery } from '@/platform/navigation'
+import { openPage, withQuery, type RoutePath } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { off, on } from '@/utils/eventBus'
 import { buttonNamed, buttonsNamed, tap } from '@/test/dom'
 import { mountPageStack } from '@/test/pages'
 import { signInAs, useTestBackend } from '@/test/backend'
-import { floorOf } from '../../../../server/seed/floorTypes'
+import { floorOf } from '@/test/seed'
 
 const PICKER = 'pages/state/components/changeRoom/changeRoomss'
 const HAND_PICKER = 'pages/state/components/changeRoom/changeRoomsss'
@@ -25,7 +25,7 @@ afterEach(() => {
 type Query = Record<string, string | number>
 type Shop = ReturnType<typeof floorOf>
 
-async function openPicker(query: Query | ((shop: Shop) => Query), options: { path?: string; before?: (shop: Shop) => void; config?: Record<string, unknown> } = {}) {
+async function openPicker(query: Query | ((shop: Shop) => Query), options: { path?: RoutePath; before?: (shop: Shop) => void; config?: Record<string, unknown> } = {}) {
   const { backend, sent } = useTestBackend()
   const shop = floorOf(backend.db.shops[1]!)
   if (options.config) backend.control.shop({ config: options.config })

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import { setAppInstaller } from '@/platform/appUpdate'
 import { ui } from '@/platform/ui'
 import upgradePopup from './upgradePopup.vue'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
 import type { Rules } from '@/api/types'
-import { FiZz7 } from '.'
+import { FiZz7 } from './FiZz7'
 
 describe('permission test', () => {
   it.each([

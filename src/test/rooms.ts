@@ -6,10 +6,10 @@ import { homeApi, type RoomBoardRecord, type RoomDetail } from '@/api/tables'
 import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { recordedNavigation } from '@/platform/navigation'
+import { recordedNavigation } from '@/test/navigation'
 import { signInAs, useTestBackend } from '@/test/backend'
 import { buttonNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { managerRules } from '../../../server/seed/permissions'
+import { managerRules } from './seed'
 
 export async function roomFloor() {
   const test = useTestBackend()

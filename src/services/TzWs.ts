@@ -6,6 +6,8 @@ import { voiceCover, websocketUrl } from '@/config'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { getBackgroundAudio } from '@/platform/audio'
 import { onNetworkStatusChange } from '@/platform/network'
+import { getPlatform } from '@/platform/device'
+import { getToken } from '@/api/token'
 
 const KEEP_ALIVE_MS = 5000
 const RECONNECT_MS = 5000
@@ -169,6 +171,12 @@ export class TzWs {
 /** The one voice-notice client, for code outside components. */
 export function voiceClient(): TzWs {
   return TzWs.getInstance()
+}
+
+/** On Android the voice-notice connection follows the stored token; other platforms open none. */
+export function connectVoiceOnAndroid(): void {
+  const token = getToken()
+  if (token && getPlatform() === 'android') voiceClient().setToken(token).connect()
 }
 
 declare module 'vue' {

@@ -1,0 +1,55 @@
+// The layer rules of eslint.config.js, tried on small files that break them (and on their allowed
+// neighbours), as if they lay in the folders named.
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+// @ts-expect-error the config is plain JavaScript without declarations
+import { LAYER_MESSAGES } from '../../eslint.config.js'
+
+const messages = LAYER_MESSAGES as Record<string, string>
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname })
+
+async function restrictions(filePath: string, source: string): Promise<string[]> {
+  const script = `import x from '${source}'\nexport default x\n`
+  const text = filePath.endsWith('.vue') ? `<script lang="ts">\n${script}</script>\n` : script
+  const [result] = await eslint.lintText(text, { filePath })
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId === 'no-restricted-imports')
+    .map((m) => Object.keys(messages).find((key) => m.message.endsWith(messages[key]!)) ?? m.message)
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['src/utils/x.ts', '@/store', ['utils']],
+    ['src/utils/x.ts', '@/api/types', ['utils']],
+    ['src/utils/x.ts', '../store', ['utils']],
+    ['src/components/title/X.vue', '@/features/rooms', ['components']],
+    ['src/components/title/X.vue', '../../features/rooms/types', ['components']],
+    ['src/platform/x.ts', '@/api/tables', ['platform']],
+    ['src/platform/navigation/x.ts', '../../store', ['platform']],
+    ['src/store/x.ts', '@/services/TzWs', ['belowServices']],
+    ['src/api/x.ts', '@/features/login', ['belowServices']],
+    ['src/features/rooms/screens/x.vue', '@/features/technicians/components/ChangeItems.vue', ['feature']],
+    ['src/features/login/routes.ts', '../upgrade/screens/upgradePopup.vue', ['leaveFeature']],
+    ['src/features/rooms/components/x.ts', 'vue-router', ['router']],
+    ['src/features/rooms/components/x.ts', '@/api/request', ['request']],
+    ['src/store/x.test.ts', '../../server/seed/permissions', ['server']],
+    ['src/features/mine/composables/x.test.ts', '../../../../server/backend', ['server', 'leaveFeature']],
+  ])('refuses %s importing %s', async (file, source, refused) => {
+    expect(await restrictions(file, source)).toEqual(refused)
+  }, 30_000)
+
+  it.each([
+    ['src/utils/x.ts', '@/platform/storage'],
+    ['src/platform/navigation/x.ts', '../storage'],
+    ['src/platform/device.ts', '@/config'],
+    ['src/features/rooms/screens/x.vue', '@/features/technicians'],
+    ['src/features/rooms/screens/x.vue', '../composables/roomCall'],
+    ['src/features/rooms/screens/x.vue', '@/features/rooms/types'],
+    ['src/store/session.ts', '@/api/tables'],
+    ['src/components/title/X.vue', '@/store/session'],
+    ['src/test/x.ts', '../../server/backend'],
+    ['src/api/tables/x.ts', '../request'],
+  ])('allows %s importing %s', async (file, source) => {
+    expect(await restrictions(file, source)).toEqual([])
+  }, 30_000)
+})
