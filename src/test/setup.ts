@@ -9,6 +9,9 @@ import { installNavigationDriver } from '@/platform/navigation'
 import { recordedNavigation, recordingDriver } from '@/test/navigation'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
 
+// A screen compiles on its first import, which under a full suite on a busy machine takes seconds.
+vi.setConfig({ testTimeout: 15_000 })
+
 config.global.config.warnHandler = (msg, _instance, trace) => {
   throw new Error(`[Vue warn] ${msg}${trace}`)
 }
