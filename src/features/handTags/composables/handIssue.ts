@@ -3,6 +3,7 @@
 import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi, type HandOpenCheck } from '@/api/tables'
 import type { ApiResponse } from '@/api/types'
+import { actionReply } from '@/hooks/lostReply'
 import { reach } from './handRoutes'
 
 /** The longest hand number the screens send. */
@@ -48,5 +49,5 @@ export async function checkHand(handNo: string): Promise<OpenCheckOutcome> {
 export type HandGrantMode = 1 | 2
 
 export function grantHands(mode: HandGrantMode, tags: readonly IssuableTag[]) {
-  return reach(homeApi.handGrant({ is_merge: mode, hand_data: tags.map((t) => ({ hand_id: t.hand_id, hand_no: t.hand_no })) }))
+  return actionReply(homeApi.handGrant({ is_merge: mode, hand_data: tags.map((t) => ({ hand_id: t.hand_id, hand_no: t.hand_no })) }))
 }
