@@ -49,6 +49,7 @@ const roomBoard: Figure = {
 }
 
 export const figures: Figure[] = [bundle, roomBoard]
+figures.push({ name: 'technician board, 300 technicians (happy-dom; ratio to 300 plain cards)', run: async () => (await import('./bench-technicians')).technicianBoardFigure() })
 
 for (const fig of figures) {
   const lines = await fig.run()

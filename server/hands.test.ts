@@ -86,6 +86,11 @@ describe('the hand tags of the back end', () => {
     const idOf = (no: string) => c.call('/admin/status/hand/index', filter()).data.list.find((t: Json) => t.hand_no === no)?.hand_id
     const tech = c.call('/admin/status/tech/index').data.tech_list.find((t: Json) => t.work_no === '14')
     expect([tech.hand_no, tech.hand_id]).toEqual(['A006', idOf('A006')])
+    const room204 = c.shop().rooms.find((r) => r.room_name === '204')!.id
+    const detail = c.detail(room204)
+    expect([...detail.item_list, ...detail.goods_list].map((l: Json) => [l.hand_no, l.hand_id])).toEqual([
+      ['A006', idOf('A006')], ['A007', idOf('A007')],
+    ])
 
     const roomId = c.openRoom()
     const line = c.place(roomId, { item: 401, hand: 'Z9' })

@@ -8,6 +8,8 @@ import { handsArea } from './hands'
 import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
-import { stateBoardsArea } from './stateBoards'
+import { techniciansArea } from './technicians'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, handsArea]
+export const areas: Area[] = [
+  authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, checkoutArea, techniciansArea, handsArea,
+]

@@ -3,10 +3,12 @@
 import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from '../../src/api/operations'
 import type { AuthData } from '../handlers/auth'
 import type { ShopStyleData } from '../handlers/shop'
+import type { RoomJoinData } from '../handlers/rooms'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
 import type { HandData } from './hands'
+import type { TechnicianBoardData } from './technicians'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -35,8 +37,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandData & { checkout: CheckoutData }
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, the check-out, the technician board. */
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData
 
 export interface Session {
   token: string

@@ -77,7 +77,7 @@ describe('the state tab', () => {
     expect(roomNames(tab())).toHaveLength(11) // 101 to 110, and 210
 
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25), WAIT)
+    await vi.waitFor(() => expect(tab().findAll('[data-test="tech-card"]')).toHaveLength(45), WAIT)
     expect(tab().find('[data-test="room-board"]').exists()).toBe(false)
 
     await tap(tab().find('[data-test="subtab-房间"]').element as HTMLElement)
@@ -129,7 +129,7 @@ describe('the state tab', () => {
     expect(tab().find('[data-test="no-permission"]').text()).toBe('暂无权限')
     expect(tab().find('[data-test="room-search"]').exists()).toBe(false)
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25), WAIT)
+    await vi.waitFor(() => expect(tab().findAll('[data-test="tech-card"]')).toHaveLength(45), WAIT)
     expect(tab().find('[data-test="no-permission"]').exists()).toBe(false)
   })
 
