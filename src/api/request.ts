@@ -3,7 +3,7 @@
 // has no usable network. Nothing is queued, cached or retried.
 import { commoneUrl, networkProbeUrl, signKey, timeouts } from '@/config'
 import { useAppStore } from '@/store'
-import { GetAt, ObjToStr, getRandomString } from '@/utils'
+import { GetAt, ObjToStr, getRandomString } from '@/utils/requestText'
 import { HttpFailure, httpRequest, type HttpReply } from '@/platform/http'
 import { relaunch, switchTab } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
