@@ -1,0 +1,2 @@
+export { default as AddClockDialog } from './AddClockDialog.vue'
+export * from './useAddClock'
