@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { dev, openTechnicianBoard, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -9,13 +9,6 @@ const STATE = '[data-page="pages/state/state"]'
 const card = (page: Page, workNo: string) => page.locator(`${STATE} [data-test="tech-card"][data-work-no="${workNo}"]`)
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
 
-async function openTechnicianBoard(page: Page): Promise<void> {
-  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
-  await expect(page.locator(`${STATE} [data-test="home-navbar"]`)).toBeVisible()
-  const loaded = page.waitForResponse((r) => r.url().endsWith('/admin/status/tech/index'))
-  await page.locator(`${STATE} [data-test="subtab-技师"]`).click()
-  await loaded
-}
 
 /** Taps the technician's card and the sheet's entry. */
 async function action(page: Page, workNo: string, entry: string): Promise<void> {
