@@ -31,8 +31,11 @@ test('starts a waiting technician\'s clock, sees it run over, ends it after the 
   await expect(card(page, '04')).toHaveAttribute('data-card', 'StartTeacher')
   await expect(card(page, '04').locator('[data-test="tech-time"]')).toHaveAttribute('data-time-state', '1')
 
+  await dev(request).script({ path: '/admin/status/tech/start-clock', code: 500, message: '技师04号未打卡', times: 1 })
   await action(page, '04', '上钟')
   await expect(dialog(page, '上钟')).toContainText('确定04上钟吗?')
+  await confirmIn(page, '上钟')
+  await expect(toast(page, '技师04号未打卡')).toBeVisible()
   await confirmIn(page, '上钟')
   await expect(page.getByText('上钟成功')).toBeVisible()
   const time = card(page, '04').locator('[data-test="tech-time"]')

@@ -182,6 +182,31 @@ describe('clock actions', () => {
   })
 })
 
+describe('clock actions in hand-tag mode', () => {
+  it('starts a clock only with a hand number, the maximum-consumption warning first', async () => {
+    useAppStore().updateShopParams({ shop_mode: 1 })
+    const b = await startBoard()
+    await b.act('04', '上钟')
+    expect(shownByTest('current-item')[0]?.textContent).toBe('当前项目：足底按摩')
+    await tap(buttonNamed('确定'))
+    expect(vi.mocked(ui.showToast).mock.lastCall?.[0]).toEqual({ title: '请输入手牌号', icon: 'error' })
+    expect(bodies('/admin/status/order-detail/restricted_judgment')).toEqual([])
+
+    kit.backend.control.script({ path: '/admin/status/order-detail/restricted_judgment', code: 200, data: { is_warning: 1 } })
+    const input = document.querySelector<HTMLInputElement>('#tech-hand-no')!
+    input.value = 'A08'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    await tap(buttonNamed('确定'))
+    expect(bodies('/admin/status/order-detail/restricted_judgment')[0]).toMatchObject({ hand_no: 'A08', item_id: [expect.any(Number)], is_judge: 1 })
+    expect(bodies(`${TECH}/start-clock`)).toEqual([])
+    expect(shownDialogs().map((d) => d.textContent)).toEqual([expect.stringContaining('该手牌达到最大消费，是否还要操作?')])
+    await tap(buttonNamed('确定'))
+    expect(bodies(`${TECH}/start-clock`)[0]).toMatchObject({ hand_no: 'A08', work_no: '04' })
+    expect(lastToast()).toEqual({ title: '上钟成功', icon: 'success' })
+  })
+})
+
 describe('leave', () => {
   it('refuses the leave form until a type, times and days are chosen, sending nothing', async () => {
     const b = await startBoard()
