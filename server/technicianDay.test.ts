@@ -51,6 +51,18 @@ describe('the technician\'s clock through the day', () => {
     expect(c.detail(room).item_list[0]).toMatchObject({ order_status: 4 })
   })
 
+  it('gives a line changed by sex to the next in the rotation, not to one who has just ended a clock', () => {
+    const c = floorClient()
+    const first = c.shop().rotation!.map((id) => c.shop().technicians.find((t) => t.staff_id === id)!)
+      .find((t) => t.sex === 2 && boardTech(c, t.staff_id).state === 1 && t.item_ids.includes(301))!
+    const room = c.openRoom()
+    c.place(room, { tech: first.work_no, created: 5, started: 70 })
+    c.call(`${TECH}/end-clock`, { staff_id: first.staff_id, is_remind: true })
+    const line = c.place(c.openRoom(), { tech: c.idleTech(301, 1).work_no, created: 1 })
+    expect(c.call('/admin/status/order-detail/patch-change-tech', { id: line.id, sex: 2, staff_id: 0 })).toMatchObject({ code: 200 })
+    expect(c.shop().orderLines.find((l) => l.id === line.id)!.staff_id).not.toBe(first.staff_id)
+  })
+
   it('counts an ended clock once, also after its room has gone', () => {
     const c = floorClient()
     const t = c.idleTech()
