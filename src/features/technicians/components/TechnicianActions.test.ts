@@ -122,6 +122,15 @@ describe('confirm-and-send actions', () => {
     expect(loads()).toBe(before + 1)
   })
 
+  it('closes an open question when the board loads again', async () => {
+    const b = await startBoard()
+    await b.act('17', '上班')
+    expect(b.dialog('上班')).toBeDefined()
+    await (b.w.vm as unknown as { getList: () => Promise<void> }).getList()
+    await flushPromises()
+    expect(b.dialog('上班')).toBeUndefined()
+  })
+
   it('leaves the waiting state at once, without a question', async () => {
     const b = await startBoard()
     await b.act('19', '取消待班')
@@ -166,6 +175,16 @@ describe('clock actions', () => {
     expect(bodies(`${TECH}/add-item`)).toEqual([{ item_id: expect.any(Number), staff_id: seven.staff_id, item_num: 2, seller_id: expect.any(Number), simple: true }])
     expect(lastToast()).toEqual({ title: '加钟成功', icon: 'success' })
     expect(shownDialogs()).toEqual([])
+  })
+
+  it('changes the technician by sex: a woman unless another mark is chosen', async () => {
+    const b = await startBoard()
+    const lineId = kit.backend.db.shops[1]!.orderLines.find((l) => l.staff_id === kit.backend.db.shops[1]!.technicians.find((t) => t.work_no === '04')!.staff_id)!.id
+    await b.act('04', '换技师')
+    expect(buttonNamed('换女').getAttribute('aria-pressed')).toBe('true')
+    await tap(buttonNamed('确定'))
+    expect(bodies('/admin/status/order-detail/patch-change-tech')).toEqual([{ id: lineId, sex: 2, staff_id: 0 }])
+    expect(lastToast()).toEqual({ title: '更换技师成功', icon: 'success' })
   })
 
   it('keeps "确定" of the clock type inactive until another type is marked', async () => {
