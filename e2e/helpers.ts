@@ -124,3 +124,13 @@ export async function scrollToEnd(board: import('@playwright/test').Locator): Pr
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
   })
 }
+
+/** Opens the state tab's technician board and waits for its first load. */
+export async function openTechnicianBoard(page: import('@playwright/test').Page): Promise<void> {
+  const state = '[data-page="pages/state/state"]'
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+  await page.locator(`${state} [data-test="home-navbar"]`).waitFor()
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/admin/status/tech/index'))
+  await page.locator(`${state} [data-test="subtab-技师"]`).click()
+  await loaded
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { dev, openTechnicianBoard, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -7,13 +7,6 @@ test.beforeEach(async ({ request }) => {
 
 const STATE = '[data-page="pages/state/state"]'
 
-async function openTechnicianBoard(page: Page): Promise<void> {
-  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
-  await expect(page.locator(`${STATE} [data-test="home-navbar"]`)).toBeVisible()
-  const loaded = page.waitForResponse((r) => r.url().endsWith('/admin/status/tech/index'))
-  await page.locator(`${STATE} [data-test="subtab-技师"]`).click()
-  await loaded
-}
 
 const cards = (page: Page) => page.locator(`${STATE} [data-test="tech-card"]`)
 const card = (page: Page, workNo: string) => page.locator(`${STATE} [data-test="tech-card"][data-work-no="${workNo}"]`)

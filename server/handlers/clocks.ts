@@ -1,5 +1,6 @@
 // Technicians' clocks on the back end's own clock: start, end (asking first while minutes are
-// left), add clocks, the defaults of an added clock, and the hand tag's maximum-consumption check.
+// left) and taking the end back, add clocks, the defaults of an added clock, the calls to start or
+// end, whether the current item is paid, and the hand tag's maximum-consumption check.
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type HandlerOf } from './types'
@@ -8,6 +9,7 @@ import {
   waitingLines,
 } from './floor'
 import type { FloorShop, OrderLine } from '../seed/floorTypes'
+import { countEnded, rotationOf } from '../seed/technicians'
 
 const MINUTE = 60_000
 
@@ -48,10 +50,59 @@ const endClock: HandlerOf<typeof ops.endClock> = (ctx) => {
   const left = clockMinutes(line, now)?.left ?? 0
   if (ctx.body.is_remind !== false && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
   line.end_at = now
+  countEnded(shop, line, 1)
+  // Whoever ends a clock waits at the rotation's tail.
+  const rotation = rotationOf(shop)
+  const at = rotation.indexOf(tech.staff_id)
+  rotation.splice(at, 1)
+  rotation.push(tech.staff_id)
+  ;(shop.lastEnds ??= {})[tech.staff_id] = { line_id: line.id, rotation_index: at }
   // An added clock waiting in the same room follows on at once.
   const next = waitingLines(shop, tech.staff_id).find((l) => l.room_id === line.room_id && l.item_type === 4)
   if (next) start(shop, next, now)
   return ok({ minute: 0 }, '下钟成功')
+}
+
+
+const recallClock: HandlerOf<typeof ops.recallClock> = (ctx) => {
+  const tech = techOf(ctx)
+  if (isReply(tech)) return tech
+  const shop = floor(ctx)
+  const last = shop.lastEnds?.[tech.staff_id]
+  const line = last && shop.orderLines.find((l) => l.id === last.line_id && l.staff_id === tech.staff_id)
+  if (!last || !line || stageOf(line) !== 'ended' || line.is_pay) return fail(`技师${tech.work_no}号没有可撤销的下钟`)
+  if (runningLine(shop, tech.staff_id)) return fail(`技师${tech.work_no}号正在上钟，不能撤销下钟`)
+  line.end_at = null
+  countEnded(shop, line, -1)
+  const rotation = rotationOf(shop)
+  rotation.splice(rotation.indexOf(tech.staff_id), 1)
+  rotation.splice(Math.min(last.rotation_index, rotation.length), 0, tech.staff_id)
+  delete shop.lastEnds![tech.staff_id]
+  return ok(null, '撤销下钟成功')
+}
+
+const soundUp: HandlerOf<typeof ops.soundUp> = (ctx) => {
+  const tech = techOf(ctx)
+  if (isReply(tech)) return tech
+  if (!waitingLines(floor(ctx), tech.staff_id).length) return fail(`技师${tech.work_no}号没有待上钟的项目`)
+  return ok(null, '操作成功')
+}
+
+const soundDown: HandlerOf<typeof ops.soundDown> = (ctx) => {
+  const tech = techOf(ctx)
+  if (isReply(tech)) return tech
+  const line = runningLine(floor(ctx), tech.staff_id)
+  if (!line || line.id !== idOf(ctx.body.order_detail_id)) return fail(`技师${tech.work_no}号没有正在上钟的项目`)
+  return ok(null, '操作成功')
+}
+
+/** Whether the technician's current line (in service, else waiting) is paid: 0 not yet. */
+const judgeIsPay: HandlerOf<typeof ops.judge_is_pay1> = (ctx) => {
+  const tech = techOf(ctx)
+  if (isReply(tech)) return tech
+  const shop = floor(ctx)
+  const line = runningLine(shop, tech.staff_id) ?? waitingLines(shop, tech.staff_id)[0]
+  return ok({ is_pay: line?.is_pay ? 1 : 0 })
 }
 
 const addItem: HandlerOf<typeof ops.addItem> = (ctx) => {
@@ -105,6 +156,10 @@ export const clocksArea: Area = {
   handlers: [
     handler(ops.startClock, { perm: '上钟' }, startClock),
     handler(ops.endClock, { perm: '下钟' }, endClock),
+    handler(ops.recallClock, { perm: '撤销下钟' }, recallClock),
+    handler(ops.soundUp, { perm: '催上钟' }, soundUp),
+    handler(ops.soundDown, { perm: '催下钟' }, soundDown),
+    handler(ops.judge_is_pay1, judgeIsPay),
     handler(ops.addItem, { perm: '加钟' }, addItem),
     handler(ops.extSelectDefault, extSelectDefault),
     handler(ops.restrictedJudgment, restrictedJudgment),

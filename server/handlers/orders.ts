@@ -7,6 +7,7 @@ import {
   canDo, floor, idOf, isReply, lineOf, people, priceOf, runningLine, stageOf, techState, TECH_STATE_ZH,
 } from './floor'
 import type { ClockType, FloorShop, OrderLine, Technician } from '../seed/floorTypes'
+import { rotationOf } from '../seed/technicians'
 
 const MINUTE = 60_000
 
@@ -53,8 +54,10 @@ const changeTech = lineAction(ops.patchChangeTech, 1, (b) => b.id, (line, shop, 
   } else {
     const sex = Number(ctx.body.sex ?? 0)
     if (![0, 1, 2].includes(sex)) return fail('性别不正确')
-    // By sex: the first idle technician of that sex who does the item.
-    tech = shop.technicians.find((t) => t.staff_id !== line.staff_id && (sex === 0 || (sex === 1) === (t.sex === 1))
+    // By sex: the first idle technician of that sex in the rotation who does the item.
+    const rotation = rotationOf(shop)
+    const inTurn = [...shop.technicians].sort((a, b) => rotation.indexOf(a.staff_id) - rotation.indexOf(b.staff_id))
+    tech = inTurn.find((t) => t.staff_id !== line.staff_id && (sex === 0 || (sex === 1) === (t.sex === 1))
       && techState(shop, t, now).state === 1 && canDo(t, line.item_id))
     if (!tech) return fail(SEX_MISSING[sex]!)
   }

@@ -4,7 +4,7 @@
 // stand outside the rooms (idle, booked, locked, circled, off duty, on leave, waiting), so every
 // room keeps the lines it had.
 import type { Db, ShopData } from './types'
-import type { ClockType, FloorShop, TechnicianBaseState } from './floorTypes'
+import type { ClockType, FloorShop, OrderLine, TechnicianBaseState } from './floorTypes'
 import { floorOf } from './floorTypes'
 import { wireTime } from '../shopTime'
 
@@ -16,15 +16,64 @@ export interface TechnicianBoardExtras {
   done: Partial<Record<ClockType, number>>
 }
 
+/** A leave of a technician; `ended` once it was ended early or voided. */
+export interface LeaveRow {
+  id: number
+  staff_id: number
+  staff_kind: number
+  leave_code: number
+  leave_reason: string
+  memorial_tablet: number
+  begin_time: string
+  end_time: string
+  leave_day: number | null
+  remark: string
+  active: boolean
+}
+
+/** The last clock a technician ended, so that it can be taken back. */
+export interface LastEnd {
+  line_id: number
+  /** where the technician stood in the rotation before going to its tail */
+  rotation_index: number
+}
+
 /** What the technician board keeps of a shop: each technician's extras, by staff id (none for a technician added later). */
 export interface TechnicianBoardData {
   technicianBoard?: Record<number, TechnicianBoardExtras>
+  /** Staff ids in rotation order: who ends a clock goes to the tail. */
+  rotation?: number[]
+  lastEnds?: Record<number, LastEnd>
+  leaves?: LeaveRow[]
+  leaveSeq?: number
 }
 
 /** The board's extras of a technician; a technician the seed did not know is on the regular shift with nothing done. */
 export function boardExtrasOf(shop: ShopData, staffId: number): TechnicianBoardExtras {
   return shop.technicianBoard?.[staffId] ?? { shift_state: 0, done: {} }
 }
+
+/** The extras to change: kept from now on for a technician the seed did not know. */
+export function ownExtrasOf(shop: ShopData, staffId: number): TechnicianBoardExtras {
+  const board = (shop.technicianBoard ??= {})
+  return (board[staffId] ??= { shift_state: 0, done: {} })
+}
+
+/** The day's clocks of the line's kind, once its clock has ended (less one when the end is taken back). */
+export function countEnded(shop: ShopData, line: OrderLine, by: 1 | -1): void {
+  if (!line.item_type) return
+  const done = ownExtrasOf(shop, line.staff_id).done
+  done[line.item_type] = Math.max(0, (done[line.item_type] ?? 0) + by)
+}
+
+/** The rotation as it stands, with technicians added later at its tail. */
+export function rotationOf(shop: FloorShop): number[] {
+  const list = (shop.rotation ??= [])
+  for (const t of shop.technicians) if (!list.includes(t.staff_id)) list.push(t.staff_id)
+  return list
+}
+
+export const LEAVE_REASONS: Record<number, string> = { 1: '休息', 2: '请假', 3: '病假', 4: '休假', 5: '旷工', 6: '报停', 7: '其他' }
 
 const MINUTE = 60_000
 // Leave runs from and to whole minutes of the shop's clock.
@@ -85,18 +134,32 @@ function seedFlagship(shop: FloorShop, now: Date): void {
     }
   }
   const board: Record<number, TechnicianBoardExtras> = {}
+  shop.leaves = []
+  shop.leaveSeq = 1
   for (const [i, tech] of shop.technicians.entries()) {
     board[tech.staff_id] = { shift_state: EXTRA_SHIFT.has(tech.work_no) ? 1 : 0, done: { ...DONE[i % DONE.length] } }
     if (tech.base_state === 7) {
       const days = NEWCOMERS.find((n) => n[0] === tech.work_no)?.[6]?.leaveDays ?? 1
       tech.vacation_begin_time = wire(t - 3 * 60 * MINUTE)
       tech.vacation_end_time = wire(t + days * 24 * 60 * MINUTE)
+      shop.leaves.push({
+        id: shop.leaveSeq++, staff_id: tech.staff_id, staff_kind: 1, leave_code: 4, leave_reason: '休假', memorial_tablet: 3,
+        begin_time: tech.vacation_begin_time, end_time: tech.vacation_end_time, leave_day: days, remark: '', active: true,
+      })
     }
   }
   shop.technicianBoard = board
+  shop.rotation = shop.technicians.map((x) => x.staff_id)
 }
 
 export function seedTechnicians(db: Db, now: Date): void {
   // The second shop's technicians keep the defaults: the regular shift, nothing done before.
   seedFlagship(floorOf(db.shops[1]!), now)
+  // Clocks count once they end; those the floors begin with have ended already.
+  for (const shop of Object.values(db.shops)) {
+    for (const line of shop.orderLines) {
+      if (line.kind !== 1 || !line.staff_id || line.start_at === null || line.end_at === null) continue
+      countEnded(shop, line, 1)
+    }
+  }
 }

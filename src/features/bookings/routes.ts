@@ -5,7 +5,7 @@ import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 export const bookingsRoutes = [
   screen('pages/state/components/WriteaAppointment/WriteaAppointment', placeholderScreen), // not opened
   screen('pages/phonefunction/components/BookingManagement', placeholderScreen, { pullDown: true }),
-  screen('pages/phonefunction/components/BookingManagement/AppointmentrRegistration', placeholderScreen, { query: ['type', 'id', 'room_name'] }),
+  screen('pages/phonefunction/components/BookingManagement/AppointmentrRegistration', placeholderScreen, { query: ['type', 'id', 'room_name', 'real_name', 'work_name'] }),
   screen('pages/phonefunction/components/BookingManagement/appointBulletinBoard', placeholderScreen),
   screen('pages/phonefunction/components/BookingManagement/randomTech', placeholderScreen), // not opened
   screen('pages/phonefunction/components/BookingManagement/appointPro', placeholderScreen),

@@ -3,7 +3,7 @@
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const reportsRoutes = [
-  screen('pages/state/components/viewPerformance/viewPerformance', placeholderScreen),
+  screen('pages/state/components/viewPerformance/viewPerformance', placeholderScreen, { query: ['staff_id', 'work_no', 'real_name'] }),
   screen('pages/achievement/achievement', () => import('./screens/achievement.vue'), { tabIndex: 2, quitOnBack: true, pullDown: true }),
   screen('pages/achievement/components/itemList/itemList', placeholderScreen, { title: '项目明细' }), // not opened
   screen('pages/achievement/components/goodsList/goodsList', placeholderScreen, { title: '商品明细' }), // not opened

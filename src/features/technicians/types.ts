@@ -7,3 +7,14 @@ export interface ChangeItemsLine {
   /** the line's technician */
   work_no: string
 }
+
+/** The order line whose technician or clock type a dialog changes. */
+export interface ChangedLine {
+  order_detail_id: number
+  /** the line's service item */
+  item_id: number
+  /** the line's technician */
+  work_no?: string
+  /** the present clock type's short name ("轮", "点" …) */
+  item_type?: unknown
+}

@@ -1,18 +1,33 @@
-// The add-clock form of the room detail: the item, the count (1 to 9), the seller, and the expected
-// end, which counts from the line's planned end (or from now) by the item's minutes per clock.
+// The add-clock form: the item, the count (1 to 9), the seller, and the expected end, which counts
+// from the line's planned end (or from now) by the item's minutes per clock. The room detail and the
+// technician board share it; each hands over its own line and its own seller options.
 import dayjs from 'dayjs'
 import { computed, reactive } from 'vue'
-import { homeApi, type AddClockDefaults, type ItemOptionRow, type RoomOrderLine } from '@/api/tables'
+import { homeApi, type AddClockDefaults, type ItemOptionRow } from '@/api/tables'
 import { recordOr, recordsOf } from '@/api/records'
 import { createGenerations } from '@/hooks/usePagedList'
-import { loadReply as answer } from './roomCall'
-import type { StaffLabelRow } from '../types'
 
 export const MIN_CLOCKS = 1
 export const MAX_CLOCKS = 9
 export const NO_SELLER_LABEL = '请选择推销人'
 
 export type ItemRow = ItemOptionRow & { label: string }
+
+/** A seller to choose: its id and what the picker shows. */
+export interface SellerRow {
+  value: number
+  label?: string
+  [more: string]: unknown
+}
+
+/** What the form needs of the line it adds clocks to. */
+export interface AddClockLine {
+  order_detail_id: number
+  item_id: number
+  item_name: string
+  work_no?: string
+  pre_end_unix?: number
+}
 
 /** Minutes one clock of the item adds; 0 for an item the list does not hold. */
 export function extMinuteOf(items: readonly ItemRow[], itemId: number): number {
@@ -25,7 +40,7 @@ export function expectedEnd(baseSeconds: number, extMinute: number, count: numbe
 }
 
 /** The base of the expected end: the line's planned end when it has one, else now. */
-export function baseTimeOf(line: Pick<RoomOrderLine, 'pre_end_unix'>, nowMs = Date.now()): number {
+export function baseTimeOf(line: Pick<AddClockLine, 'pre_end_unix'>, nowMs = Date.now()): number {
   const planned = Number(line.pre_end_unix ?? 0)
   return planned > 0 ? planned : Math.floor(nowMs / 1000)
 }
@@ -37,18 +52,26 @@ export interface Chosen {
   sellerLabel: string
 }
 
-/** What the defaults reply leaves chosen: its item where it names one, and its seller when that is a staff option. */
+/** What the defaults reply leaves chosen: its item where it names one, and its seller when that is a seller option. */
 export function chosenFromDefaults(
   data: AddClockDefaults | null | undefined,
-  line: Pick<RoomOrderLine, 'item_id' | 'item_name'>,
-  staff: readonly StaffLabelRow[],
+  line: Pick<AddClockLine, 'item_id' | 'item_name'>,
+  sellers: readonly SellerRow[],
 ): Chosen {
-  const seller = staff.find((s) => Number(s.value) === Number(data?.seller_id))
+  const seller = sellers.find((s) => Number(s.value) === Number(data?.seller_id))
   return {
     itemId: Number(data?.default_item_id) || line.item_id,
     itemName: data?.default_item_name || line.item_name,
     sellerId: seller ? Number(seller.value) : 0,
     sellerLabel: seller ? String(seller.label ?? '') : NO_SELLER_LABEL,
+  }
+}
+
+async function loaded<T>(call: Promise<T>): Promise<T | null> {
+  try {
+    return await call
+  } catch {
+    return null
   }
 }
 
@@ -68,8 +91,8 @@ export function useAddClock() {
 
   const end = computed(() => expectedEnd(state.base, extMinuteOf(state.items, state.itemId), state.count))
 
-  /** What every line action presets: the line's item and the signed-in user as seller. */
-  function preset(line: RoomOrderLine, user: { id?: number; work_no?: string }): void {
+  /** The line's item and the signed-in user as seller, until the defaults answer. */
+  function preset(line: AddClockLine, user: { id?: number; work_no?: string }): void {
     Object.assign(state, {
       workNo: String(line.work_no ?? ''),
       itemId: line.item_id,
@@ -79,7 +102,8 @@ export function useAddClock() {
     })
   }
 
-  function begin(line: RoomOrderLine): void {
+  /** A new 加钟: the count back to 1 and the base time taken now. */
+  function begin(line: AddClockLine): void {
     rounds.next()
     state.base = baseTimeOf(line)
     state.count = MIN_CLOCKS
@@ -87,17 +111,17 @@ export function useAddClock() {
 
   async function loadItems(staffId: number): Promise<void> {
     const mine = rounds.current()
-    const reply = await answer(homeApi.optionByStaff({ staff_id: Number(staffId) }))
+    const reply = await loaded(homeApi.optionByStaff({ staff_id: Number(staffId) }))
     if (mine.stale || !reply || reply.code !== 200) return
     const rows = recordsOf<ItemOptionRow>(reply.data?.list)
     state.items = rows.map((r) => ({ ...r, label: r.title }))
   }
 
-  async function loadDefaults(line: RoomOrderLine, staff: readonly StaffLabelRow[]): Promise<void> {
+  async function loadDefaults(line: AddClockLine, sellers: readonly SellerRow[]): Promise<void> {
     const mine = rounds.current()
-    const reply = await answer(homeApi.extSelectDefault({ order_detail_id: line.order_detail_id }))
+    const reply = await loaded(homeApi.extSelectDefault({ order_detail_id: line.order_detail_id }))
     if (mine.stale || !reply || reply.code !== 200) return
-    Object.assign(state, chosenFromDefaults(recordOr<AddClockDefaults>(reply.data), line, staff))
+    Object.assign(state, chosenFromDefaults(recordOr<AddClockDefaults>(reply.data), line, sellers))
   }
 
   function step(by: number): void {
