@@ -4,6 +4,7 @@ import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from 
 import type { AuthData } from '../handlers/auth'
 import type { ShopStyleData } from '../handlers/shop'
 import type { RoomJoinData } from '../handlers/rooms'
+import type { RoomHandsData } from '../handlers/roomHands'
 import type { HandTagData } from '../handlers/stateBoards'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
@@ -37,8 +38,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, the check-out, the technician board. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, tags in rooms and Kovrin devices, the check-out, the technician board. */
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & RoomHandsData & { checkout: CheckoutData } & TechnicianBoardData
 
 export interface Session {
   token: string
