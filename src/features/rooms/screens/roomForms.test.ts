@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import dayjs from 'dayjs'
-import { withPageQuery } from '@/test/pages'
+import { mountPageStack, withPageQuery } from '@/test/pages'
+import { openPage, withQuery } from '@/platform/navigation'
 import { buttonsNamed, isShown, shownDialogs, tap } from '@/test/dom'
 import { nav, roomFloor, type RoomFloor } from '@/test/rooms'
 import { scanner, type ScanResult } from '@/platform/scanner'
@@ -217,5 +218,34 @@ describe('the room booking screen', () => {
     expect((s.wrapper.get('[data-test="booking-remark"]').element as HTMLTextAreaElement).value).toBe('靠窗')
     await vi.advanceTimersByTimeAsync(1000)
     expect(nav()).toEqual([])
+  })
+})
+
+describe('the remark and booking screens opened by their routes', () => {
+  it('each takes its query keys, saves and goes back to the screen below', async () => {
+    const floor = await roomFloor()
+    const room = await floor.boardRoom('210')
+    const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
+    const name = '2&1 0=?'
+    await openPage(withQuery('/pages/state/components/roomNote/roomNote', { id: room.id, room_name: name, room_remark: '原有#备注' }))
+    await flushPromises()
+    const note = frame('pages/state/components/roomNote/roomNote')!
+    expect(note.get('[data-test="nav-title"]').text()).toBe(`${name}房间备注`)
+    expect((note.get('[data-test="remark-field"]').element as HTMLTextAreaElement).value).toBe('原有#备注')
+    await tap(note.findAll('button').find((b) => b.text() === '确定')!.element as HTMLElement)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(floor.sentTo(LABEL)).toEqual([{ room_id: room.id, label: '原有#备注' }])
+    expect(stack.paths()).toEqual(['pages/mine/mine'])
+
+    await openPage(withQuery('/pages/state/components/appointment/appointment', { id: room.id, room_name: name }))
+    await flushPromises()
+    const booking = frame('pages/state/components/appointment/appointment')!
+    expect(booking.get('[data-test="nav-title"]').text()).toBe(`${name}预约登记`)
+    await tap(booking.findAll('button').find((b) => b.text() === '确定')!.element as HTMLElement)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(floor.sentTo(BOOK)).toEqual([expect.objectContaining({ room_id: room.id, staff_id: 0, appoint_min: 15 })])
+    expect(stack.paths()).toEqual(['pages/mine/mine'])
   })
 })
