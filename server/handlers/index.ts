@@ -7,10 +7,12 @@ import { clocksArea } from './clocks'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { ordersArea } from './orders'
+import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { techniciansArea } from './technicians'
 
 export const areas: Area[] = [
   authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, checkoutArea, techniciansArea, handsArea,
+  roomHandsArea,
 ]

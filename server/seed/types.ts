@@ -5,6 +5,7 @@ import type { AuthData } from '../handlers/auth'
 import type { ShopRecordsData } from '../handlers/shop'
 import type { HomeData } from '../handlers/home'
 import type { RoomJoinData } from '../handlers/rooms'
+import type { RoomHandsData } from '../handlers/roomHands'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
@@ -38,8 +39,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, the check-out, the technician board. */
-export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, tags in rooms and Kovrin devices, the check-out, the technician board. */
+export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & RoomHandsData & { checkout: CheckoutData } & TechnicianBoardData
 
 export interface Session {
   token: string

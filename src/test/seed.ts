@@ -3,3 +3,4 @@
 export { managerRules } from '../../server/seed/permissions'
 export { floorOf, type FloorShop } from '../../server/seed/floorTypes'
 export { placeLine } from '../../server/seed/floorBuilder'
+export { handIdOf } from '../../server/handlers/hands'

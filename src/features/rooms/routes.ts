@@ -1,6 +1,5 @@
 // The state tab and the room screens reached from the room board.
-// Screens not built yet stand on the shared placeholder.
-import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+import { screen, type RouteDef } from '@/platform/navigation'
 
 /** What the room detail hands to the screens that order for, join or move a room. */
 const ROOM_QUERY = ['id', 'room_name', 'room_remark', 'has_join_room', 'use_bed', 'bed_num', 'has_join_info'] as const
@@ -15,10 +14,10 @@ export const roomsRoutes = [
   // Moving chosen lines, it is reached with `idss` and `room_id` instead.
   screen('pages/state/components/changeRoom/changeRoom', () => import('./screens/changeRoom.vue'), { title: '更换房间', query: [...ROOM_QUERY, 'idss', 'room_id'] }),
   screen('pages/state/components/changeRoom/changeRooms', () => import('./screens/changeRooms.vue'), { title: '更换房间' }),
-  screen('pages/state/components/roomNote/roomNote', placeholderScreen), // not opened
+  screen('pages/state/components/roomNote/roomNote', () => import('./screens/roomNote.vue'), { query: ['id', 'room_name', 'room_remark'] }), // not opened
   screen('pages/state/components/roomConsumption/roomConsumption', () => import('./screens/roomConsumption.vue'), { query: ROOM_QUERY }),
-  screen('pages/state/components/appointment/appointment', placeholderScreen), // not opened
-  screen('pages/state/components/changeRoom/changeRoom1', placeholderScreen),
-  screen('pages/state/components/handRoom/outRoom', placeholderScreen, { query: ['data'] }),
-  screen('pages/state/components/handRoom/theRoom', placeholderScreen, { query: ['data'] }),
+  screen('pages/state/components/appointment/appointment', () => import('./screens/appointment.vue'), { query: ['id', 'room_name'] }), // not opened
+  screen('pages/state/components/changeRoom/changeRoom1', () => import('./screens/changeRoom1.vue')),
+  screen('pages/state/components/handRoom/outRoom', () => import('./screens/outRoom.vue'), { query: ['data'] }),
+  screen('pages/state/components/handRoom/theRoom', () => import('./screens/theRoom.vue'), { query: ['data'] }),
 ] satisfies RouteDef[]
