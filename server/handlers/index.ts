@@ -5,6 +5,7 @@ import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { ordersArea } from './orders'
+import { orderingArea } from './ordering'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { stateBoardsArea } from './stateBoards'
@@ -12,4 +13,5 @@ import { techniciansArea } from './technicians'
 
 export const areas: Area[] = [
   authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, techniciansArea,
+  orderingArea,
 ]

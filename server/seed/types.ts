@@ -9,6 +9,7 @@ import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
 import type { TechnicianBoardData } from './technicians'
+import type { OrderingData } from './ordering'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -38,7 +39,7 @@ export interface ShopCore {
 }
 
 /** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, the check-out, the technician board. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData & OrderingData
 
 export interface Session {
   token: string

@@ -2,3 +2,4 @@
 // item-exchange list of the clock actions.
 export { default as StaffState } from './components/staffState.vue'
 export { default as ChangeItems } from './components/ChangeItems.vue'
+export type { TechnicianPick } from './composables/technicianPicker'
