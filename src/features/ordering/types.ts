@@ -7,10 +7,8 @@ export type ItemKind = 1 | 2 | 3
 /** The clock types an order can ask for: 1 轮钟, 2 点钟, 3 call钟, 5 买钟, 6 选钟. */
 export type OrderClockType = 1 | 2 | 3 | 5 | 6
 
-export interface Seller {
-  value: number
-  label: string
-}
+// A type alias, so that the selectors' rows (records with an index signature) take it.
+export type Seller = { value: number; label: string }
 
 /** A catalogue entry with what the screen adds: its count in the cart, the count field, the next seller. */
 export interface CatalogueEntry extends ServiceItem {
