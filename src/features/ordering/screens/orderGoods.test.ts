@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { mountPageStack } from '@/test/pages'
@@ -9,6 +9,9 @@ import { ui } from '@/platform/ui'
 import { vi } from 'vitest'
 
 enableAutoUnmount(afterEach)
+// The step a second after "下单成功" must not reach the next test's screens.
+beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }) })
+afterEach(() => { vi.clearAllTimers() })
 
 const ORDER = 'pages/state/components/orderGoods/orderGoods'
 const HAND = 'pages/state/components/orderGoods/handSelect'
@@ -36,7 +39,6 @@ async function orderScreen(roomName: string, prepare: (f: Awaited<ReturnType<typ
 
 describe('the room order screen', () => {
   it('orders a rotation clock for two women and one man, sends one order for two taps and goes to the room detail', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const s = await orderScreen('105')
     expect(document.body.textContent).toContain('105房下单')
     await s.press('添加足底按摩')
@@ -129,6 +131,8 @@ describe('hand tags of a room order', () => {
     await flushPromises()
     expect(s.sentTo('/admin/status/hand_card/is_send_card')).toEqual([{ hand_name: 'A007' }])
     expect(s.sentTo(CREATE)[0]).toMatchObject({ hand_no: 'A007', goods_info: [{ item_id: 406 }] })
+    // Back to the room detail a second after "下单成功".
+    await vi.waitFor(() => expect(s.page.stack.paths().at(-1)).toBe('pages/state/components/roomDetails'), WAIT)
   })
 
   it.each([
