@@ -11,6 +11,7 @@ import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
 import type { HandData } from './hands'
 import type { TechnicianBoardData } from './technicians'
+import type { OrderingData } from './ordering'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -39,8 +40,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, tags in rooms and Kovrin devices, the check-out, the technician board. */
-export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & RoomHandsData & { checkout: CheckoutData } & TechnicianBoardData
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, tags in rooms and Kovrin devices, the check-out, the technician board, the catalogue. */
+export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & RoomHandsData & { checkout: CheckoutData } & TechnicianBoardData & OrderingData
 
 export interface Session {
   token: string

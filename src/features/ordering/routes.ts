@@ -3,11 +3,13 @@
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const orderingRoutes = [
-  screen('pages/state/components/orderGoods/orderGoods', placeholderScreen, {
+  screen('pages/state/components/orderGoods/orderGoods', () => import('./screens/orderGoods.vue'), {
     pullDown: 'default',
     query: ['id', 'room_name', 'room_remark', 'has_join_room', 'use_bed', 'bed_num', 'has_join_info', 'from', 'type', 'coupon'],
   }),
-  screen('pages/state/components/orderGoods/handSelect', placeholderScreen, { title: '房间下单手牌绑定' }),
+  screen('pages/state/components/orderGoods/handSelect', () => import('./screens/handSelect.vue'), {
+    title: '房间下单手牌绑定', query: ['room_id'],
+  }),
   screen('pages/state/components/handDetails/orderGoodsssss', placeholderScreen), // not opened
   screen('pages/state/components/handDetails/orderGood', placeholderScreen),
   screen('pages/state/components/checkMakeOrder/checkMakeOrder', placeholderScreen, {

@@ -1,6 +1,6 @@
 // Technicians, service items and order lines: the options, the clocks and the line changes.
 import type { OptionRow } from '../../types'
-import type { DateTimeText, Id, ListData, Money, WireRecord } from './common'
+import type { DateTimeText, Id, ListData, Money } from './common'
 
 /** 1 轮钟, 2 点钟, 3 Call钟, 4 加钟, 5 买钟, 6 选钟 */
 export type ClockType = number
@@ -42,6 +42,19 @@ export interface ServiceItem {
   is_stock?: number
   stock_num?: number
   is_default_timing?: number
+  /** 1: in hand-tag mode a goods line or an untimed service line must be booked to a hand tag */
+  is_bind_hand?: number
+  is_bind_room?: number
+  /** goods: 1 takes remarks */
+  is_remark?: number
+  /** goods: the remark tags */
+  note_options?: string[] | Record<string, string>
+  base_price?: Money
+  p_turn?: Money
+  p_special?: Money
+  p_call?: Money
+  p_buy?: Money
+  p_select?: Money
   [more: string]: unknown
 }
 
@@ -299,11 +312,24 @@ export interface OrderServiceEntry {
   man_num: number
   woman_num: number
   no_sex_num: number
-  staff_id: number
+  /** 0 or absent: no technician named */
+  staff_id?: number
   numbers: number
   is_no_time: number
   defer_time?: number | string
   is_ext?: number
+  [more: string]: unknown
+}
+
+/** A goods line of an order; the extras only once the goods extras dialog was confirmed. */
+export interface OrderGoodsEntry {
+  item_id: number
+  item_num: number
+  seller_id: number
+  cup_no?: string
+  phone?: string
+  bed_no?: number[]
+  remark?: string[]
   [more: string]: unknown
 }
 
@@ -313,7 +339,7 @@ export interface CreateOrderRequest {
   from?: string
   bed_num?: string
   project_item: OrderServiceEntry[]
-  goods_info: WireRecord[]
+  goods_info: OrderGoodsEntry[]
 }
 
 export interface HandCardOpenRequest {
@@ -332,7 +358,31 @@ export interface ComboRow {
   combo_image?: string
 }
 
-export type ComboGroup = WireRecord
+/** One entry of a combo's option group. */
+export interface ComboEntry {
+  item_id: number
+  item_name: string
+  /** 1 service item, 2 goods */
+  item_kind: number
+  is_disable?: number
+  is_stock?: number
+  stock_num?: number
+  base_price?: Money
+  p_turn?: Money
+  p_special?: Money
+  p_call?: Money
+  p_buy?: Money
+  p_select?: Money
+  is_default_timing?: number
+  [more: string]: unknown
+}
+
+/** One option group of a combo: `number` picks among `sub_list`. */
+export interface ComboGroup {
+  detail_id: number
+  number: number
+  sub_list: ComboEntry[]
+}
 
 export type ComboGroups = ListData<ComboGroup>
 
