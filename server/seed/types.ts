@@ -4,6 +4,7 @@ import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from 
 import type { AuthData } from '../handlers/auth'
 import type { ShopStyleData } from '../handlers/shop'
 import type { HandTagData } from '../handlers/stateBoards'
+import type { MessagesData } from '../handlers/messages'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
@@ -36,7 +37,7 @@ export interface ShopCore {
 }
 
 /** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & { checkout: CheckoutData }
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & MessagesData & { checkout: CheckoutData }
 
 export interface Session {
   token: string

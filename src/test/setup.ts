@@ -8,6 +8,9 @@ import { setStorageBacking } from '@/platform/storage'
 import { installNavigationDriver } from '@/platform/navigation'
 import { recordedNavigation, recordingDriver } from '@/test/navigation'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
+import { installNodeNameGetter } from '@/test/domShims'
+
+if (typeof window !== 'undefined') installNodeNameGetter(window)
 
 config.global.config.warnHandler = (msg, _instance, trace) => {
   throw new Error(`[Vue warn] ${msg}${trace}`)
