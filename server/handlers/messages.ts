@@ -170,8 +170,9 @@ const messageCenter: HandlerOf<typeof ops.message_center> = (ctx) => ok({ list: 
 
 // ---- the lists ---------------------------------------------------------------------------------------
 
-function list<T>(rows: (m: MessageStore) => T[]) {
-  return (ctx: Ctx<{ page?: number; limit?: number }>) => ok(page(rows(store(ctx.shop)), ctx.body, LIMIT))
+// Copies, so a reply never shares its records with the store the confirmations change.
+function list<T extends object>(rows: (m: MessageStore) => T[]) {
+  return (ctx: Ctx<{ page?: number; limit?: number }>) => ok(page(rows(store(ctx.shop)).map((r) => ({ ...r })), ctx.body, LIMIT))
 }
 
 // ---- the confirmations ---------------------------------------------------------------------------------
