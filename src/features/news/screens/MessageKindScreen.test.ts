@@ -5,6 +5,9 @@ import { mountPageStack } from '@/test/pages'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
 import { ui } from '@/platform/ui'
+import { newsRoutes } from '../routes'
+import { MESSAGE_KINDS } from '../messageKinds'
+import { kindListOf } from '../kindLists'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
 
 enableAutoUnmount(afterEach)
@@ -42,6 +45,22 @@ function loseNext(c: Awaited<ReturnType<typeof open>>, path: string) {
     return Promise.resolve({ status: reply.status, statusText: 'request:ok', data: reply.body })
   })
 }
+
+describe('message kind screens', () => {
+  const listKinds = Object.entries(MESSAGE_KINDS).filter(([, k]) => k.screen.startsWith('/pages/news/components/'))
+
+  it.each(listKinds)('kind %s opens a route that draws its own list under the route\'s title', (_code, k) => {
+    const path = k.screen.slice(1)
+    const route = newsRoutes.find((r) => r.path === path)
+    expect(route).toBeDefined()
+    expect(kindListOf(path)?.title).toBe(route!.title)
+  })
+
+  it('has twelve lists, nine of them paged', () => {
+    const lists = listKinds.map(([, k]) => kindListOf(k.screen.slice(1))!)
+    expect([lists.length, lists.filter((l) => l.paged).length]).toEqual([12, 9])
+  })
+})
 
 describe('paged message lists', () => {
   it('loads page after page at the bottom until it holds the total, then says it is at the end', async () => {
