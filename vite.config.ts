@@ -3,11 +3,52 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import type { Plugin } from 'vite'
+import type { OutputChunk } from 'rolldown'
+
+// The screens every start shows: the entry screen and, before anyone has signed in, the sign-in.
+const FIRST_SCREENS = ['src/features/login/screens/launch.vue', 'src/features/login/screens/login.vue']
+
+/**
+ * Lists the first screens' chunks, and every chunk they import, as preloads in index.html, so the
+ * browser fetches the whole first load at once instead of finding it one import level at a time.
+ */
+function preloadFirstScreens(): Plugin {
+  return {
+    name: 'preload-first-screens',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const visit = (c: OutputChunk | undefined) => {
+          if (!c || js.has(c.fileName)) return
+          js.add(c.fileName)
+          for (const f of (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(f)
+          for (const f of c.imports) visit(byFile.get(f))
+        }
+        for (const c of chunks) {
+          if (c.facadeModuleId && FIRST_SCREENS.some((s) => c.facadeModuleId!.endsWith(s))) visit(c)
+        }
+        const base = '/'
+        const links = [
+          ...[...css].filter((f) => !html.includes(f)).map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`),
+          ...[...js].filter((f) => !html.includes(f)).map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+        ]
+        return html.replace(/\n\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
 
 const backend = `http://127.0.0.1:${process.env.PORT ?? 8787}`
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadFirstScreens()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

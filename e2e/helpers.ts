@@ -31,3 +31,71 @@ export async function signIn(page: import('@playwright/test').Page, phone = '138
   await page.locator('[data-test="login"]').click()
   await page.locator('[data-test="tab-bar"]').waitFor()
 }
+
+/**
+ * Scrolls the screen holding `board` from its top to its end and back, and gives the texts (or the
+ * `attr` values) of the elements matching `selector` met on the way, in order, each once: the
+ * boards draw only what is on screen, so this is how a test reads a whole board.
+ */
+export async function scrollThrough(board: import('@playwright/test').Locator, selector: string, attr?: string): Promise<string[]> {
+  return board.evaluate(async (el, { selector, attr }) => {
+    let area = el.parentElement
+    while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+    if (!area) throw new Error('the board has no scroll area')
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const seen: string[] = []
+    area.scrollTop = 0
+    await frames()
+    for (;;) {
+      for (const n of el.querySelectorAll(selector)) {
+        const v = (attr ? n.getAttribute(attr) : n.textContent) ?? ''
+        if (!seen.includes(v)) seen.push(v)
+      }
+      if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) break
+      area.scrollTop += area.clientHeight / 2
+      await frames()
+    }
+    area.scrollTop = 0
+    await frames()
+    return seen
+  }, { selector, attr })
+}
+
+/**
+ * Scrolls the screen holding `board` until `target` is drawn: from the top down, half a screen at a
+ * time, unless it is drawn already.
+ */
+export async function scrollUntilDrawn(board: import('@playwright/test').Locator, target: import('@playwright/test').Locator): Promise<void> {
+  for (let i = 0; i < 400 && (await target.count()) === 0; i++) {
+    await board.evaluate(async (el, first) => {
+      let area = el.parentElement
+      while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+      if (area) area.scrollTop = first ? 0 : area.scrollTop + area.clientHeight / 2
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    }, i === 0)
+  }
+}
+
+/** The room's card on the state tab's board, scrolled into view (the board draws only what is on screen). */
+export async function boardCard(page: import('@playwright/test').Page, name: string): Promise<import('@playwright/test').Locator> {
+  const board = page.locator('[data-page="pages/state/state"] [data-test="room-board"]')
+  const card = board.locator(`[data-test="room-card"][data-room="${name}"]`)
+  await board.locator('[data-test="room-card"]').first().waitFor()
+  await scrollUntilDrawn(board, card)
+  await card.scrollIntoViewIfNeeded()
+  return card
+}
+
+/** Scrolls the screen holding `board` to its end, as a thumb would, half a screen at a time. */
+export async function scrollToEnd(board: import('@playwright/test').Locator): Promise<void> {
+  await board.evaluate(async (el) => {
+    let area = el.parentElement
+    while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+    if (!area) throw new Error('the board has no scroll area')
+    while (area.scrollTop + area.clientHeight < area.scrollHeight - 1) {
+      area.scrollTop += area.clientHeight / 2
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+}

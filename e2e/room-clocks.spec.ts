@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -17,7 +17,7 @@ async function toStateTab(page: Page): Promise<void> {
 
 async function openRoom(page: Page, name: string): Promise<void> {
   await toStateTab(page)
-  await roomCard(page, name).first().click()
+  await (await boardCard(page, name)).click()
   await expect(detail(page).locator('[data-test="nav-title"]')).toHaveText(`${name}房间详情`)
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -12,7 +12,7 @@ const goodsCards = (page: Page) => detail(page).locator('[data-test="goods-line"
 /** From the state tab's room board into the room's detail. */
 async function openRoom(page: Page, name: string): Promise<void> {
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
-  await page.locator('[data-test="room-card"]').filter({ has: page.getByText(name, { exact: true }) }).first().click()
+  await (await boardCard(page, name)).click()
   await expect(detail(page).locator('[data-test="nav-title"]')).toHaveText(`${name}房间详情`)
 }
 

@@ -1,15 +1,13 @@
 // A room's day on the state tab: opened from the idle-room screen, its opening cancelled, opened
 // again; a room set dirty and cleaned, one under repair and back, and a remark written (and refused).
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
 })
 
 const stateTab = (page: Page) => page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' })
-const card = (page: Page, name: string) =>
-  page.locator('[data-page="pages/state/state"] [data-test="room-card"]').filter({ has: page.getByText(name, { exact: true }) })
 const title = (page: Page) => page.locator('[data-test="nav-title"]').last()
 const idleAction = (page: Page, key: string) => page.locator(`[data-page="pages/state/components/IdleandDirty"] [data-test="idle-action-${key}"]`)
 const roomAction = (page: Page, key: string) => page.locator(`[data-page="pages/state/components/roomDetails"] [data-test="room-action-${key}"]`)
@@ -17,7 +15,7 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
 
 /** Taps the room's card on the board and waits for the screen it opens. */
 async function openCard(page: Page, name: string, screen: 'IdleandDirty' | 'roomDetails'): Promise<void> {
-  await card(page, name).click()
+  await (await boardCard(page, name)).click()
   await expect(page.locator(`[data-page="pages/state/components/${screen}"]`)).toBeVisible()
   await expect(title(page)).toHaveText(`${name}房间详情`)
 }
@@ -96,7 +94,7 @@ test('a remark shows on the card; a refused remark keeps the dialog and its text
   await dialog(page, '留言').getByRole('button', { name: '确定' }).click()
   await onBoard(page)
   await expect(page.getByText('备注成功')).toBeVisible()
-  await expect(card(page, '305')).toContainText('客人带小孩')
+  await expect(await boardCard(page, '305')).toContainText('客人带小孩')
 
   await dev(request).script({ path: '/admin/status/room/label', code: 500, message: '备注含有敏感词' })
   await openCard(page, '305', 'IdleandDirty')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { dev, scrollThrough, scrollToEnd, scrollUntilDrawn, signIn } from './helpers'
+import { roomBoardReply, roomName } from './roomBoardReply'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -14,6 +15,10 @@ async function openStateTab(page: Page): Promise<void> {
 
 const card = (page: Page, name: string) => page.locator(`${STATE} [data-test="room-card"][data-room="${name}"]`)
 const cards = (page: Page) => page.locator(`${STATE} [data-test="room-card"]`)
+const board = (page: Page) => page.locator(`${STATE} [data-test="room-board"]`)
+/** Every room of the board in order, read by scrolling it through (it draws only what is on screen). */
+const boardRooms = (page: Page) => scrollThrough(board(page), '[data-test="room-card"]', 'data-room')
+const boardHeadings = (page: Page) => scrollThrough(board(page), '[data-test="room-group-heading"]')
 
 /** Back to the state tab, whose board reloads on showing again (a load closes the filter panel). */
 async function backToBoard(page: Page, screen: import('@playwright/test').Locator): Promise<void> {
@@ -34,7 +39,8 @@ test('the manager watches the rooms flat and grouped, filters, searches and open
   await openStateTab(page)
 
   // Flat: every room with a category, by its state's card.
-  await expect(cards(page)).toHaveCount(40)
+  await expect(card(page, '101')).toBeVisible()
+  expect(await boardRooms(page)).toHaveLength(40)
   await expect(card(page, '101')).toHaveAttribute('data-card', 'ServerRoom')
   await expect(card(page, '112')).toHaveAttribute('data-card', 'AppointmentRoom')
   await expect(card(page, '109')).toHaveAttribute('data-card', 'ClearRoom')
@@ -61,7 +67,8 @@ test('the manager watches the rooms flat and grouped, filters, searches and open
   await panel.locator('[data-test="room-filter-confirm"]').click()
   await expect(panel).toBeHidden()
   const headings = page.locator(`${STATE} [data-test="room-group-heading"]`)
-  await expect(headings).toHaveText(['足疗大厅(12)', '足疗包间(12)', 'SPA套房(8)', 'VIP贵宾房(6)', '备用房(2)'])
+  await expect(headings.first()).toHaveText('足疗大厅(12)')
+  expect(await boardHeadings(page)).toEqual(['足疗大厅(12)', '足疗包间(12)', 'SPA套房(8)', 'VIP贵宾房(6)', '备用房(2)'])
 
   panel = await filterPanel(page)
   await panel.locator('[data-test="chip-state"]', { hasText: '脏房' }).click()
@@ -75,13 +82,46 @@ test('the manager watches the rooms flat and grouped, filters, searches and open
   await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await openStateTab(page)
   await expect(headings.first()).toHaveText('足疗大厅(10)')
-  for (const dirty of ['109', '110', '208', '303']) await expect(card(page, dirty)).toHaveCount(0)
+  const kept = await boardRooms(page)
+  expect(kept).toHaveLength(36)
+  for (const dirty of ['109', '110', '208', '303']) expect(kept).not.toContain(dirty)
 
   // The search keeps the rooms whose name holds the text; headings count what remains.
   await page.locator(`${STATE} [data-test="room-search"]`).fill('30')
   await expect(headings).toHaveText(['SPA套房(7)'])
   await page.locator(`${STATE} [data-test="room-search"]`).fill('不存在')
   await expect(page.locator(`${STATE} [data-test="empty-view"]`)).toHaveText('暂无信息')
+})
+
+test('a board of 200 rooms scrolls to its end, and its last card opens that room', async ({ page, request }) => {
+  await signIn(page)
+  await dev(request).script({ path: '/admin/status/room/index', code: 200, data: roomBoardReply(200) })
+  await openStateTab(page)
+  await expect(card(page, roomName(0))).toBeVisible()
+  await scrollToEnd(board(page))
+  const last = card(page, roomName(199))
+  await expect(last).toBeInViewport()
+  await expect(last).toHaveAttribute('data-card', 'EmptyRoom')
+  await last.click()
+  const idle = page.locator('[data-page="pages/state/components/IdleandDirty"]')
+  await expect(idle.locator('[data-test="idle-panel"]')).toBeVisible()
+  await expect(idle).toContainText(roomName(199))
+})
+
+test('the first 40 rooms of a 500-room board are drawn in turn as it scrolls, each one tappable', async ({ page, request }) => {
+  await signIn(page)
+  await dev(request).script({ path: '/admin/status/room/index', code: 200, data: roomBoardReply(500) })
+  await openStateTab(page)
+  await expect(card(page, roomName(0))).toBeInViewport()
+  for (let i = 0; i < 40; i++) {
+    const room = card(page, roomName(i))
+    await scrollUntilDrawn(board(page), room)
+    await room.scrollIntoViewIfNeeded()
+    await expect(room).toBeInViewport()
+    await room.click({ trial: true })
+  }
+  await card(page, roomName(39)).click()
+  await expect(page.locator('[data-page="pages/state/components/roomDetails"]')).toBeVisible()
 })
 
 test('the floor staff member sees "暂无权限" on the room board', async ({ page }) => {
@@ -107,5 +147,5 @@ test('in hand-tag mode the state tab offers "手牌"', async ({ page, request })
   await page.locator(`${STATE} [data-test="subtab-手牌"]`).click()
   await expect(page.locator(`${STATE} [data-test="hand-row"]`)).toHaveCount(3)
   await page.locator(`${STATE} [data-test="subtab-技师"]`).click()
-  await expect(page.locator(`${STATE} [data-test="staff-row"]`)).toHaveCount(25)
+  await expect(page.locator(`${STATE} [data-test="tech-card"]`)).toHaveCount(45)
 })

@@ -1,6 +1,7 @@
 // Figures of speed and size, printed, never asserted: `npm run bench`.
 // Each figure is one function in `figures`; later screens add their own.
 import { execSync } from 'node:child_process'
+import { chromiumFigures } from './benchChromium'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,12 +9,14 @@ import { gzipSync } from 'node:zlib'
 
 type Figure = { name: string; run: () => Promise<string[]> | string[] }
 
+const build = () => execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] })
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
 
 const bundle: Figure = {
   name: 'bundle size',
   run() {
-    if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' })
+    if (!existsSync('dist/index.html')) build()
     const dir = 'dist/assets'
     const files = readdirSync(dir).map((f) => ({ f, size: statSync(join(dir, f)).size, gz: gzipSync(readFileSync(join(dir, f))).length }))
     const sum = (xs: typeof files) => xs.reduce((a, b) => a + b.size, 0)
@@ -25,7 +28,7 @@ const bundle: Figure = {
     return [
       `js: ${js.length} files, ${kb(sum(js))} (${kb(sumGz(js))} gzip)`,
       `css: ${css.length} files, ${kb(sum(css))} (${kb(sumGz(css))} gzip)`,
-      `first load (entry files of index.html): ${kb(sum(entry))} (${kb(sumGz(entry))} gzip)`,
+      `files named in index.html (entry and preloads, JS and CSS): ${kb(sum(entry))} (${kb(sumGz(entry))} gzip)`,
     ]
   },
 }
@@ -48,9 +51,20 @@ const roomBoard: Figure = {
   },
 }
 
-export const figures: Figure[] = [bundle, roomBoard]
+const chromium: Figure = {
+  name: 'in Chromium, 4× CPU slowdown (median of 5)',
+  async run() {
+    build()
+    return chromiumFigures()
+  },
+}
 
-for (const fig of figures) {
+export const figures: Figure[] = [chromium, bundle, roomBoard]
+figures.push({ name: 'technician board, 300 technicians (happy-dom; ratio to 300 plain cards)', run: async () => (await import('./bench-technicians')).technicianBoardFigure() })
+
+// `npm run bench -- Chromium` runs only the figures whose name holds the word.
+const only = process.argv[2]
+for (const fig of figures.filter((f) => !only || f.name.includes(only))) {
   const lines = await fig.run()
   console.log(`\n${fig.name}`)
   for (const l of lines) console.log(`  ${l}`)

@@ -9,5 +9,9 @@ import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { stateBoardsArea } from './stateBoards'
+import { techniciansArea } from './technicians'
 
-export const areas: Area[] = [authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, messagesArea]
+export const areas: Area[] = [
+  authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, techniciansArea,
+  messagesArea,
+]

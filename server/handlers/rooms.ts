@@ -1,5 +1,6 @@
 // The room board and the room detail, the room life cycle (open, rest, dirty, clean, repair),
-// remarks, room-fee timing and the bookings made on a room.
+// remarks, room-fee timing, the bookings made on a room, and joining rooms, changing rooms and
+// moving consumption between them.
 import { ops, type NewBooking, type QuickBooking, type RoomId } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, page, type Ctx, type Handler, type HandlerOf, type Refusal, type Reply } from './types'
@@ -12,6 +13,7 @@ import type { FloorShop, OrderLine, Room } from '../seed/floorTypes'
 import type { Db } from '../seed/types'
 import { seedShop1 } from '../seed/shop1'
 import { seedShop2 } from '../seed/shop2'
+import { handIdOf } from './stateBoards'
 
 const BOARD_GROUPS = ['房间状态']
 const DETAIL_GROUPS = ['房间状态', '手牌权限']
@@ -118,6 +120,7 @@ function wireLine(db: Db, shop: FloorShop, l: OrderLine, now: number) {
     item_num: l.item_num,
     item_price: money(lineCents(l)),
     hand_no: l.hand_no,
+    hand_id: l.hand_no ? handIdOf(shop, l.hand_no) : 0,
     is_pay: l.is_pay,
     created_at: wireTime(l.created_at),
     seller_id: l.seller_id,
@@ -188,9 +191,7 @@ const statusRoomDetail: HandlerOf<typeof ops.statusRoomDetail> = (ctx) => {
 function endVisit(shop: FloorShop, room: Room): void {
   shop.closedLines.push(...shop.orderLines.filter((l) => l.room_id === room.id))
   shop.orderLines = shop.orderLines.filter((l) => l.room_id !== room.id)
-  const group = joinedRooms(shop, room)
-  room.join_group = 0
-  if (group.length === 2) for (const r of group) r.join_group = 0
+  leaveJoin(shop, room)
   Object.assign(room, { timing_at: null, timing_hand_no: '', open_at: null, open_by: '', rest_at: null, hand_nos: [] })
 }
 
@@ -350,6 +351,124 @@ const roomOption: HandlerOf<typeof ops.roomOption> = (ctx) => {
   return ok({ list })
 }
 
+// ---- joining rooms, changing rooms, moving consumption --------------------------------------------
+
+/** What joining keeps beyond the rooms' groups: hand tags joined together, by hand number, in numbered groups. */
+export interface RoomJoinData {
+  handJoins?: Record<string, number>
+}
+
+/** The room leaves its joined group; a group left with one room is no group any more. */
+function leaveJoin(shop: FloorShop, room: Room): void {
+  const rest = joinedRooms(shop, room).filter((r) => r !== room)
+  room.join_group = 0
+  if (rest.length === 1) rest[0]!.join_group = 0
+}
+
+/** Joins the hand tags into one group, the group one of them is in already where there is one. */
+function joinHands(shop: FloorShop, handNos: string[]): void {
+  if (handNos.length < 2) return
+  const joins = (shop.handJoins ??= {})
+  const group = handNos.map((no) => joins[no]).find((g) => g !== undefined) ?? Math.max(0, ...Object.values(joins)) + 1
+  for (const no of handNos) joins[no] = group
+}
+
+function separateHands(shop: FloorShop, handNos: string[]): void {
+  for (const no of handNos) delete shop.handJoins?.[no]
+}
+
+const stateZh = (shop: FloorShop, room: Room) => ROOM_STATE_ZH[roomState(shop, room)] ?? '未知'
+
+/** The rooms of the body's ids, in their order and without repeats, or the refusal. */
+function roomsOf(shop: FloorShop, value: unknown): Room[] | Refusal {
+  if (!Array.isArray(value) || value.length === 0) return fail('请选择要联房的房间')
+  const ids = [...new Set(value.map(idOf))]
+  const rooms = ids.map((id) => shop.rooms.find((r) => r.id === id))
+  return rooms.every((r): r is Room => r !== undefined) ? rooms : fail('房间不存在')
+}
+
+/**
+ * The body names the whole group wanted for its first room: that room and the others become one group,
+ * rooms of the old group not named leave it, and the first room alone leaves its group.
+ */
+const patchJoin: HandlerOf<typeof ops.statusRoomPatchJoin> = (ctx) => {
+  const shop = floor(ctx)
+  const rooms = roomsOf(shop, ctx.body.room_ids)
+  if (isReply(rooms)) return rooms
+  const closed = rooms.find((r) => r.phase !== 'open')
+  if (closed) return fail(`房间${closed.room_name}当前为${stateZh(shop, closed)}状态，不能联房`)
+  const withHands = ctx.body.is_join_hand === true
+  const [own, ...others] = rooms as [Room, ...Room[]]
+  const group = joinedRooms(shop, own)
+  if (others.length === 0) {
+    if (!group.length) return fail(`房间${own.room_name}没有联房`)
+    leaveJoin(shop, own)
+    if (withHands) separateHands(shop, roomHandNos(shop, own))
+    return ok(null, '取消联房成功')
+  }
+  const elsewhere = others.find((r) => r.join_group !== 0 && r.join_group !== own.join_group)
+  if (elsewhere) return fail(`房间${elsewhere.room_name}已与其他房间联房，请先取消`)
+  const id = own.join_group || shop.seq.joinGroup++
+  for (const r of group) if (!rooms.includes(r)) r.join_group = 0
+  for (const r of rooms) r.join_group = id
+  if (withHands) joinHands(shop, rooms.flatMap((r) => roomHandNos(shop, r)))
+  return ok(null, '联房成功')
+}
+
+/** The target room of a move, or the refusal. */
+function targetOf(shop: FloorShop, source: Room, value: unknown, same: string): Room | Refusal {
+  const id = idOf(value)
+  const target = shop.rooms.find((r) => r.id === id)
+  if (!target) return fail('请选择要转入的房间')
+  return target.id === source.id ? fail(same) : target
+}
+
+/** The whole stay (lines, hand tags, timing, joins) goes to an idle room; the old room is idle again. */
+const changeRoom: HandlerOf<typeof ops.patchChangeRoom> = (ctx) => {
+  const room = roomOf(ctx)
+  if (isReply(room)) return room
+  const shop = floor(ctx)
+  const target = targetOf(shop, room, ctx.body.enter_room_id, '不能更换同一个房间')
+  if (isReply(target)) return target
+  if (room.phase !== 'open') return refuse(shop, room, '换房')
+  if (roomState(shop, target) !== 1) return fail(`房间${target.room_name}当前为${stateZh(shop, target)}状态，只能换到空闲的房间`)
+  for (const l of shop.orderLines) if (l.room_id === room.id) l.room_id = target.id
+  const { open_at, open_by, timing_at, timing_hand_no, hand_nos, join_group } = room
+  Object.assign(target, { phase: 'open', open_at, open_by, timing_at, timing_hand_no, hand_nos, join_group, rest_at: null })
+  Object.assign(room, { phase: 'idle', open_at: null, open_by: '', timing_at: null, timing_hand_no: '', hand_nos: [], join_group: 0, rest_at: null })
+  return ok(null, '换房间成功')
+}
+
+/**
+ * Only the given lines go, into a room in use or an idle room (which opens). A hand tag sitting in the
+ * old room goes along once none of the lines left there carries it.
+ */
+const transferLines: HandlerOf<typeof ops.patchTransferRoom> = (ctx) => {
+  const raw = ctx.body.ids
+  if (!Array.isArray(raw) || raw.length === 0) return fail('请选择要转房的项目')
+  const room = roomOf(ctx)
+  if (isReply(room)) return room
+  const shop = floor(ctx)
+  const target = targetOf(shop, room, ctx.body.enter_room_id, '不能转入同一个房间')
+  if (isReply(target)) return target
+  if (room.phase !== 'open') return refuse(shop, room, '消费转房')
+  const targetState = roomState(shop, target)
+  if (target.phase !== 'open' && targetState !== 1) return fail(`房间${target.room_name}当前为${stateZh(shop, target)}状态，不能转入消费`)
+  const ids = [...new Set(raw.map(idOf))]
+  const lines = ids.map((id) => shop.orderLines.find((l) => l.id === id && l.room_id === room.id))
+  if (!lines.every((l): l is OrderLine => l !== undefined)) return fail('项目不存在或不在该房间')
+  if (target.phase === 'idle') {
+    Object.assign(target, { phase: 'open', open_at: ctx.now.getTime(), open_by: ctx.staff?.real_name ?? '', rest_at: null })
+  }
+  for (const l of lines) l.room_id = target.id
+  const staying = new Set(roomLines(shop, room.id).map((l) => l.hand_no))
+  const going = room.hand_nos.filter((no) => !staying.has(no) && lines.some((l) => l.hand_no === no))
+  room.hand_nos = room.hand_nos.filter((no) => !going.includes(no))
+  target.hand_nos = [...new Set([...target.hand_nos, ...going])]
+  if (ctx.body.is_join_hand === true) joinHands(shop, roomHandNos(shop, target))
+  return ok(null, '消费转房成功')
+}
+
 export const roomsArea: Area = {
   handlers: [
     handler(ops.statusRoomIndex, (ctx) => needGroup(ctx, BOARD_GROUPS) ?? statusRoomIndex(ctx)),
@@ -367,6 +486,9 @@ export const roomsArea: Area = {
     handler(ops.statusAppointAdd, (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx)),
     handler(ops.appointNewAdd, (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx)),
     handler(ops.roomOption, roomOption),
+    handler(ops.statusRoomPatchJoin, { perm: '联房/取消' }, patchJoin),
+    handler(ops.patchChangeRoom, { perm: '换房' }, changeRoom),
+    handler(ops.patchTransferRoom, { perm: '消费转房' }, transferLines),
     handler(ops.couponRelation, (ctx) => ok({ ...floor(ctx).couponRelation })),
   ],
   seed: (db, rng, now) => {

@@ -3,11 +3,13 @@
 import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from '../../src/api/operations'
 import type { AuthData } from '../handlers/auth'
 import type { ShopStyleData } from '../handlers/shop'
+import type { RoomJoinData } from '../handlers/rooms'
 import type { HandTagData } from '../handlers/stateBoards'
 import type { MessagesData } from '../handlers/messages'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
+import type { TechnicianBoardData } from './technicians'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -36,8 +38,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & MessagesData & { checkout: CheckoutData }
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, the check-out, the technician board, the messages. */
+export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData & MessagesData
 
 export interface Session {
   token: string

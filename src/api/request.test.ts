@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { request, refreshToken } from './request'
+import { NO_REPLY, request, refreshToken, whenNetworkAnswers } from './request'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { useAppStore } from '@/store'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -189,7 +189,7 @@ describe('no reply', () => {
   it.each([
     ['answered with code 200', { code: 200, delayMs: 800 }, { title: '网络出错', icon: 'error' }, 1],
     ['answered otherwise', { code: 503, delayMs: 800 }, { title: '请查看本机是否连接了网络', icon: 'none' }, 2],
-    ['not answered', { delayMs: 60_000 }, null, 1],
+    ['not answered', { delayMs: 60_000 }, { title: '请查看本机是否连接了网络', icon: 'none' }, 1],
   ])('fails with "网络出错" first; the probe %s', async (_l, probe, shown, logged) => {
     vi.useFakeTimers()
     const { backend } = useTestBackend()
@@ -211,6 +211,36 @@ describe('no reply', () => {
     expect(log[0]).not.toHaveProperty('response_code')
     expect(log[0]).not.toHaveProperty('response_data')
     if (logged === 2) expect(log[1]).toMatchObject({ response_code: 503, request_url: '/probe', response_message: '请查看本机是否连接了网络' })
+  })
+})
+
+describe('whenNetworkAnswers', () => {
+  it('waits out a lost reply until the probe or a later call answers', async () => {
+    vi.useFakeTimers()
+    const { backend } = useTestBackend()
+    spies()
+    await signInAs(backend)
+    const back = vi.fn()
+    backend.control.script({ path: PARAMS, delayMs: 10_000 })
+    backend.control.script({ path: '/probe', delayMs: 60_000 })
+    const call = expect(request(PARAMS)).rejects.toBe(NO_REPLY)
+    await vi.advanceTimersByTimeAsync(5000)
+    await call
+    whenNetworkAnswers(back)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(back).not.toHaveBeenCalled()
+    await request(PARAMS)
+    expect(back).toHaveBeenCalledTimes(1)
+
+    // Lost again, and the probe answers before the caller asks: it hears of it at once.
+    backend.control.script({ path: PARAMS, delayMs: 10_000 })
+    const again = expect(request(PARAMS)).rejects.toBe(NO_REPLY)
+    await vi.advanceTimersByTimeAsync(5000)
+    await again
+    await vi.advanceTimersByTimeAsync(10)
+    whenNetworkAnswers(back)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(back).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -3,7 +3,7 @@
 // has no usable network. Nothing is queued, cached or retried.
 import { commoneUrl, networkProbeUrl, signKey, timeouts } from '@/config'
 import { useAppStore } from '@/store'
-import { GetAt, ObjToStr, getRandomString } from '@/utils'
+import { GetAt, ObjToStr, getRandomString } from '@/utils/requestText'
 import { HttpFailure, httpRequest, type HttpReply } from '@/platform/http'
 import { relaunch, switchTab } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
@@ -11,9 +11,14 @@ import { quitApp } from '@/platform/app'
 import type { ApiResponse } from './types'
 import { signBody } from './sign'
 import { clearToken, getToken, setToken } from './token'
+import { NO_REPLY, networkAnswered, replyLost } from './network'
+
+export { NO_REPLY, whenNetworkAnswers } from './network'
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/home/home'
+
+const NO_NETWORK = '请查看本机是否连接了网络'
 
 /** True while no dialog of that kind is open. */
 const flags = { flag400: true, flag406: true, flag402: true }
@@ -108,18 +113,21 @@ async function probeNetwork(): Promise<void> {
       timeout: timeouts.request,
     })
   } catch {
-    return // no answer from the probe either: nothing more to say
+    // Neither the call nor the probe answered: the device is most likely offline.
+    ui.showToast({ title: NO_NETWORK, icon: 'none' })
+    return
   }
   const code = reply.data && typeof reply.data === 'object' ? (reply.data as { code?: unknown }).code : undefined
   if (code === 200) {
-    ui.showToast({ title: '网络出错', icon: 'error' })
+    networkAnswered()
+    ui.showToast({ title: NO_REPLY, icon: 'error' })
     return
   }
-  ui.showToast({ title: '请查看本机是否连接了网络', icon: 'none' })
+  ui.showToast({ title: NO_NETWORK, icon: 'none' })
   logEntry({
     response_code: typeof code === 'number' ? code : undefined,
     request_url: networkProbeUrl,
-    response_message: '请查看本机是否连接了网络',
+    response_message: NO_NETWORK,
   })
 }
 
@@ -136,9 +144,11 @@ export async function request<T = any>( // eslint-disable-line @typescript-eslin
   } catch (e) {
     const description = e instanceof HttpFailure ? e.errMsg : String((e as Error)?.message ?? e)
     logEntry({ request_url: path, response_message: description })
+    replyLost()
     void probeNetwork()
-    throw '网络出错'
+    throw NO_REPLY
   }
+  networkAnswered()
 
   const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
   const code = data?.code

@@ -6,13 +6,29 @@ import { setToken } from '@/api/token'
 
 export const TEST_NOW = '2026-12-26T20:00:00'
 
+/** What a test makes of the back end's reply to a path: any HTTP status and body, also one that is not JSON. */
+export type ReplyReshaper = (reply: { status: number; body: unknown }) => { status: number; body: unknown }
+
+type Backend = ReturnType<typeof createBackend>
+const reshapers = new WeakMap<Backend, Map<string, ReplyReshaper>>()
+
+/** From now on the replies to `path` reach the app as `reshape` makes them (the operation still runs). */
+export function reshapeReplies(backend: Backend, path: string, reshape: ReplyReshaper): void {
+  let byPath = reshapers.get(backend)
+  if (!byPath) reshapers.set(backend, (byPath = new Map()))
+  byPath.set(path, reshape)
+}
+
 export function useTestBackend(options: BackendOptions = {}) {
   const backend = createBackend({ now: TEST_NOW, frozen: true, log: () => {}, ...options })
   const sent: HttpRequest[] = []
   setHttpTransport((req) => {
     sent.push(req)
     const isProbe = req.url === networkProbeUrl
-    const reply = isProbe ? backend.probe() : backend.handle(req.url.replace(/^https?:\/\/[^/]+/, ''), req.body ?? '', req.headers)
+    const path = req.url.replace(/^https?:\/\/[^/]+/, '')
+    const answered = isProbe ? backend.probe() : backend.handle(path, req.body ?? '', req.headers)
+    const reshape = reshapers.get(backend)?.get(path)
+    const reply = reshape ? { ...answered, ...reshape({ status: answered.status, body: answered.body }) } : answered
     return new Promise((resolve, reject) => {
       if (reply.delayMs >= req.timeout) {
         setTimeout(() => reject(new HttpFailure('request:fail timeout')), req.timeout)

@@ -42,16 +42,31 @@ export async function mountPageStack(options: PageStackOptions = {}) {
  * A widget on a screen of its own inside the real page stack; `showAgain()` covers that screen with
  * another one and goes back, so the widget's screen shows a second time.
  */
-export async function mountOnScreen(component: Component, props: Record<string, unknown> = {}) {
+function mountOnScreenStack(component: Component, props: Record<string, unknown> = {}) {
   const routes: RouteDef[] = [
     screen('pages/test/widget', async () => defineComponent({ render: () => h(component, props) }), { entry: true }),
     screen('pages/test/other', async () => defineComponent({ render: () => h('p', '别的屏幕') })),
   ]
-  const { wrapper, stack } = await mountPageStack({ routes, tabBar: { ...appTabBar, items: [] } })
+  return mountPageStack({ routes, tabBar: { ...appTabBar, items: [] } })
+}
+
+export async function mountOnScreen(component: Component, props: Record<string, unknown> = {}) {
+  const { wrapper, stack } = await mountOnScreenStack(component, props)
   async function showAgain(): Promise<void> {
     await stack.openPage('/pages/test/other')
     await stack.goBack(1)
     await flushPromises()
   }
   return { wrapper, showAgain }
+}
+
+/** A screen whose setup runs `setup` inside the real page stack; `cover()` opens another screen over it, `uncover()` goes back. */
+export async function mountOnScreenWith(setup: () => void) {
+  const { wrapper, stack } = await mountOnScreenStack(defineComponent({ setup() { setup(); return () => h('p', '列表') } }))
+  return {
+    wrapper,
+    stack,
+    cover: async () => { await stack.openPage('/pages/test/other'); await flushPromises() },
+    uncover: async () => { await stack.goBack(1); await flushPromises() },
+  }
 }

@@ -1,7 +1,8 @@
 // For the room screens' tests: the seeded shop in-process, a signed-in manager, and the shop's rooms
 // as the board and the room detail load them.
 import { expect, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { withPageQuery } from '@/test/pages'
 import { homeApi, type RoomBoardRecord, type RoomDetail } from '@/api/tables'
 import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
@@ -43,6 +44,24 @@ export async function roomFloor() {
   }
 
   return { ...test, app, toasts, shownToasts, boardRoom, detailOf, sentTo, holdOnly }
+}
+
+/** The query the board opens the idle-room screen with for `room`. */
+export function boardQuery(room: RoomBoardRecord): Record<string, string> {
+  const keys = ['room_name', 'room_id', 'has_appoint', 'use_bed', 'label', 'arrival_time', 'arrival_room_time', 'has_appoint_id']
+  return Object.fromEntries(keys.map((k) => [k, String(room[k] ?? '')]))
+}
+
+/** The idle-room screen of `name`, mounted on its own; `prepare` sees the back end before the screen loads. */
+export async function openIdleRoom(name: string, prepare: (backend: RoomFloor['backend']) => void = () => {}) {
+  const floor = await roomFloor()
+  const room = await floor.boardRoom(name)
+  floor.app.setRoomInfo(room)
+  prepare(floor.backend)
+  const { default: IdleandDirty } = await import('@/features/rooms/screens/IdleandDirty.vue')
+  const wrapper = mount(IdleandDirty, { ...withPageQuery(boardQuery(room)), attachTo: document.body })
+  await flushPromises()
+  return { ...floor, room, wrapper }
 }
 
 export const dialogTexts = () => shownDialogs().map((d) => d.textContent ?? '')

@@ -2,3 +2,4 @@
 // through src/test/.
 export { managerRules } from '../../server/seed/permissions'
 export { floorOf, type FloorShop } from '../../server/seed/floorTypes'
+export { placeLine } from '../../server/seed/floorBuilder'

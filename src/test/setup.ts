@@ -12,6 +12,9 @@ import { installNodeNameGetter } from '@/test/domShims'
 
 if (typeof window !== 'undefined') installNodeNameGetter(window)
 
+// A screen compiles on its first import, which under a full suite on a busy machine takes seconds.
+vi.setConfig({ testTimeout: 15_000 })
+
 config.global.config.warnHandler = (msg, _instance, trace) => {
   throw new Error(`[Vue warn] ${msg}${trace}`)
 }

@@ -27,28 +27,10 @@ export function businessDay(params: BusinessHours, now: Date = new Date()): [str
   return [`${GetDateStr(-1, now)} ${begin}`, `${GetDateStr(0, now)} ${end}`]
 }
 
-/** The JSON text of a request body, or the empty text for an absent value. */
-export function ObjToStr(value: unknown): string {
-  if (value === undefined) return ''
-  return JSON.stringify(value) ?? ''
-}
-
-/** Local time for error-log entries: "2026-03-05 9:7:3". */
-export function GetAt(now: Date = new Date()): string {
-  return `${dayjs(now).format('YYYY-MM-DD')} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`
-}
-
 /** A scanned payment code: 16 to 21 digits, not starting with 0. */
 export function checkPaymentCode(code: string): boolean {
   return typeof code === 'string' && /^[1-9]\d{15,20}$/.test(code)
 }
 
-const CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
-
-export function getRandomString(length: number): string {
-  let s = ''
-  for (let i = 0; i < length; i++) s += CHARS.charAt(Math.floor(Math.random() * CHARS.length))
-  return s
-}
-
+export { ObjToStr, GetAt, getRandomString } from './requestText'
 export { tzAdd, tzMinus, tzMutiply, tzDiv, tzRound2, isMoney, money2 } from './money'

@@ -55,11 +55,11 @@ export function createHInput(kind: HInputKind) {
         cleaners.add(timer)
       }
 
-      function confirm(): void {
+      function confirm(): unknown {
         // What is confirmed is always the cleaned text, also when "确定" comes before the typing delay is over.
         if (withField()) text.value = cleanHandNo(text.value)
-        if (type.value === 'input' && text.value === '') return
-        props.determine?.(text.value)
+        if (type.value === 'input' && text.value === '') return undefined
+        return props.determine?.(text.value)
       }
 
       onBeforeUnmount(() => {

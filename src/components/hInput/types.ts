@@ -8,5 +8,5 @@ export interface HInputExpose {
   close(): void
 }
 
-/** Called by "确定" with the entered text; the dialog stays open until the screen calls `close`. */
-export type HInputDetermine = (text: string) => void
+/** Called by "确定" with the entered text; the dialog stays open until the screen calls `close` (a returned promise keeps its buttons inactive meanwhile). */
+export type HInputDetermine = (text: string) => unknown

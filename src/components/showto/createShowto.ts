@@ -15,8 +15,9 @@ export function createShowto(name: string, defaultTitle: string) {
       show: { type: Boolean, default: false },
       title: { type: String, default: defaultTitle },
       constant: { type: String, default: '' },
-      cancel: { type: Function as PropType<() => void>, default: () => {} },
-      confirm: { type: Function as PropType<() => void>, default: () => {} },
+      cancel: { type: Function as PropType<() => unknown>, default: () => {} },
+      /** A returned promise keeps the buttons inactive until it settles. */
+      confirm: { type: Function as PropType<() => unknown>, default: () => {} },
     },
     setup(props) {
       return () =>

@@ -11,12 +11,12 @@ export const roomsRoutes = [
   screen('pages/state/components/IdleandDirty', () => import('./screens/IdleandDirty.vue'), {
     query: ['room_name', 'room_id', 'has_appoint', 'use_bed', 'label', 'arrival_time', 'arrival_room_time', 'has_appoint_id'],
   }),
-  screen('pages/state/components/roomPatchJoin/roomPatchJoin', placeholderScreen, { query: ROOM_QUERY }),
+  screen('pages/state/components/roomPatchJoin/roomPatchJoin', () => import('./screens/roomPatchJoin.vue'), { query: ROOM_QUERY }),
   // Moving chosen lines, it is reached with `idss` and `room_id` instead.
-  screen('pages/state/components/changeRoom/changeRoom', placeholderScreen, { title: '更换房间', query: [...ROOM_QUERY, 'idss', 'room_id'] }),
-  screen('pages/state/components/changeRoom/changeRooms', placeholderScreen, { title: '更换房间' }),
+  screen('pages/state/components/changeRoom/changeRoom', () => import('./screens/changeRoom.vue'), { title: '更换房间', query: [...ROOM_QUERY, 'idss', 'room_id'] }),
+  screen('pages/state/components/changeRoom/changeRooms', () => import('./screens/changeRooms.vue'), { title: '更换房间' }),
   screen('pages/state/components/roomNote/roomNote', placeholderScreen), // not opened
-  screen('pages/state/components/roomConsumption/roomConsumption', placeholderScreen, { query: ROOM_QUERY }),
+  screen('pages/state/components/roomConsumption/roomConsumption', () => import('./screens/roomConsumption.vue'), { query: ROOM_QUERY }),
   screen('pages/state/components/appointment/appointment', placeholderScreen), // not opened
   screen('pages/state/components/changeRoom/changeRoom1', placeholderScreen),
   screen('pages/state/components/handRoom/outRoom', placeholderScreen, { query: ['data'] }),

@@ -5,7 +5,7 @@
 //
 // Outside the page stack (a component mounted alone in a test) load, show and ready follow the
 // component's mount and unload its unmount; the other events never come.
-import { computed, inject, nextTick, onMounted, onScopeDispose, onUnmounted, type ComputedRef, type InjectionKey } from 'vue'
+import { computed, hasInjectionContext, inject, nextTick, onMounted, onScopeDispose, onUnmounted, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageEventName, PageEvents } from './entry'
 import type { PageQuery } from './query'
 import type { RouteDef } from './route'
@@ -14,6 +14,8 @@ export interface PageContext {
   entry: PageEntry
   /** Whether a screen lies beneath this one. */
   canGoBack: () => boolean
+  /** Whether the screen is on the stack and on top of it. */
+  isTop: () => boolean
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
@@ -85,4 +87,21 @@ export function usePage(): PageInfo {
     query: page?.entry.query ?? {},
     canGoBack: computed(() => page?.canGoBack() ?? false),
   }
+}
+
+/**
+ * Whether the screen is the one showing: false while another screen covers it, after it has gone and
+ * while the app is in the background. Lists and timers of a covered screen wait for it to show again.
+ * Outside the page stack it is always true.
+ */
+export function usePageActive(): Ref<boolean> {
+  const page = hasInjectionContext() ? inject(PAGE_KEY, null) : null
+  // A screen being created is about to be the top one: its first load runs before it is first shown.
+  const active = ref(page ? page.entry.shown || !page.entry.started : true)
+  if (page) {
+    onScopeDispose(page.entry.on('show', () => { active.value = true }))
+    onScopeDispose(page.entry.on('hide', () => { active.value = false }))
+    onScopeDispose(page.entry.on('unload', () => { active.value = false }))
+  }
+  return active
 }

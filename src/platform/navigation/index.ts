@@ -5,6 +5,9 @@
 import type { RouteDef } from './route'
 import { withQuery as rawWithQuery, type QueryValue } from './query'
 
+import { inject } from 'vue'
+import { PAGE_KEY } from './events'
+
 export interface NavigationDriver {
   openPage(url: string): Promise<void>
   replacePage(url: string): Promise<void>
@@ -69,9 +72,36 @@ export const withQuery = rawWithQuery as <U extends PageUrl>(url: U, record: Que
 type WithQuery<U extends PageUrl> = U extends RelativeUrl ? U : `/${PathOf<U>}` | `/${PathOf<U>}?${string}`
 
 export type { PageQuery, QueryValue } from './query'
+
+/**
+ * The navigation of the screen a component lives in. Once that screen has gone, or while another screen
+ * covers it, its calls go nowhere: a reply that arrives after the user went back must not move the app
+ * from the screen now showing. Outside the page stack it is the plain navigation.
+ */
+export interface PageNavigation {
+  openPage(url: PageUrl): Promise<void>
+  replacePage(url: PageUrl): Promise<void>
+  relaunch(url: PageUrl): Promise<void>
+  switchTab(url: PageUrl): Promise<void>
+  goBack(delta?: number): Promise<void>
+}
+
+export function usePageNavigation(): PageNavigation {
+  const page = inject(PAGE_KEY, null)
+  const guard = <A extends unknown[]>(go: (...args: A) => Promise<void>) => (...args: A): Promise<void> =>
+    !page || page.isTop() ? go(...args) : Promise.resolve()
+  return {
+    openPage: guard(openPage),
+    replacePage: guard(replacePage),
+    relaunch: guard(relaunch),
+    switchTab: guard(switchTab),
+    goBack: guard(goBack),
+  }
+}
+
 export {
   onPageLoad, onPageShow, onPageReady, onPageHide, onPageUnload,
-  onPullDownRefresh, onReachBottom, onBackPress, usePage, type PageInfo,
+  onPullDownRefresh, onReachBottom, onBackPress, usePage, usePageActive, type PageInfo,
 } from './events'
 export { hideTabBar, showTabBar, stopPullDownRefresh } from './shell'
 export { interceptBackKey } from './backKey'

@@ -6,8 +6,9 @@ import { PullRefresh } from 'vant'
 import {
   goBack, hideTabBar, onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload,
   onPullDownRefresh, onReachBottom, openPage, relaunch, replacePage, screen, showTabBar,
-  stopPullDownRefresh, switchTab, withQuery, type PageUrl, type RouteOptions, type TabBarConfig,
+  stopPullDownRefresh, switchTab, usePageNavigation, withQuery, type PageUrl, type RouteOptions, type TabBarConfig,
 } from './index'
+import { GHOST_TAP_MS } from './pageStack'
 import { bindBackKey } from './backKey'
 import { ui } from '@/platform/ui'
 import { mountPageStack } from '@/test/pages'
@@ -244,6 +245,39 @@ describe('screen events', () => {
     expect(log).toEqual(['alone:load', 'alone:show', 'alone:ready'])
     wrapper.unmount()
     expect(log.at(-1)).toBe('alone:unload')
+  })
+})
+
+describe('screen changes', () => {
+  it('swallow taps from the call until a moment after the new screen shows', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = await mountStack()
+    await vi.advanceTimersByTimeAsync(GHOST_TAP_MS)
+    const shield = () => wrapper.find('[data-test="screen-change-shield"]')
+    expect(shield().exists()).toBe(false)
+    const going = openPage(`/${S}/detail` as PageUrl)
+    await flushPromises()
+    expect(shield().exists()).toBe(true)
+    await going
+    await vi.advanceTimersByTimeAsync(GHOST_TAP_MS - 50)
+    expect(shield().exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(shield().exists()).toBe(false)
+  })
+
+  it('go nowhere from a screen that has gone or is covered', async () => {
+    let nav!: ReturnType<typeof usePageNavigation>
+    const withNav = screen('pages/x/nav', probe('nav', () => { nav = usePageNavigation() }))
+    const { stack } = await mountPageStack({ routes: [...routes, withNav], tabBar })
+    await run([['openPage', '/pages/x/nav']])
+    const fromNav = nav
+    await run([['openPage', '/pages/login/login']])
+    await fromNav.replacePage(`/${S}/detail` as PageUrl)
+    await run([['goBack', 1], ['goBack', 1]])
+    await fromNav.openPage(`/${S}/detail` as PageUrl)
+    await fromNav.goBack()
+    await flushPromises()
+    expect(stack.paths()).toEqual(['pages/login/launch'])
   })
 })
 

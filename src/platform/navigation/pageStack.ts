@@ -31,6 +31,8 @@ export interface PageStack extends NavigationDriver {
   /** The tab screens created so far, alive whether or not they are on the stack. */
   readonly tabs: readonly PageEntry[]
   readonly tabBarHidden: { value: boolean }
+  /** True from a navigation's call until a moment after its screen shows: taps then reach nothing. */
+  readonly changing: { readonly value: boolean }
   top(): PageEntry | undefined
   paths(): string[]
   route(path: string): RouteDef | undefined
@@ -50,6 +52,12 @@ export interface PageStack extends NavigationDriver {
   appShow(): void
 }
 
+/**
+ * How long after a screen change taps are still swallowed: the second tap of a double tap that made the
+ * screen go must not land on the screen that came up beneath it.
+ */
+export const GHOST_TAP_MS = 400
+
 function isTab(route: RouteDef): boolean {
   return route.tabIndex !== undefined
 }
@@ -60,7 +68,19 @@ export function createPageStack(config: ShellConfig): PageStack {
   const stack = shallowReactive<PageEntry[]>([])
   const tabs = shallowReactive<PageEntry[]>([])
   const tabBarHidden = ref(false)
+  const changing = ref(false)
+  let changes = 0
   let queue: Promise<void> = Promise.resolve()
+
+  function changeBegins(): () => void {
+    changes++
+    changing.value = true
+    return () => {
+      setTimeout(() => {
+        if (--changes === 0) changing.value = false
+      }, GHOST_TAP_MS)
+    }
+  }
 
   const top = (): PageEntry | undefined => stack[stack.length - 1]
 
@@ -84,10 +104,12 @@ export function createPageStack(config: ShellConfig): PageStack {
 
   /** The step changes the stack and settles it in one go, before the new screen mounts. */
   function enqueue(step: () => void | Promise<void>): Promise<void> {
+    const changed = changeBegins()
     const run = queue.then(async () => {
       await step()
       await nextTick()
     })
+    void run.then(changed, changed)
     queue = run.catch(() => {})
     return run
   }
@@ -155,6 +177,7 @@ export function createPageStack(config: ShellConfig): PageStack {
     stack,
     tabs,
     tabBarHidden,
+    changing,
     top,
     paths: () => stack.map((e) => e.route.path),
     route: (path) => byPath.get(path),

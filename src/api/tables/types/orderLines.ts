@@ -214,22 +214,61 @@ export interface AddClockDefaults {
   seller_id?: number
 }
 
+/**
+ * One technician of the technician board. Every field but the id may be missing or of another kind
+ * in a reply, so readers go through Number()/String() rather than trusting these types.
+ */
 export interface TechnicianBoardRecord {
   staff_id: number
-  state?: number
   work_no?: string
   real_name?: string
+  work_name?: string
+  /** 1 man, any other value woman */
+  sex?: number
+  /** 1 idle, 2 dispatched, 3 in service, 4 locked, 5 circled, 6 off duty, 7 on leave, 8 waiting */
+  state?: number
+  /** with states 2 and 3: 1 waiting, 2 time remaining, 3 overtime */
+  time_state?: number
+  has_at?: string
+  has_room_name?: string
+  order_detail_id?: number
+  has_item_id?: number
+  has_item_name?: string
+  has_item_type?: ClockType
+  has_item_type_name?: string
+  hand_no?: string
+  hand_id?: number
+  pre_end_unix?: number
+  operator_id?: unknown
+  is_pay?: unknown
   technician_type_id?: number
+  shift_id?: number
+  shift_name?: string
+  /** 0 regular shift, 1 extra shift */
+  shift_state?: number
+  num_turn?: number
+  num_special?: number
+  num_call?: number
+  num_ext?: number
+  num_buy?: number
+  num_select?: number
+  circle_minuter?: number
+  vacation_begin_time?: string
+  vacation_end_time?: string
   has_appoint?: number
   arrival_time?: string
   [more: string]: unknown
 }
 
+export interface TechnicianTypeRow { id: number; type_zh: string; type_sort?: number; tech_num?: number }
+export interface TechnicianStateRow { state: number | string; state_zh: string; tech_num?: number; state_sort?: number }
+export interface TechnicianShiftRow { shift_id: number; shift_name: string }
+
 export interface TechnicianBoardReply {
   tech_list?: TechnicianBoardRecord[]
-  tech_list_by_type?: { id: number; type_zh: string; type_sort?: number; tech_num?: number }[]
-  tech_list_by_state?: { state: number | string; state_zh: string; tech_num?: number; state_sort?: number }[]
-  tech_list_by_shift?: { shift_id: number; shift_name: string }[]
+  tech_list_by_type?: TechnicianTypeRow[]
+  tech_list_by_state?: TechnicianStateRow[]
+  tech_list_by_shift?: TechnicianShiftRow[]
 }
 
 export interface PaidCheckReply {

@@ -86,6 +86,8 @@ export interface RoomOrderLine {
   item_num?: number
   item_price?: Money
   hand_no?: string
+  /** the id of the line's hand tag, 0 without one */
+  hand_id?: number
   staff_id?: number
   staff_no?: string
   work_no?: string
@@ -114,6 +116,8 @@ export interface GoodsLine {
   item_num?: number
   item_price?: Money
   hand_no?: string
+  /** the id of the line's hand tag, 0 without one */
+  hand_id?: number
   is_pay?: number
   created_at?: DateTimeText
   seller_name?: string

@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { RoomBoardRecord } from '@/api/tables'
-import { useCustomizeStyleStore, getDefaultState } from '@/stores/customizeStyle'
-import { dirtyMinutes } from '../composables/roomCards'
+import { useCustomizeStyleStore, getDefaultState, roomStyleKeyOf } from '@/stores/customizeStyle'
+import { dirtyMinutes, roomCardLooks } from '../composables/roomCards'
+import { boardRoom } from '../composables/roomBoardModel'
 import RoomCard from './RoomCard.vue'
 
 enableAutoUnmount(afterEach)
@@ -18,7 +19,7 @@ function draw(record: RoomBoardRecord, templates: Record<string, number> = {}) {
   const set = getDefaultState()
   for (const [key, template] of Object.entries(templates)) set[key]!.template = template
   styles.initRoomStyle(set)
-  return mount(RoomCard, { props: { roomInfo: record } })
+  return mount(RoomCard, { props: { roomInfo: record, look: roomCardLooks(styles.roomStyle)[roomStyleKeyOf(record)] } })
 }
 
 const cardOf = (w: ReturnType<typeof draw>) => w.find('[data-test="room-card"]').attributes('data-card')
@@ -90,6 +91,13 @@ describe('room cards', () => {
     const w = draw(room({ state: 4, total_price: total as never }), { server: template })
     expect(text(w, 'room-bill').exists()).toBe(drawn)
     if (drawn) expect(text(w, 'room-bill').text()).toBe(`￥${total}`)
+  })
+
+  it.each([[1, ['01', '7']], [2, ['01-7']]])('draws only the technician entries that are records under template %i', (template, rows) => {
+    const raw = { id: 1, room_name: '101', state: 4, staff_index: [null, { staff_no: '01', has_at: null }, 'x', { staff_no: 7 }] }
+    const w = draw(boardRoom(raw), { server: template })
+    const staff = w.findAll('[data-test="room-staff"]').map((r) => r.text())
+    expect(staff).toEqual(rows)
   })
 
   it('joins the technicians of the compact body with "-" and draws no time badges', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
 import {
@@ -46,6 +46,20 @@ describe('上钟', () => {
       item_num: 1, work_name: techOf('04').real_name, item_ids: 301, item_idss: line.id,
     }])
     expect(lastToast()).toEqual({ title: '上钟成功', icon: 'success' })
+    expect(reloads()).toBe(before + 1)
+    expect(session.kit.serviceCards()[1]!.find('[data-test="line-status"]').text()).toBe('余时60分钟')
+  })
+
+  it('shows the started clock when the reply of 上钟 was lost but the back end started it', async () => {
+    await open('104')
+    session.kit.backend.control.script({ path: START, delayMs: 60_000 })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await act(1, '上钟')
+    const before = reloads()
+    await tap(buttonNamed('确定'))
+    await vi.advanceTimersByTimeAsync(5000)
+    await flushPromises()
+    expect(session.kit.toastTexts()).toContain('网络出错')
     expect(reloads()).toBe(before + 1)
     expect(session.kit.serviceCards()[1]!.find('[data-test="line-status"]').text()).toBe('余时60分钟')
   })
@@ -98,6 +112,13 @@ describe('上钟', () => {
     expect(document.querySelector('[data-test="current-item"]')?.textContent).toBe('当前项目：中式推拿')
     expect(reloads()).toBe(before + 1)
     expect(dialogs()).toEqual(['请输入手牌号'])
+
+    // What goes out is the context as the tapped line filled it: its item name beside its item id.
+    await typeHandNo('B009')
+    await press('请输入手牌号', '确定')
+    const sent = [...session.kit.bodies(JUDGE), ...session.kit.bodies(START)]
+    expect(sent).toHaveLength(2)
+    for (const body of sent) expect(body).toMatchObject({ hand_no: 'B009', item_name: '足底按摩', item_ids: 301, item_id: [linesOf()[1]!.id] })
   })
 })
 
@@ -168,6 +189,20 @@ describe('加钟', () => {
     expect(dialogs()).toEqual([])
   })
 
+  it('lists only the item rows that are records', async () => {
+    await open('101')
+    session.kit.backend.control.script({
+      path: '/admin/universal/service-item/option-by-staff', code: 200, times: 2,
+      data: { list: [null, 5, 'row', { value: 305, title: '采耳', ext_minute: 30 }] },
+    })
+    await act(0, '加钟')
+    await tap(buttonNamed('加钟项目'))
+    expect(shownText('采耳', 'li')).toBeDefined()
+    await tap(shownText('采耳', 'li')!)
+    await tap(selectorButton('选择项目', '确定'))
+    expect(field('add-item')).toBe('采耳')
+  })
+
   it('stops the count at 1 and 9', async () => {
     await open('101')
     await act(0, '加钟')
@@ -225,5 +260,23 @@ describe('加钟', () => {
     await act(0, '加钟')
     expect(session.kit.bodies(JUDGE)).toEqual([expect.objectContaining({ hand_no: 'A006' })])
     expect(dialogs()).toEqual(['14号加钟'])
+  })
+})
+
+describe('a confirm dialog taps once', () => {
+  it.each([
+    ['加钟', '01号加钟', ADD, () => true],
+    ['下钟', '操作提示', END, (b: { is_remind?: boolean }) => b.is_remind === false],
+    ['删除', '删除', '/admin/status/order-detail/patch-delete', () => true],
+  ])('%s: taps on "确定" while it is sent and while the dialog closes send one request', async (entry, title, path, counts) => {
+    await open('101')
+    await act(0, entry)
+    const confirm = buttonIn(dialogOf(title), '确定')
+    confirm.click()
+    confirm.click()
+    await flushPromises()
+    confirm.click()
+    await flushPromises()
+    expect(session.kit.bodies(path).filter(counts)).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 // The room board's rules without the screen: chips from the grouping rows, the category groups,
 // the filters with their stored hidden lists, and the search.
 import { getStorage, setStorage } from '@/platform/storage'
-import type { RoomBedCount, RoomBoardReply, RoomCategoryCount, RoomStateCount } from '@/api/tables'
+import type { RoomBedCount, RoomBoardRecord, RoomBoardReply, RoomCategoryCount, RoomStateCount } from '@/api/tables'
 
 export interface BoardRoom {
   id: number
@@ -110,12 +110,45 @@ export function storeHidden(chips: Chips): Omit<StoredFilters, 'display'> {
   return hidden
 }
 
-/** The reply's data when it holds all four lists; anything else leaves the board as it was. */
-export function indexData(data: RoomBoardReply | null | undefined): RoomIndexData | null {
-  if (!data || typeof data !== 'object') return null
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)
+const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[]
+const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
+const isStaffRow = (s: unknown): boolean =>
+  isRecord(s) && (s.staff_no === undefined || typeof s.staff_no === 'string') && (s.has_at === undefined || typeof s.has_at === 'string')
+
+/**
+ * A room of the reply as the board and its cards compute with it: the name and the arrival time
+ * as texts, the technicians as records with texts, and `room_id` as the board adds it. The record
+ * is the reply's own, freshly parsed, so it is set right in place: a board of hundreds of rooms
+ * copies none of them.
+ */
+export function boardRoom(raw: Record<string, unknown>): RoomBoardRecord {
+  raw.room_id = raw.id
+  if (typeof raw.room_name !== 'string') raw.room_name = text(raw.room_name)
+  if (raw.arrival_time != null && typeof raw.arrival_time !== 'string') raw.arrival_time = text(raw.arrival_time)
+  const staff = raw.staff_index
+  if (!Array.isArray(staff)) raw.staff_index = []
+  else if (!staff.every(isStaffRow)) {
+    raw.staff_index = records<Record<string, unknown>>(staff).map((s) => ({ ...s, staff_no: text(s.staff_no), has_at: text(s.has_at) }))
+  }
+  return raw as RoomBoardRecord
+}
+
+/**
+ * The reply's data when it holds all four lists, keeping only the rows that are records; anything
+ * else leaves the board as it was.
+ */
+export function indexData(data: RoomBoardReply | null | undefined): RoomIndexData<RoomBoardRecord> | null {
+  if (!isRecord(data)) return null
   const { room_list, room_list_by_category, room_list_by_state, room_list_by_bed } = data
   if (![room_list, room_list_by_category, room_list_by_state, room_list_by_bed].every(Array.isArray)) return null
-  return data as RoomIndexData
+  return {
+    room_list: records<Record<string, unknown>>(room_list as unknown[]).map(boardRoom),
+    room_list_by_category: records(room_list_by_category as unknown[]),
+    room_list_by_state: records(room_list_by_state as unknown[]),
+    room_list_by_bed: records(room_list_by_bed as unknown[]),
+  }
 }
 
 export function searchRooms<R extends BoardRoom>(rooms: R[], text: string): R[] {

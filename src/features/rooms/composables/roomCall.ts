@@ -1,14 +1,18 @@
 // Small helpers the room screens share around their operations.
 import type { ApiResponse } from '@/api/types'
 import { accepted as isAccepted, refusalMessage } from '@/api/reply'
-import { goBack } from '@/platform/navigation'
+import { actionReply } from '@/hooks/lostReply'
 import { toast, ui } from '@/platform/ui'
 
 /**
- * The reply of an operation, or null when none reached the screen (no connection, or a code the
- * request layer handles and has shown itself). The screen then changes nothing.
+ * The reply of an action, or null when none reached the screen (no connection, or a code the
+ * request layer handles and has shown itself). The screen then changes nothing, and reloads once the
+ * network answers again when the reply was lost.
  */
-export async function answer<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+export const answer = actionReply
+
+/** The reply of a load, or null when none reached the screen. */
+export async function loadReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
   try {
     return await call
   } catch {
@@ -34,8 +38,8 @@ export function successToast(title: string): void {
   ui.showToast({ title, icon: 'success' })
 }
 
-/** Goes back one screen; the success toast follows a second later, over the screen below. */
-export function backThenToast(message: string): void {
-  void goBack()
+/** Goes back one screen (by the screen's own navigation); the success toast follows a second later, over the screen below. */
+export function backThenToast(nav: { goBack(): Promise<void> }, message: string): void {
+  void nav.goBack()
   later(() => successToast(message))
 }

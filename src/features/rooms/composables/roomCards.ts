@@ -1,10 +1,11 @@
 // What a room card draws, apart from the drawing: which card a room gets, whether its bill is
-// settled, the colours of a technician's time badge and how long a dirty room has waited.
+// settled, the look of each style key (colours and template) and how long a dirty room has waited.
 import dayjs from 'dayjs'
 import { computed, type ComputedRef } from 'vue'
 import type { RoomBoardRecord } from '@/api/tables'
+import type { RoomIconName } from '../components/roomIcons'
 import {
-  roomStyleKeyOf, useCustomizeStyleStore, type RoomCardStyle, type RoomStyleKey,
+  roomCleanStyle, roomEmptyStyle, roomServerStyle, roomStyleKeyOf, useCustomizeStyleStore, type RoomCardStyle, type RoomStyleKey,
 } from '@/stores/customizeStyle'
 
 export type RoomCardName = 'EmptyRoom' | 'AppointmentRoom' | 'ServerRoom' | 'RestRoom' | 'ClearRoom' | 'RepairRoom'
@@ -35,20 +36,10 @@ export function hasBill(total: unknown): boolean {
   return total !== undefined && total !== null && total !== '' && total !== 0
 }
 
-export type BadgeColours = { background?: string; color?: string }
-
-/** "超" overtime, "余" time remaining, "等" waiting for the technician; other texts get no colours. */
-export function timeBadgeColours(hasAt: string | undefined, style: RoomCardStyle): BadgeColours {
-  switch ((hasAt ?? '').charAt(0)) {
-    case '超': return { background: style.timeoutBgc, color: style.timeoutTextColor }
-    case '余': return { background: style.remainBgc, color: style.remainTextColor }
-    case '等': return { background: style.waitBgc, color: style.waitTextColor }
-    default: return {}
-  }
-}
+export type Colours = { background?: string; color?: string; borderColor?: string }
 
 /** "′" alone means there is no time to show. */
-export const timeBadgeText = (hasAt: string | undefined): string => (hasAt === '′' ? '' : (hasAt ?? ''))
+export const timeBadgeText = (hasAt: unknown): string => (typeof hasAt !== 'string' || hasAt === '′' ? '' : hasAt)
 
 /**
  * Whole minutes since the room became dirty, truncated; null when `dirty_at` is no time. A time
@@ -62,11 +53,105 @@ export function dirtyMinutes(dirtyAt: unknown, now: Date = new Date()): number |
   return Math.max(0, Math.trunc((now.getTime() - at.valueOf()) / 60_000))
 }
 
-/** The style record a card is drawn with; a loaded set without the key draws the card uncoloured. */
-export function useCardStyle(key: RoomStyleKey): ComputedRef<RoomCardStyle> {
-  const styles = useCustomizeStyleStore()
-  return computed(() => styles.getFindRoomStyle(key) ?? ({} as RoomCardStyle))
+/** What stands in the middle of an idle, dirty or repair card. */
+export type CardCentre =
+  | { kind: 'icon'; name: RoomIconName }
+  | { kind: 'word'; text: string; tone?: 'faint' | 'strong' }
+  | { kind: 'dirty' }
+  | { kind: 'none' }
+
+/**
+ * Everything a card of one style key draws with, resolved once from the style set: colours as
+ * ready style records, the template turned into what the body shows. Every card of that key
+ * shares the one look, so a card reads no store and works nothing out from the style set.
+ */
+export interface RoomCardLook {
+  card: RoomCardName
+  title: Colours
+  name: Colours
+  bed: Colours
+  body: Colours
+  centre: CardCentre
+  booking: Colours
+  money: Colours
+  /** "server" only: which body, the lacking flag and the technicians' time badges. */
+  server: 'one' | 'two' | 'none'
+  flag: Colours
+  times: Record<string, Colours>
+  /** "rest" only: the resting-minutes badge. */
+  rest: Colours
 }
 
-/** What a card draws when it is given no room. */
-export const noRoom = (): RoomBoardRecord => ({ id: 0, room_name: '', state: 0 })
+const ICONS_OF_TEMPLATE: Record<'clean' | 'repair', Record<number, CardCentre>> = {
+  clean: {
+    [roomCleanStyle.style1]: { kind: 'icon', name: 'clear-room1' },
+    [roomCleanStyle.style2]: { kind: 'icon', name: 'clear-room2' },
+    [roomCleanStyle.style3]: { kind: 'word', text: '待扫' },
+    [roomCleanStyle.style4]: { kind: 'dirty' },
+  },
+  repair: {
+    [roomCleanStyle.style1]: { kind: 'icon', name: 'repair-room1' },
+    [roomCleanStyle.style2]: { kind: 'icon', name: 'repair-room2' },
+    [roomCleanStyle.style3]: { kind: 'word', text: '维修中' },
+    [roomCleanStyle.style4]: { kind: 'word', text: '「检修中」' },
+  },
+}
+
+function centreOf(key: RoomStyleKey, template: unknown): CardCentre {
+  if (key === 'empty' || key === 'appointment') {
+    if (template === roomEmptyStyle.style1) return { kind: 'icon', name: 'empty-room' }
+    if (template === roomEmptyStyle.style2) return { kind: 'word', text: '空房', tone: 'faint' }
+    return { kind: 'word', text: '空净', tone: 'strong' }
+  }
+  if (key === 'clean' || key === 'repair') {
+    return (typeof template === 'number' ? ICONS_OF_TEMPLATE[key][template] : undefined) ?? { kind: 'none' }
+  }
+  return { kind: 'none' }
+}
+
+/** The look of one key; a set without the key draws its cards uncoloured. */
+export function roomCardLook(key: RoomStyleKey, style: RoomCardStyle | undefined): RoomCardLook {
+  const s: Partial<RoomCardStyle> = style && typeof style === 'object' ? style : {}
+  const server = key !== 'server' ? 'none' : s.template === roomServerStyle.style1 ? 'one' : s.template === roomServerStyle.style2 ? 'two' : 'none'
+  const body: Colours = key !== 'server' ? { background: s.contentBgc, color: s.contentColor }
+    : server === 'one' ? { background: s.oneContentBgc, color: s.oneContentColor }
+      : server === 'two' ? { background: s.twoContentBgc, color: s.twoContentColor } : {}
+  const booking: Colours = server === 'one'
+    ? { background: s.oneReservationBgc, color: s.oneReservationColor, borderColor: s.oneReservationBorderColor }
+    : server === 'two'
+      ? { background: s.twoReservationBgc, color: s.twoReservationColor, borderColor: s.twoReservationBorderColor }
+      : { background: s.reservationBgc, color: s.reservationColor, borderColor: s.reservationBorderColor }
+  return {
+    card: CARD_OF_KEY[key],
+    title: { background: s.titleBgc },
+    name: { color: s.titleColor },
+    bed: { color: s.titleRightColor },
+    body,
+    centre: centreOf(key, s.template),
+    booking,
+    money: { color: server === 'one' ? s.oneMoneyColor : server === 'two' ? s.twoMoneyColor : s.moneyColor },
+    server,
+    flag: { background: s.flagBgc, color: s.flagTextColor },
+    // "超" overtime, "余" time remaining, "等" waiting for the technician; other texts get no colours.
+    times: {
+      超: { background: s.timeoutBgc, color: s.timeoutTextColor },
+      余: { background: s.remainBgc, color: s.remainTextColor },
+      等: { background: s.waitBgc, color: s.waitTextColor },
+    },
+    rest: { background: s.restBgc, color: s.restColor },
+  }
+}
+
+export type RoomCardLooks = Record<RoomStyleKey, RoomCardLook>
+
+/** The looks of every room key from one style set: worked out once per set, not once per card. */
+export function roomCardLooks(set: Record<string, RoomCardStyle | undefined>): RoomCardLooks {
+  const keys = Object.keys(CARD_OF_KEY) as RoomStyleKey[]
+  return Object.fromEntries(keys.map((k) => [k, roomCardLook(k, set[k])])) as RoomCardLooks
+}
+
+/** The looks of the current style set, followed as the shop's styles load. */
+export function useRoomCardLooks(): ComputedRef<RoomCardLooks> {
+  const styles = useCustomizeStyleStore()
+  return computed(() => roomCardLooks(styles.roomStyle))
+}

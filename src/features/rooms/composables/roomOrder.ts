@@ -1,7 +1,9 @@
 // Where "下单" leads for a room: the room order screen, or the coupon order screen when a group-buy
 // coupon kind was chosen in the order-mode dialog.
 import { withQuery, type PageUrl, type QueryValue } from '@/platform/navigation'
-import type { CouponRelation } from '@/api/tables'
+import { recordOr } from '@/api/records'
+import { homeApi, type CouponRelation } from '@/api/tables'
+import { loadReply } from './roomCall'
 
 export const ORDER_GOODS = '/pages/state/components/orderGoods/orderGoods'
 export const CHECK_MAKE_ORDER = '/pages/state/components/checkMakeOrder/checkMakeOrder'
@@ -11,6 +13,15 @@ export type OrderModeChoice = 0 | 1 | 2
 
 /** Both switches off until the shop's relation has arrived. */
 export const noCoupons = (): CouponRelation => ({ mei_tuan: false, dou_yin: false })
+
+const switchedOn = (v: unknown): boolean => v === true || v === 1 || v === '1'
+
+/** The shop's group-buy switches; both off when the reply is refused, lost or not a record of switches. */
+export async function loadCoupons(): Promise<CouponRelation> {
+  const reply = await loadReply(homeApi.couponRelation())
+  const data = reply?.code === 200 ? recordOr<Record<string, unknown>>(reply.data) : {}
+  return { mei_tuan: switchedOn(data.mei_tuan), dou_yin: switchedOn(data.dou_yin) }
+}
 
 export function hasCoupons(rel: CouponRelation): boolean {
   return !!rel.mei_tuan || !!rel.dou_yin

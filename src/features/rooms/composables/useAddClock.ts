@@ -3,7 +3,9 @@
 import dayjs from 'dayjs'
 import { computed, reactive } from 'vue'
 import { homeApi, type AddClockDefaults, type ItemOptionRow, type RoomOrderLine } from '@/api/tables'
-import { answer } from './roomCall'
+import { recordOr, recordsOf } from '@/api/records'
+import { createGenerations } from '@/hooks/usePagedList'
+import { loadReply as answer } from './roomCall'
 import type { StaffLabelRow } from '../types'
 
 export const MIN_CLOCKS = 1
@@ -61,8 +63,8 @@ export function useAddClock() {
     sellerLabel: '',
     items: [] as ItemRow[],
   })
-  // A later 加钟 starts a new round; replies of an earlier one are for another line.
-  let round = 0
+  // A later 加钟 starts a new generation; replies of an earlier one are for another line.
+  const rounds = createGenerations()
 
   const end = computed(() => expectedEnd(state.base, extMinuteOf(state.items, state.itemId), state.count))
 
@@ -78,24 +80,24 @@ export function useAddClock() {
   }
 
   function begin(line: RoomOrderLine): void {
-    round++
+    rounds.next()
     state.base = baseTimeOf(line)
     state.count = MIN_CLOCKS
   }
 
   async function loadItems(staffId: number): Promise<void> {
-    const mine = round
+    const mine = rounds.current()
     const reply = await answer(homeApi.optionByStaff({ staff_id: Number(staffId) }))
-    if (mine !== round || !reply || reply.code !== 200) return
-    const rows: ItemOptionRow[] = Array.isArray(reply.data?.list) ? reply.data.list : []
+    if (mine.stale || !reply || reply.code !== 200) return
+    const rows = recordsOf<ItemOptionRow>(reply.data?.list)
     state.items = rows.map((r) => ({ ...r, label: r.title }))
   }
 
   async function loadDefaults(line: RoomOrderLine, staff: readonly StaffLabelRow[]): Promise<void> {
-    const mine = round
+    const mine = rounds.current()
     const reply = await answer(homeApi.extSelectDefault({ order_detail_id: line.order_detail_id }))
-    if (mine !== round || !reply || reply.code !== 200) return
-    Object.assign(state, chosenFromDefaults(reply.data, line, staff))
+    if (mine.stale || !reply || reply.code !== 200) return
+    Object.assign(state, chosenFromDefaults(recordOr<AddClockDefaults>(reply.data), line, staff))
   }
 
   function step(by: number): void {

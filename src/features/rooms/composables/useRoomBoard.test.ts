@@ -135,7 +135,7 @@ describe('the room board', () => {
     expect(b.empty.value).toBe(true)
   })
 
-  it('leaves the board as it was after a refused or failed load, without a message', async () => {
+  it('keeps the board as it was after a refused load and shows the refusal\'s message', async () => {
     const b = await startBoard()
     const before = drawnNames(b)
     backend.control.script({ path: '/admin/status/room/index', code: 500, message: '系统繁忙' })
@@ -143,7 +143,40 @@ describe('the room board', () => {
     b.getList()
     await loaded(1)
     expect(drawnNames(b)).toEqual(before)
-    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '系统繁忙' }))
+    expect(b.refusal.value).toBe('系统繁忙')
+  })
+
+  it.each([['', '请求失败'], [{ text: '系统繁忙' }, '请求失败'], [undefined, '请求失败']])(
+    'says a plain text for a refusal whose message is %j',
+    async (message, shown) => {
+      backend.control.script({ path: '/admin/status/room/index', code: 500, message: message as string })
+      const b = effectScope().run(() => useRoomBoard())!
+      b.init()
+      await loaded(1)
+      expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: shown }))
+      expect([b.empty.value, b.refusal.value]).toEqual([true, shown])
+    },
+  )
+
+  it('keeps only the rows of a reply that are records, and technicians as records with texts', async () => {
+    const rows = { category_id: 1, category_name: '大厅' }
+    backend.control.script({
+      path: '/admin/status/room/index', code: 200,
+      data: {
+        room_list: [null, 7, 'x', [], { id: 3, room_name: 301, state: 4, category_id: 1, bed_num: 2, staff_index: [null, { staff_no: 5, has_at: null }, '01'] }],
+        room_list_by_category: [null, { category_id: 0, category_name: '全部' }, rows],
+        room_list_by_state: [null, { state: 4, state_zh: '服务中' }, 4],
+        room_list_by_bed: [{ bed_num: 2, bed_info: '双人' }, null],
+      },
+    })
+    const b = effectScope().run(() => useRoomBoard())!
+    b.init()
+    await loaded(1)
+    expect(b.drawn.value.list).toEqual([expect.objectContaining({ id: 3, room_id: 3, room_name: '301', staff_index: [{ staff_no: '5', has_at: '' }] })])
+    expect([b.chips.value.category.length, b.chips.value.state.length, b.chips.value.bed.length]).toEqual([1, 1, 1])
+    b.search.value = '30'
+    expect(drawnNames(b)).toEqual(['301'])
   })
 
   it('draws the newest load when an older, slower reply comes back after it', async () => {

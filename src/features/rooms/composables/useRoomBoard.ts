@@ -4,7 +4,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
-import { ui } from '@/platform/ui'
+import { toast, ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { boardAccess } from '@/store/boardAccess'
 import {
@@ -67,6 +67,12 @@ function throttled(fn: () => void, ms: number): { run: () => void; cancel: () =>
 
 const emptyChips = (): Chips => ({ category: [], state: [], bed: [] })
 
+/** The refusal's own message, or a plain one when it brings none that can be shown. */
+function refusalText(reply: unknown): string {
+  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined
+  return typeof message === 'string' && message.trim() ? message : '请求失败'
+}
+
 export function useRoomBoard() {
   const app = useAppStore()
 
@@ -81,6 +87,8 @@ export function useRoomBoard() {
   const panelOpen = ref(false)
   const boardShown = ref(true)
   const deniedShown = ref(false)
+  /** The message of the last load when it was refused, until one is accepted. */
+  const refusal = ref('')
 
   const drawn = computed(() => searchLayout(filtered.value, search.value))
   const empty = computed(() => isEmptyLayout(drawn.value))
@@ -110,20 +118,27 @@ export function useRoomBoard() {
   async function load(): Promise<void> {
     const ticket = ++latest
     ui.showLoading('加载中', { blockTouches: false })
-    let data: ReturnType<typeof indexData>
+    let reply: Awaited<ReturnType<typeof homeApi.statusRoomIndex>>
     try {
-      data = indexData((await homeApi.statusRoomIndex()).data)
+      reply = await homeApi.statusRoomIndex()
     } catch {
       if (ticket === latest) ui.hideLoading()
       return
     }
     if (ticket !== latest) return
     ui.hideLoading()
+    // A refusal says why; the board keeps what it showed, and an empty board says it too.
+    if (reply?.code !== 200) {
+      refusal.value = refusalText(reply)
+      toast(refusal.value)
+      return
+    }
+    const data = indexData(reply.data)
     if (!data) return
-    const list = (data.room_list as RoomBoardRecord[]).map((r) => ({ ...r, room_id: r.id }))
+    refusal.value = ''
     chips.value = buildChips(data, stored)
-    rooms = list
-    groups = buildGroups({ ...data, room_list: list })
+    rooms = data.room_list
+    groups = buildGroups(data)
     applyFilters(false)
   }
 
@@ -162,7 +177,7 @@ export function useRoomBoard() {
   }
 
   return {
-    display, switchOn, chips, drawn, empty, search, panelOpen, boardShown, deniedShown,
+    display, switchOn, chips, drawn, empty, search, panelOpen, boardShown, deniedShown, refusal,
     init, getList, getRules, confirm, cancel, flip, tap,
   }
 }

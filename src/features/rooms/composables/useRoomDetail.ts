@@ -1,14 +1,18 @@
 // The room detail's data: the shop configuration and staff options, and the room's lines loaded ten
-// at a time. The first page also carries the header and the raw lists the room
+// at a time through the paged loader. The first page also carries the header and the raw lists the room
 // buttons test; later pages only add lines. A reply that was overtaken by a newer reload is dropped, so
-// lines of an earlier state never end up beside (or in place of) the fresh ones.
-import { ref, shallowRef, type Ref } from 'vue'
-import { homeApi, type RoomBoardRecord, type RoomDetail, type StaffOptionRow } from '@/api/tables'
+// lines of an earlier state never end up beside (or in place of) the fresh ones. Only records count
+// as lines, whatever else a reply's lists hold.
+import { computed, reactive, ref, watch } from 'vue'
+import { recordOr, recordsOf } from '@/api/records'
+import { homeApi, type GoodsLine, type RoomBoardRecord, type RoomDetail, type RoomOrderLine, type StaffOptionRow } from '@/api/tables'
+import { usePagedList, type PageResult } from '@/hooks/usePagedList'
+import { toast } from '@/platform/ui'
 import { FiZz7 } from '@/store/FiZz7'
 import { useAppStore } from '@/store'
 import { loadShopConfig } from '@/store/session'
 import { goodsMenu, serviceMenu, type PageKind } from './lineMenus'
-import { answer } from './roomCall'
+import { loadReply } from './roomCall'
 import type { ShownGoodsLine, ShownServiceLine, StaffLabelRow } from '../types'
 
 export const PAGE_SIZE = 10
@@ -42,74 +46,80 @@ export function joinFlag(detail: Pick<RoomDetail, 'has_join_info'>): number {
   return joinedRoomIds(detail) === '' ? 97 : 0
 }
 
-const listOf = <T>(x: unknown): T[] => (Array.isArray(x) ? (x as T[]) : [])
+type ShownLine = { service: ShownServiceLine } | { goods: ShownGoodsLine }
+
+/** The first page's figures, with the raw lists the room buttons test. */
+export type RoomDetailHead = RoomDetail & { item_list: RoomOrderLine[]; goods_list: GoodsLine[] }
 
 export function useRoomDetail(room: Readonly<RoomBoardRecord>) {
   const permissions = FiZz7()
   const allowed = (name: string) => permissions.fun(name)
 
-  const detail = shallowRef<RoomDetail>({})
-  const items = ref<ShownServiceLine[]>([]) as Ref<ShownServiceLine[]>
-  const goods = ref<ShownGoodsLine[]>([]) as Ref<ShownGoodsLine[]>
-  const total = ref(0)
-  const page = ref(1)
   const remark = ref('')
-
   const techShowFormat = ref<number | string | undefined>(undefined)
   const staffShowFormat = ref<number | string | undefined>(undefined)
   const staffOptions = ref<StaffLabelRow[]>([])
 
-  // Each reload takes a new generation; a reply that belongs to an older one arrives too late.
-  let generation = 0
-
-  function withMenus(reply: RoomDetail, kind: PageKind) {
+  // The service lines of a page come before its goods lines; each list keeps its pages in order.
+  async function fetchPage(page: number, limit: number): Promise<PageResult<ShownLine, RoomDetailHead> | null> {
+    const reply = await homeApi.statusRoomDetail({ room_id: Number(room.id), page, limit })
+    if (reply.code !== 200) {
+      toast(reply.message)
+      return null
+    }
+    const data = recordOr<RoomDetail>(reply.data)
+    const kind: PageKind = page === 1 ? 'first' : 'appended'
+    const items = recordsOf<RoomOrderLine>(data.item_list)
+    const goods = recordsOf<GoodsLine>(data.goods_list)
     return {
-      items: listOf<ShownServiceLine>(reply.item_list).map((l) => ({ ...l, botList: serviceMenu(l, kind, allowed) })),
-      goods: listOf<ShownGoodsLine>(reply.goods_list).map((l) => ({ ...l, botList: goodsMenu(l, allowed) })),
+      list: [
+        // Reactive, so that a quantity being changed shows on its card at once.
+        ...items.map((l) => ({ service: reactive({ ...l, botList: serviceMenu(l, kind, allowed) }) })),
+        ...goods.map((l) => ({ goods: reactive({ ...l, botList: goodsMenu(l, allowed) }) })),
+      ],
+      total: Number(data.total) || 0,
+      head: { ...data, item_list: items, goods_list: goods },
     }
   }
 
-  const fetchPage = (n: number) => homeApi.statusRoomDetail({ room_id: Number(room.id), page: n, limit: PAGE_SIZE })
+  const paged = usePagedList(fetchPage, { limit: PAGE_SIZE, finishOnEmptyPage: false })
+  const items = computed(() => paged.list.value.flatMap((l) => ('service' in l ? [l.service] : [])))
+  const goods = computed(() => paged.list.value.flatMap((l) => ('goods' in l ? [l.goods] : [])))
+  const detail = computed<RoomDetail>(() => paged.head.value ?? {})
+
+  // A reload's figures reach the room record and the remark once it is the newest reply.
+  watch(paged.head, (head) => {
+    if (!head) return
+    remark.value = String(head.room_remark ?? '')
+    useAppStore().setRoomOpenTime(head.open_at, head.open_zh)
+  })
 
   async function reload(): Promise<void> {
-    const mine = ++generation
-    page.value = 1
-    const reply = await answer(fetchPage(1))
-    if (mine !== generation || reply?.code !== 200) return
-    const data: RoomDetail = reply.data ?? {}
-    remark.value = String(data.room_remark ?? '')
-    total.value = Number(data.total) || 0
-    useAppStore().setRoomOpenTime(data.open_at, data.open_zh)
-    detail.value = data
-    const shown = withMenus(data, 'first')
-    items.value = shown.items
-    goods.value = shown.goods
+    await paged.refresh()
   }
 
   async function loadMore(): Promise<void> {
-    const mine = generation
-    page.value += 1
-    const reply = await answer(fetchPage(page.value))
-    if (mine !== generation || reply?.code !== 200) return
-    const shown = withMenus(reply.data ?? {}, 'appended')
-    items.value = [...items.value, ...shown.items]
-    goods.value = [...goods.value, ...shown.goods]
+    await paged.loadMore()
   }
 
   async function loadConfig(): Promise<void> {
-    // A refusal leaves the labels and the seller list as they were.
+    // The seller list is asked for whatever the configuration's answer; a refused configuration leaves
+    // the labels as they were.
     const list = await loadShopConfig()
-    if (!list) return
-    techShowFormat.value = list.tech_show_format
-    staffShowFormat.value = list.staff_show_format
-    const staff = await answer(homeApi.staffOption({ kind: 0 }))
-    if (staff?.code === 200) staffOptions.value = labelStaff(listOf<StaffOptionRow>(staff.data?.list), staffShowFormat.value)
+    if (list) {
+      techShowFormat.value = list.tech_show_format
+      staffShowFormat.value = list.staff_show_format
+    }
+    const staff = await loadReply(homeApi.staffOption({ kind: 0 }))
+    if (staff?.code === 200) {
+      staffOptions.value = labelStaff(recordsOf<StaffOptionRow>(recordOr<{ list?: unknown }>(staff.data).list), staffShowFormat.value)
+    }
   }
 
-  const hasMore = () => total.value > items.value.length + goods.value.length
+  const hasMore = () => paged.total.value > paged.list.value.length
 
   return {
-    detail, items, goods, total, page, remark, techShowFormat, staffOptions,
+    detail, items, goods, total: paged.total, page: paged.page, loaded: paged.loaded, remark, techShowFormat, staffOptions,
     reload, loadMore, loadConfig, hasMore,
   }
 }

@@ -2,18 +2,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { RoomBoardRecord } from '@/api/tables'
-import { withPageQuery } from '@/test/pages'
+import { defineComponent, h } from 'vue'
+import { mountPageStack, withPageQuery } from '@/test/pages'
+import { screen, withQuery } from '@/platform/navigation'
+import { routes as appRoutes } from '@/routes'
+import { tabBar } from '@/appConfig'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '@/test/rooms'
+import { boardQuery, confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '@/test/rooms'
 import IdleandDirty from './IdleandDirty.vue'
 
 enableAutoUnmount(afterEach)
-
-/** The query the board opens the screen with for `room`. */
-function boardQuery(room: RoomBoardRecord): Record<string, string> {
-  const keys = ['room_name', 'room_id', 'has_appoint', 'use_bed', 'label', 'arrival_time', 'arrival_room_time', 'has_appoint_id']
-  return Object.fromEntries(keys.map((k) => [k, String(room[k] ?? '')]))
-}
 
 async function idleRoom(name: string, change: (room: RoomBoardRecord) => void = () => {}) {
   const floor = await roomFloor()
@@ -205,5 +203,47 @@ describe('the remark', () => {
     expect(shownDialogs()).toHaveLength(0)
     await s.press('remark')
     expect(remarkField().value).toBe('')
+  })
+})
+
+describe('on a slow network', () => {
+  const OPEN = '/admin/status/room/patch-open'
+  const IDLE = 'pages/state/components/IdleandDirty'
+
+  /** The idle room opened over another screen in the real page stack. */
+  async function idleRoomOnStack(name: string) {
+    const floor = await roomFloor()
+    const room = await floor.boardRoom(name)
+    floor.app.setRoomInfo(room)
+    const below = screen('pages/test/below', async () => defineComponent({ render: () => h('p', '状态') }), { entry: true })
+    const detail = screen('pages/state/components/roomDetails', async () => defineComponent({ render: () => h('p', '房间详情') }))
+    const idle = appRoutes.find((r) => r.path === IDLE)!
+    const page = await mountPageStack({ routes: [below, idle, detail], tabBar: { ...tabBar, items: [] } })
+    await page.stack.openPage(withQuery(`/${IDLE}`, boardQuery(room)))
+    await flushPromises()
+    const press = (key: string) => (page.frame(IDLE)!.get(`[data-test="idle-action-${key}"]`).element as HTMLElement).click()
+    return { ...floor, room, page, press }
+  }
+
+  it('sends one opening however often "开房" is tapped before the reply', async () => {
+    const s = await idleRoomOnStack('211')
+    s.backend.control.script({ path: OPEN, delayMs: 30 })
+    for (let i = 0; i < 3; i++) s.press('open')
+    await new Promise((r) => setTimeout(r, 60))
+    await flushPromises()
+    expect(s.sentTo(OPEN)).toHaveLength(1)
+    expect(s.shownToasts()).toEqual([])
+    expect(s.page.stack.paths()).toEqual(['pages/test/below', 'pages/state/components/roomDetails'])
+  })
+
+  it('goes nowhere when the reply of 开房 comes after the user went back', async () => {
+    const s = await idleRoomOnStack('211')
+    s.backend.control.script({ path: OPEN, delayMs: 30 })
+    s.press('open')
+    await s.page.stack.goBack(1)
+    await new Promise((r) => setTimeout(r, 60))
+    await flushPromises()
+    expect(s.sentTo(OPEN)).toHaveLength(1)
+    expect(s.page.stack.paths()).toEqual(['pages/test/below'])
   })
 })

@@ -57,13 +57,26 @@ describe('room detail: loading and paging', () => {
     expect(session.kit.bodies(DETAIL_PATH).map((b) => b.page)).toEqual([1, 2, 3])
   })
 
-  it('changes nothing and says nothing when the detail is refused', async () => {
+  it('shows the refusal of a reload and keeps what was shown', async () => {
     await open('106')
     session.kit.backend.control.script({ path: DETAIL_PATH, code: 500, message: '没有查看房间状态的权限' })
     session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!)
     await flushPromises()
     expect(session.kit.serviceCards()).toHaveLength(9)
-    expect(session.kit.toastTexts()).toEqual([])
+    expect(session.kit.toastTexts()).toEqual(['没有查看房间状态的权限'])
+    expect(session.kit.screen().find('[data-test="room-actions"]').exists()).toBe(true)
+  })
+
+  it('offers no room button when the first load was refused, and says why', async () => {
+    await open('106', { before: (b) => b.control.script({ path: DETAIL_PATH, code: 500, message: '房间不存在' }) })
+    expect(session.kit.toastTexts()).toEqual(['房间不存在'])
+    expect(session.kit.screen().find('[data-test="room-actions"]').exists()).toBe(false)
+    expect(session.kit.serviceCards()).toHaveLength(0)
+  })
+
+  it('asks for the sellers also when the configuration is refused, so 加钟 names a seller', async () => {
+    await open('106', { before: (b) => b.control.script({ path: '/admin/universal/shop/config', code: 500, message: '配置出错' }) })
+    expect(session.kit.bodies('/admin/universal/staff/option')).toEqual([{ kind: 0 }])
   })
 })
 

@@ -45,6 +45,9 @@ const subTabs = (w: { findAll: (s: string) => { text: () => string }[] }) => w.f
 const selectedSubTab = (w: { find: (s: string) => { text: () => string } }) => w.find('[role="tab"][aria-selected="true"][data-test^="subtab-"]').text()
 const roomNames = (w: { findAll: (s: string) => { attributes: (a: string) => string | undefined }[] }) =>
   w.findAll('[data-test="room-card"]').map((c) => c.attributes('data-room'))
+/** How many rooms the board holds: the grid draws only those on screen. */
+const roomCount = (w: { find: (s: string) => { attributes: (a: string) => string | undefined } }) =>
+  Number(w.find('[data-test="room-board"] [data-test="board-grid"]').attributes('data-items'))
 
 describe('the state tab', () => {
   it('in room mode offers "房间" and "技师", loads the room board once and keeps the shop configuration', async () => {
@@ -52,7 +55,8 @@ describe('the state tab', () => {
     const { tab } = await openStateTab()
     expect(subTabs(tab())).toEqual(['房间', '技师'])
     expect(selectedSubTab(tab())).toBe('房间')
-    expect(roomNames(tab())).toHaveLength(40)
+    expect(roomCount(tab())).toBe(40)
+    expect(roomNames(tab()).slice(0, 3)).toEqual(['101', '102', '103'])
     await vi.waitFor(() => expect(useAppStore().shop_config.tech_show_format).toBe(1), WAIT)
     expect(roomLoads()).toBe(1)
   })
@@ -69,22 +73,47 @@ describe('the state tab', () => {
     expect(selectedSubTab(tab())).toBe('手牌')
   })
 
+  it('shows the message of a refused first load where the rooms would be', async () => {
+    await signedIn()
+    backend.control.script({ path: '/admin/status/room/index', code: 500, message: '系统繁忙' })
+    const { tab } = await openStateTab()
+    expect(tab().find('[data-test="empty-view"]').text()).toBe('系统繁忙')
+    expect(roomNames(tab())).toEqual([])
+  })
+
+  it('draws the rooms of a reply holding null rooms, null chip rows and a null technician', async () => {
+    await signedIn()
+    backend.control.script({
+      path: '/admin/status/room/index', code: 200,
+      data: {
+        room_list: [null, { id: 3, room_name: '301', state: 4, category_id: 1, bed_num: 2, staff_index: [null, { staff_no: '01', has_at: '超3′' }] }, { id: 4, room_name: '302', state: 1, category_id: 1, bed_num: 2, staff_index: null }],
+        room_list_by_category: [null, { category_id: 1, category_name: '大厅' }],
+        room_list_by_state: [{ state: 4, state_zh: '服务中' }, null, { state: 1, state_zh: '空房' }],
+        room_list_by_bed: [null, { bed_num: 2, bed_info: '双人' }],
+      },
+    })
+    const { tab } = await openStateTab()
+    expect(roomNames(tab())).toEqual(['301', '302'])
+    expect(tab().find('[data-test="staff-time"]').text()).toBe('超3′')
+  })
+
   it('builds a fresh room board when "房间" is entered again: one load, an empty search', async () => {
     await signedIn()
     const { tab } = await openStateTab()
     const search = tab().find('[data-test="room-search"]')
     await search.setValue('10')
-    expect(roomNames(tab())).toHaveLength(11) // 101 to 110, and 210
+    // the rows in view first, the rest a frame later
+    await vi.waitFor(() => expect(roomNames(tab())).toHaveLength(11)) // 101 to 110, and 210
 
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25), WAIT)
+    await vi.waitFor(() => expect(tab().findAll('[data-test="tech-card"]')).toHaveLength(45), WAIT)
     expect(tab().find('[data-test="room-board"]').exists()).toBe(false)
 
     await tap(tab().find('[data-test="subtab-房间"]').element as HTMLElement)
     await vi.waitFor(() => expect(roomLoads()).toBe(2), WAIT)
     await flushPromises()
     expect((tab().find('[data-test="room-search"]').element as HTMLInputElement).value).toBe('')
-    expect(roomNames(tab())).toHaveLength(40)
+    expect(roomCount(tab())).toBe(40)
   })
 
   it('reloads the room board when it comes back from a room screen', async () => {
@@ -129,7 +158,7 @@ describe('the state tab', () => {
     expect(tab().find('[data-test="no-permission"]').text()).toBe('暂无权限')
     expect(tab().find('[data-test="room-search"]').exists()).toBe(false)
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="staff-row"]')).toHaveLength(25), WAIT)
+    await vi.waitFor(() => expect(tab().findAll('[data-test="tech-card"]')).toHaveLength(45), WAIT)
     expect(tab().find('[data-test="no-permission"]').exists()).toBe(false)
   })
 

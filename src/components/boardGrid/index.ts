@@ -1,0 +1,2 @@
+export { default as BoardGrid } from './BoardGrid.vue'
+export { gridRows, columnsFor, type BoardSection, type GridRow } from './layout'

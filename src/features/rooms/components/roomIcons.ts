@@ -1,0 +1,39 @@
+// The room cards' icons and pictures as vector drawings, defined once in the document and drawn by
+// reference (<use>): a few paths each, which costs far less than an image or a mask per icon, or
+// a copy of the drawing per card, on a board of dozens of cards. Icons take the colour of the text
+// around them; the cleaning and repair pictures keep their own (white, partly transparent), as they
+// stand on the card's coloured body. Our own constant markup, never data.
+export type RoomIconName =
+  | 'room-notes' | 'hande-flag' | 'tech-user' | 'empty-room' | 'room-ccupied' | 'checkout'
+  | 'clear-room1' | 'clear-room2' | 'repair-room1' | 'repair-room2'
+
+const C = 'currentColor'
+
+export const ROOM_ICONS: Record<RoomIconName, string> = {
+  'room-notes': `<rect x="9" y="6" width="26" height="34" rx="3" stroke="${C}" stroke-width="3.5"/><path d="M15 16h14M15 23h14M15 30h8" stroke="${C}" stroke-width="3.5" stroke-linecap="round"/><path d="M33 40l9-15 3 2-9 15-4 1z" fill="${C}"/>`,
+  'hande-flag': `<path d="M11 44V5" stroke="${C}" stroke-width="4" stroke-linecap="round"/><path d="M13 7c8-4 13 4 22 0v18c-9 4-14-4-22 0z" fill="${C}"/>`,
+  'tech-user': `<circle cx="24" cy="15" r="9" fill="${C}"/><path d="M7 44c0-10 7.6-17 17-17s17 7 17 17z" fill="${C}"/>`,
+  'empty-room': `<path d="M5 38V12M5 30h38v8M43 30v-6a5 5 0 0 0-5-5H21v11" stroke="${C}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><circle cx="13" cy="24" r="4.5" stroke="${C}" stroke-width="3"/>`,
+  'room-ccupied': `<circle cx="24" cy="24" r="20" stroke="${C}" stroke-width="2.5" stroke-dasharray="5 3"/><path d="M16 12h16M16 36h16M18 12c0 8 12 8 12 12s-12 4-12 12M30 12c0 8-12 8-12 12s12 4 12 12" stroke="${C}" stroke-width="2.5" stroke-linecap="round"/><path d="M20 33h8l-4-4z" fill="${C}"/>`,
+  checkout: `<path d="M10 4h28v40l-5-3-4 3-5-3-5 3-4-3-5 3z" stroke="${C}" stroke-width="3" stroke-linejoin="round"/><path d="M17 23l5 5 9-10" stroke="${C}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'clear-room1': '<path d="M30 4l-8 20" stroke="#fff" stroke-opacity=".85" stroke-width="4" stroke-linecap="round"/><path d="M12 26h20l4 18H8z" fill="#fff" fill-opacity=".6"/><path d="M15 33v8M21 33v8M27 33v8" stroke="#fff" stroke-opacity=".9" stroke-width="2" stroke-linecap="round"/><path d="M40 10l1.5 3 3 1.5-3 1.5-1.5 3-1.5-3-3-1.5 3-1.5z" fill="#fff" fill-opacity=".8"/>',
+  'clear-room2': '<path d="M10 18h28l-3 26H13z" fill="#fff" fill-opacity=".55"/><path d="M8 18h32M17 18c0-6 14-6 14 0" stroke="#fff" stroke-opacity=".9" stroke-width="3" stroke-linecap="round"/><circle cx="10" cy="8" r="3" fill="#fff" fill-opacity=".7"/><circle cx="20" cy="5" r="2" fill="#fff" fill-opacity=".6"/><circle cx="36" cy="8" r="2.5" fill="#fff" fill-opacity=".7"/>',
+  'repair-room1': '<path d="M30 6a10 10 0 0 0-9 14L6 35a4 4 0 0 0 6 6l15-15a10 10 0 0 0 14-9l-6 4-6-2-1-6z" fill="#fff" fill-opacity=".65"/>',
+  'repair-room2': '<circle cx="24" cy="24" r="8" stroke="#fff" stroke-opacity=".9" stroke-width="4"/><path d="M24 4v7M24 37v7M4 24h7M37 24h7M10 10l5 5M33 33l5 5M38 10l-5 5M15 33l-5 5" stroke="#fff" stroke-opacity=".6" stroke-width="5" stroke-linecap="round"/>',
+}
+
+const SPRITE_ID = 'room-icon-sprite'
+
+/** The element id of an icon's drawing. */
+export const roomIconRef = (name: RoomIconName): string => `#room-icon-${name}`
+
+/** Puts the drawings into the document once, hidden; later calls find them there. */
+export function installRoomIcons(doc: Document = document): void {
+  if (doc.getElementById(SPRITE_ID)) return
+  const symbols = Object.entries(ROOM_ICONS)
+    .map(([name, body]) => `<symbol id="room-icon-${name}" viewBox="0 0 48 48" fill="none">${body}</symbol>`)
+    .join('')
+  const holder = doc.createElement('div')
+  holder.innerHTML = `<svg id="${SPRITE_ID}" xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols}</svg>`
+  doc.body.appendChild(holder.firstElementChild!)
+}

@@ -1,0 +1,22 @@
+// The rooms the room pickers offer: the shop's room options less the room the screen is about,
+// and those of them whose name holds the search text.
+import { computed, ref } from 'vue'
+import { homeApi } from '@/api/tables'
+import { answer } from './roomCall'
+import { otherRooms, searchRooms, tileOfOption, type TileRoom } from './roomMoves'
+
+export function useRoomOptions() {
+  const offered = ref<TileRoom[]>([])
+  const search = ref('')
+  const shown = computed(() => searchRooms(offered.value, search.value))
+
+  /** A refused or failed load leaves no tiles. */
+  async function load(ownId: unknown): Promise<void> {
+    const reply = await answer(homeApi.roomOption({ category_id: 0 }))
+    if (reply?.code !== 200) return
+    const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+    offered.value = otherRooms(list.map(tileOfOption), ownId)
+  }
+
+  return { offered, search, shown, load }
+}

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+// Every screen's loads under the hostile replies of the kit; a screen joins with one line.
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { screen } from '@/platform/navigation'
+import { routes as appRoutes } from '@/routes'
+import { tabBar } from '@/appConfig'
+import * as upgrade from '@/services/TarselUpgrade'
+import { vi } from 'vitest'
+import { openRoomDetail, DETAIL_PATH, ROOM_DETAILS } from '@/test/roomDetailKit'
+import { openIdleRoom } from '@/test/rooms'
+import { useTestBackend } from './backend'
+import { mountPageStack } from './pages'
+import { runHostileReplies, type HostileLoader } from './hostile'
+
+type Prepare = Parameters<HostileLoader['open']>[0]
+
+/** The real sign-in screen, signing in as the manager; home is a stand-in, as only the sign-in's loads are under test. */
+async function openSignIn(prepare: Prepare) {
+  const { backend } = useTestBackend()
+  prepare(backend)
+  vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
+  const login = appRoutes.find((r) => r.path === 'pages/login/login')!
+  const home = screen('pages/home/home', async () => defineComponent({ render: () => h('p', '首页') }), { tabIndex: 0 })
+  const page = await mountPageStack({ routes: [{ ...login, entry: true }, home], tabBar: { ...tabBar, items: tabBar.items.slice(0, 1) } })
+  const frame = () => page.frame(page.stack.top()!.route.path)!
+  const input = (test: string, value: string) => {
+    const el = frame().get(`[data-test="${test}"] input`).element as HTMLInputElement
+    el.value = value
+    el.dispatchEvent(new Event('input'))
+  }
+  const press = async (test: string) => {
+    ;(frame().get(`[data-test="${test}"]`).element as HTMLElement).click()
+    await flushPromises()
+  }
+  input('phone', '13800000001')
+  await press('send-code')
+  input('code', backend.control.lastSms()?.code ?? '')
+  await press('agree')
+  await press('login')
+  return { screen: frame, unmount: () => page.wrapper.unmount() }
+}
+
+async function openDetail(prepare: Prepare) {
+  const kit = await openRoomDetail('106', { before: prepare })
+  return { screen: () => kit.page.frame(ROOM_DETAILS)!, rows: () => kit.serviceCards().length, unmount: () => kit.page.wrapper.unmount() }
+}
+
+async function openIdle(prepare: Prepare) {
+  const s = await openIdleRoom('211', prepare)
+  return { screen: () => s.wrapper, unmount: () => s.wrapper.unmount() }
+}
+
+const SHOP_CONFIG = '/admin/universal/shop/config'
+
+runHostileReplies([
+  { name: 'sign-in: the login reply', paths: ['/admin/public/user/login'], saysRefusal: true, open: openSignIn },
+  { name: 'sign-in: the user and the shop', paths: ['/admin/mine/index/detail', '/admin/universal/shop/params'], saysRefusal: true, open: openSignIn },
+  { name: 'sign-in: configuration, permissions, device', paths: [SHOP_CONFIG, '/admin/setting/route/power', '/admin/public/user/device-info'], saysRefusal: false, open: openSignIn },
+  { name: 'room detail', paths: [DETAIL_PATH, SHOP_CONFIG, '/admin/universal/staff/option', '/admin/marketing/coupon/relation'], saysRefusal: true, open: openDetail },
+  { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
+])
