@@ -76,13 +76,38 @@ export async function scrollUntilDrawn(board: import('@playwright/test').Locator
   }
 }
 
-/** The room's card on the state tab's board, scrolled into view (the board draws only what is on screen). */
+/**
+ * The room's card on the state tab's board, scrolled into the middle of the screen (the board draws
+ * only what is on screen, and re-uses its cells as it scrolls, so the card is looked for afresh after
+ * every step).
+ */
 export async function boardCard(page: import('@playwright/test').Page, name: string): Promise<import('@playwright/test').Locator> {
   const board = page.locator('[data-page="pages/state/state"] [data-test="room-board"]')
   const card = board.locator(`[data-test="room-card"][data-room="${name}"]`)
   await board.locator('[data-test="room-card"]').first().waitFor()
-  await scrollUntilDrawn(board, card)
-  await card.scrollIntoViewIfNeeded()
+  await board.evaluate(async (el, name) => {
+    let area = el.parentElement
+    while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+    if (!area) throw new Error('the board has no scroll area')
+    const scroller = area
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const find = () => el.querySelector<HTMLElement>(`[data-test="room-card"][data-room="${name}"]`)
+    const inView = (c: HTMLElement) => {
+      const r = c.getBoundingClientRect()
+      const a = scroller.getBoundingClientRect()
+      return r.top >= a.top + 60 && r.bottom <= a.bottom
+    }
+    scroller.scrollTop = 0
+    await frames()
+    for (let i = 0; i < 400; i++) {
+      const c = find()
+      if (c && inView(c)) return
+      if (c) c.scrollIntoView({ block: 'center' })
+      else if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return
+      else scroller.scrollTop += scroller.clientHeight / 2
+      await frames()
+    }
+  }, name)
   return card
 }
 

@@ -21,7 +21,7 @@ test('a new user reads the agreement, signs in with an SMS code and walks the fi
 
   await signIn(page)
   await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.getByText('王店长，您好')).toBeVisible()
+  await expect(page.locator('[data-test="home-shop-name"]')).toHaveText('悦足堂·旗舰店')
   for (const name of ['状态', '业绩', '消息', '我的', '首页']) {
     await tabBar(page).getByRole('tab', { name }).click()
     await expect(tabBar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')

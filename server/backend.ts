@@ -7,6 +7,7 @@ import type { Ctx, HandlerDef, Json, Reply } from './handlers/types'
 import { fail } from './handlers/types'
 import { defaultSignKey, signOf } from './sign'
 import { clockMoment } from './shopTime'
+import { shopRules } from './seed/permissions'
 
 export interface BackendOptions {
   seed?: number
@@ -94,7 +95,7 @@ export function createBackend(options: BackendOptions = {}) {
     const session = token ? db.sessions.get(token) ?? null : null
     const staff = session ? db.staff.find((s) => s.id === session.staffId) ?? null : null
     const shop = db.shops[session?.shopId ?? 1] ?? db.shops[1]!
-    const rules = staff ? db.roles[staff.role].rules : {}
+    const rules = staff ? shopRules(db.roles[staff.role].rules, shop.withheldGroups) : {}
     return {
       db, shop, staff, session, token, body, headers, now: now(), log,
       can: (entry) => Object.values(rules).some((g) => Array.isArray(g) && g.some((e) => e.name === entry)),

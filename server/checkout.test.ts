@@ -128,3 +128,25 @@ describe('check-out operations of the back end', () => {
     expect(c.call(LINES, { room_id: [roomOf(c, '804').id] })).toMatchObject({ code: 500, message: '没有“结账”的权限' })
   })
 })
+
+describe('hand tags for one bill', () => {
+  const OPEN = '/admin/status/hand/is-open-card'
+
+  it('answers an open tag with the tags joined with it, itself included, and a free tag as not open', () => {
+    const c = floorClient()
+    const joined = c.call(OPEN, { hand_no: 'A007' }).data
+    expect(joined).toMatchObject({ is_open: 1, hand_no: 'A007' })
+    expect(joined.has_join_hand_list.map((h: Json) => h.hand_no)).toEqual(['A006', 'A007'])
+    expect(joined.has_join_hand_list.find((h: Json) => h.hand_no === 'A007').hand_id).toBe(joined.hand_id)
+    expect(c.call(OPEN, { hand_no: 'A018' }).data.has_join_hand_list.map((h: Json) => h.hand_no)).toEqual(['A018'])
+    expect(c.call(OPEN, { hand_no: 'Z999' }).data).toMatchObject({ is_open: 0, has_join_hand_list: [] })
+    expect(c.call(OPEN, { hand_no: ' ' })).toMatchObject({ code: 500, message: '请输入手牌号' })
+  })
+
+  it('gives the tags ids that load their bill', () => {
+    const c = floorClient()
+    const tags = c.call(OPEN, { hand_no: 'A006' }).data.has_join_hand_list.map((h: Json) => h.hand_id)
+    const lines = c.call(LINES, { room_id: [], hand_id: tags, page: 1, limit: 200 }).data
+    expect(lines.room_list.flatMap((r: Json) => r.list.map((l: Json) => l.hand_no)).sort()).toEqual(['A006', 'A007'])
+  })
+})

@@ -54,7 +54,9 @@ export function floorClient(who: keyof typeof DEMO_PHONES = 'manager') {
     call('/admin/universal/service-item/option-by-item-all').data.all_list.find((t: Json) => t.staff_id === staffId)
 
   return {
-    backend, call, signIn, shop, board, boardRoom, detail, idleRoom, idleTech, openRoom, place, techState,
+    backend, call, signIn, shop, board,
+    /** Sends the next calls with `t` (a token a reply handed out). */
+    useToken: (t: string) => { token = t }, boardRoom, detail, idleRoom, idleTech, openRoom, place, techState,
     minutes: (m: number) => backend.control.clock({ minutes: m }),
     handTagMode: () => backend.control.shop({ shop_mode: 1 }),
   }

@@ -52,6 +52,15 @@ export const authArea: Area = {
       ctx.db.sessions.delete(s.token)
       return ok({ token: issue(ctx, s.staffId, s.shopId) })
     }),
+    // A token is bound to one shop: switching answers a token for the other one. The old token stays
+    // good, so that a reply still on its way with it is not taken for an expired sign-in.
+    handler(ops.shopSwitch, (ctx) => {
+      const shopId = Number(ctx.body.shop_id)
+      const staff = ctx.staff!
+      if (!Number.isInteger(shopId) || !ctx.db.shops[shopId]) return fail('门店不存在')
+      if (!staff.shopIds.includes(shopId)) return fail('您不是该门店的员工')
+      return ok({ token: issue(ctx, staff.id, shopId) }, '切换成功')
+    }),
     handler(ops.logout, (ctx) => {
       ctx.db.sessions.delete(ctx.token)
       return ok(null, '退出成功')

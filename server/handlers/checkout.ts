@@ -403,6 +403,22 @@ const printPreview: HandlerOf<typeof ops.printPreview> = (ctx) => {
   return ok({ order_no: bill.order_no, list: { ...rest, collect_at: wireTime(collect_at), open_at: wireTime(open_at), item_contain: lines, member_contain } })
 }
 
+// ---- hand tags for one bill ------------------------------------------------------------------------
+
+/** A tag is open while it sits in a room or has open lines; it comes with the tags joined with it. */
+const handIsOpenCard: HandlerOf<typeof ops.handIsOpenCard> = (ctx) => {
+  const no = typeof ctx.body?.hand_no === 'string' ? ctx.body.hand_no.trim() : ''
+  if (!no) return fail('请输入手牌号')
+  const shop = shopOf(ctx)
+  const isOpen = (h: string) => shop.rooms.some((r) => r.hand_nos.includes(h)) || shop.orderLines.some((l) => l.hand_no === h && !l.is_pay)
+  if (!isOpen(no)) return ok({ is_open: 0, hand_id: 0, hand_no: no, has_join_hand_list: [] })
+  const group = (shop.checkout.handJoins.find((g) => g.includes(no)) ?? [no]).filter(isOpen)
+  return ok({
+    is_open: 1, hand_id: handIdOf(shop, no), hand_no: no,
+    has_join_hand_list: group.map((h) => ({ hand_id: handIdOf(shop, h), hand_no: h })),
+  })
+}
+
 export const checkoutArea: Area = {
   handlers: [
     handler(ops.payTypeOption, payTypeOption),
@@ -414,6 +430,7 @@ export const checkoutArea: Area = {
     handler(ops.handPreferentialList, preferentialInfo),
     handler(ops.orderDetailCheck, { perm: PERM }, orderDetailCheck),
     handler(ops.printPreview, printPreview),
+    handler(ops.handIsOpenCard, { perm: PERM }, handIsOpenCard),
   ],
   seed: (db, _rng, now) => {
     const manager = db.staff.find((s) => s.role === 'manager')!.id

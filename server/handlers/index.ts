@@ -4,6 +4,7 @@ import { authArea } from './auth'
 import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { homeArea } from './home'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
@@ -12,6 +13,6 @@ import { stateBoardsArea } from './stateBoards'
 import { techniciansArea } from './technicians'
 
 export const areas: Area[] = [
-  authArea, shopArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, techniciansArea,
+  authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, techniciansArea,
   messagesArea,
 ]

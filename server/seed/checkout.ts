@@ -112,6 +112,8 @@ export interface CheckoutData {
   /** Limits by staff id. */
   authority: Record<number, Authority>
   usedCoupons: string[]
+  /** Hand tags joined into one bill, by number (the hand-tag area keeps its own joins once it has them). */
+  handJoins: string[][]
   bills: CheckedOutBill[]
   seq: { bill: number }
 }
@@ -222,6 +224,8 @@ export function seedCheckout(shop: ShopData, now: Date, managerId: number, floor
       [floorId]: { zero_amount: yuan(5), sign_balance: 0, discount_ratio: 95 },
     },
     usedCoupons: [],
+    // The two tags of room 204 came in together.
+    handJoins: withBills ? [['A006', 'A007']] : [],
     bills: [],
     seq: { bill: 1 },
   }

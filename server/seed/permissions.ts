@@ -38,3 +38,8 @@ export const floorRoutes = (): RouteEntry[] => [
   { name: '业绩', children: [{ name: '门店业绩' }] },
   { name: '首页', children: [] },
 ]
+
+/** A role's groups in one shop: those the shop does not use are left out. */
+export function shopRules(rules: Rules, withheld: readonly string[] = []): Rules {
+  return Object.fromEntries(Object.entries(rules).filter(([group]) => !withheld.includes(group)))
+}

@@ -1,5 +1,6 @@
 // The second shop: a small floor, enough to tell the shops apart after a switch.
 import { floorBuilder } from './floorBuilder'
+import type { CustomStyleReply } from '../../src/api/operations'
 import type { ShopData } from './types'
 
 export function seedShop2(shop: ShopData, now: Date): void {
@@ -19,4 +20,51 @@ export function seedShop2(shop: ShopData, now: Date): void {
   b.goods('A01', { item: 401, created: 20 })
   b.set('A02', { phase: 'dirty', dirty_at: b.ago(15) })
   b.set('B03', { phase: 'repair' })
+}
+
+const reservation = (bgc: string, color: string, border: string) =>
+  ({ reservationBgc: bgc, reservationColor: color, reservationBorderColor: border })
+
+/** The second shop's own card styles: navy titles and teal service cards, so a switch shows at a glance. */
+export function secondShopStyle(): NonNullable<CustomStyleReply> {
+  const title = { titleBgc: '#1F3A93', titleColor: '#FFFFFF', titleRightColor: '#C9D6FF' }
+  const techTitle = { titleBgc: '#1F3A93', titleColor: '#FFFFFF', workHoursColor: '#C9D6FF' }
+  const working = (handleTimeColor: string, handleTimeBgc: string) => ({
+    ...techTitle, contentBgc: '#0E9F8E', contentColor: '#fff', selectBgc: '#F24A4A', selectColor: '#fff',
+    handleTimeColor, handleTimeBgc, ...reservation('#0E9F8E', '#fff', '#fff'),
+  })
+  return {
+    roomStyle: {
+      empty: { ...title, contentBgc: '#E3E8F5', contentColor: '#5B6B8C', template: 2 },
+      appointment: { ...title, contentBgc: '#E3E8F5', contentColor: '#5B6B8C', ...reservation('#E3E8F5', '#5B6B8C', '#5B6B8C'), template: 2 },
+      server: {
+        ...title,
+        flagBgc: '#FF4D4F', flagTextColor: '#fff',
+        oneContentBgc: '#0E9F8E', oneContentColor: '#fff', oneMoneyColor: '#fff',
+        oneReservationBgc: '#0E9F8E', oneReservationColor: '#fff', oneReservationBorderColor: '#fff',
+        timeoutBgc: '#D93636', timeoutTextColor: '#fff',
+        remainBgc: '#fff', remainTextColor: '#0E9F8E',
+        waitBgc: '#F29F05', waitTextColor: '#fff',
+        twoContentBgc: '#0E9F8E', twoContentColor: '#fff', twoMoneyColor: '#fff',
+        twoReservationBgc: '#0E9F8E', twoReservationColor: '#fff', twoReservationBorderColor: '#fff',
+        template: 1,
+      },
+      rest: {
+        ...title, contentBgc: '#F29F05', contentColor: '#fff', ...reservation('#F29F05', '#fff', '#fff'),
+        moneyColor: '#fff', restBgc: '#fff', restColor: '#F29F05', tipColor: '#fff',
+      },
+      clean: { ...title, contentBgc: '#5B8DEF', contentColor: '#fff', ...reservation('#5B8DEF', '#fff', '#fff'), template: 3 },
+      repair: { ...title, contentBgc: '#6B7280', contentColor: '#fff', template: 3 },
+    },
+    teacherStyle: {
+      empty: { ...techTitle, contentBgc: '#E3E8F5', contentColor: '#5B6B8C', template: 2 },
+      dispatchWork: working('#fff', '#F29F05'),
+      startWork: working('#0E9F8E', '#FFFFFF'),
+      timeoutWork: working('#fff', '#D93636'),
+      circleWork: { ...techTitle, contentBgc: '#E76F51', contentColor: '#fff' },
+      offWork: { ...techTitle, contentBgc: '#5B8DEF', contentColor: '#fff', ...reservation('#5B8DEF', '#fff', '#fff') },
+      holidayWork: { ...techTitle, contentBgc: '#5B8DEF', contentColor: '#fff', ...reservation('#5B8DEF', '#fff', '#fff') },
+      appointmentWork: { ...techTitle, contentBgc: '#E3E8F5', contentColor: '#5B6B8C', ...reservation('#E3E8F5', '#888', '#888'), template: 2 },
+    },
+  }
 }

@@ -2,7 +2,8 @@
 // slice it keeps (its module exports the slice's type) and the shop and the database are the sum of them.
 import type { DeviceRegistration, ErrorLogUpload, ShopConfig, ShopParams } from '../../src/api/operations'
 import type { AuthData } from '../handlers/auth'
-import type { ShopStyleData } from '../handlers/shop'
+import type { ShopRecordsData } from '../handlers/shop'
+import type { HomeData } from '../handlers/home'
 import type { RoomJoinData } from '../handlers/rooms'
 import type { HandTagData } from '../handlers/stateBoards'
 import type { MessagesData } from '../handlers/messages'
@@ -38,8 +39,8 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), card styles, hand tags, joined tags, the check-out, the technician board, the messages. */
-export type ShopData = ShopCore & FloorData & ShopStyleData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData & MessagesData
+/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, the check-out, the technician board, the messages. */
+export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData & MessagesData
 
 export interface Session {
   token: string

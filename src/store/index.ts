@@ -34,6 +34,8 @@ export const useAppStore = defineStore('app', () => {
   function shop_Config(c: ShopConfig) { shop_config.value = recordOr(c, {}) }
   function updateUserInfo(u: UserInfo) { userInfo.value = recordOr(u, {}) }
   function setRoomInfo(r: RoomInfo) { roomInfo.value = recordOr<RoomInfo | NoRoomInfo>(r, {}) }
+  /** Forgets the last tapped record (it was of another shop). */
+  function clearRoomInfo() { roomInfo.value = {} }
   // The room screens keep a reference to the record, so these write into it rather than replace it.
   const heldRoom = () => roomInfo.value as Partial<RoomBoardRecord>
   /** The room just opened (or otherwise changed state) in the record held. */
@@ -53,7 +55,7 @@ export const useAppStore = defineStore('app', () => {
   return {
     version, device_info, shop_params, shop_config, userInfo, roomInfo, rules, routeList, errE, random,
     shopParams,
-    updateVersion, updateDevice_info, updateShopParams, shop_Config, updateUserInfo, setRoomInfo,
+    updateVersion, updateDevice_info, updateShopParams, shop_Config, updateUserInfo, setRoomInfo, clearRoomInfo,
     setRoomState, setRoomOpenTime,
     setRulesInfo, setRouteList, SET_ERRE, SET_CLEAR, SET_RANDOM,
   }

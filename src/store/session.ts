@@ -6,32 +6,53 @@ import { dataOf } from '@/api/reply'
 import type { ShopConfig } from '@/api/types'
 import { useAppStore } from '.'
 
-const quietly = (p: Promise<unknown>) => void p.catch(() => {})
+// Counts the shop switches. A reply to a request sent before the latest switch belongs to the old
+// shop: it is dropped, so that nothing of the old shop lands over the new one's records.
+let shopGeneration = 0
 
-export function loadShopParams(): void {
-  const app = useAppStore()
-  quietly(api.getShopParams().then((r) => {
-    const params = dataOf(r)
-    if (params) app.updateShopParams(params)
-  }))
+/** Marks the records held as the old shop's: replies to requests sent until now are dropped. */
+export function shopChanged(): void {
+  shopGeneration++
 }
 
-export function loadPermissions(): void {
-  const app = useAppStore()
-  quietly(api.routePower({ route_level: 3 }).then((r) => {
-    const data = dataOf(r)
-    if (!data) return
-    app.setRulesInfo(data.button_list ?? {})
-    app.setRouteList(data.list ?? [])
-  }))
+/** Taken when a request is sent: answers later whether the shop is still the one it was sent in. */
+export function sameShopAsNow(): () => boolean {
+  const sentIn = shopGeneration
+  return () => sentIn === shopGeneration
 }
 
-export function loadUserInfo(): void {
+/** The reply, or null when it failed or the shop was switched while it was out. */
+export async function ofThisShop<T>(request: Promise<T>): Promise<T | null> {
+  const still = sameShopAsNow()
+  try {
+    const reply = await request
+    return still() ? reply : null
+  } catch {
+    return null
+  }
+}
+
+/** Each loader resolves with whether it stored a new record; none rejects. */
+export async function loadShopParams(): Promise<boolean> {
+  const params = dataOf(await ofThisShop(api.getShopParams()))
+  if (params) useAppStore().updateShopParams(params)
+  return !!params
+}
+
+export async function loadPermissions(): Promise<boolean> {
+  const data = dataOf(await ofThisShop(api.routePower({ route_level: 3 })))
+  if (!data) return false
   const app = useAppStore()
-  quietly(api.mineindexdetail().then((r) => {
-    const list = dataOf(r)?.list
-    if (list && typeof list === 'object') app.updateUserInfo(list)
-  }))
+  app.setRulesInfo(data.button_list ?? {})
+  app.setRouteList(data.list ?? [])
+  return true
+}
+
+export async function loadUserInfo(): Promise<boolean> {
+  const list = dataOf(await ofThisShop(api.mineindexdetail()))?.list
+  if (!list || typeof list !== 'object') return false
+  useAppStore().updateUserInfo(list)
+  return true
 }
 
 /**
@@ -39,12 +60,8 @@ export function loadUserInfo(): void {
  * null when it was refused or no reply came (the request layer has told the user).
  */
 export async function loadShopConfig(): Promise<ShopConfig | null> {
-  try {
-    const list = dataOf(await ach.shopConfig({}))?.list
-    if (!list || typeof list !== 'object' || Array.isArray(list)) return null
-    useAppStore().shop_Config(list)
-    return list
-  } catch {
-    return null
-  }
+  const list = dataOf(await ofThisShop(ach.shopConfig({})))?.list
+  if (!list || typeof list !== 'object' || Array.isArray(list)) return null
+  useAppStore().shop_Config(list)
+  return list
 }

@@ -5,6 +5,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { ach, homeApi } from '@/api/tables'
 import type { ApiResponse } from '@/api/types'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import {
   addPreferential, autoSelectCoupon, autoSelectPreferential, emptyCouponDiscount, entiretyDiscount, getRemarkData,
@@ -44,6 +45,22 @@ const initialParams = () => ({
   need_combo: 1, filter_combo_id: [] as number[],
 })
 
+/** Where a check-out sent without a reply is kept until the bill has been looked at again. */
+export const IN_FLIGHT_KEY = 'checkoutInFlight'
+
+/** A check-out sent whose outcome is not known: the bill it was for and the lines it closed. */
+export interface CheckoutInFlight {
+  room_id: number[]
+  hand_id: number[]
+  lineIds: number[]
+  at: number
+}
+
+function storedInFlight(): CheckoutInFlight | null {
+  const x = getStorage<CheckoutInFlight>(IN_FLIGHT_KEY)
+  return x && typeof x === 'object' && Array.isArray(x.lineIds) && Array.isArray(x.room_id) && Array.isArray(x.hand_id) ? x : null
+}
+
 const countLines = (rooms: readonly ServerRoom[]) => rooms.reduce((n, r) => n + (r.list?.length ?? 0), 0)
 
 /** Appends a later page's room groups: lines of a room already listed join its group. */
@@ -71,6 +88,8 @@ export const useCheckoutStore = defineStore('checkout', () => {
   const couponDiscount = ref<CouponDiscount>(emptyCouponDiscount())
   const orderListParams = ref(initialParams())
   const reset = ref(0)
+  // Not part of the bill: it outlives the check-out screen, and the app, until it is resolved.
+  const inFlight = ref<CheckoutInFlight | null>(storedInFlight())
 
   // ---- views ----
 
@@ -223,6 +242,19 @@ export const useCheckoutStore = defineStore('checkout', () => {
     return homeApi.orderDetailCheck(body)
   }
 
+  /** Holds the check-out about to be sent, before it goes. */
+  function holdCheckout(lineIds: number[], at: number): void {
+    const params = orderListParams.value
+    inFlight.value = { room_id: [...params.room_id], hand_id: [...params.hand_id], lineIds, at }
+    setStorage(IN_FLIGHT_KEY, inFlight.value)
+  }
+
+  /** The held check-out has been answered or its bill looked at again. */
+  function releaseCheckout(): void {
+    inFlight.value = null
+    removeStorage(IN_FLIGHT_KEY)
+  }
+
   function resetSpecial(): void {
     checkAuthorize.value.sign_money = 0
     checkAuthorize.value.discount_money = 0
@@ -257,13 +289,14 @@ export const useCheckoutStore = defineStore('checkout', () => {
     couponDiscount.value = emptyCouponDiscount()
     orderListParams.value = initialParams()
     reset.value = 0
+    inFlight.value = storedInFlight()
   }
 
   return {
     itemIdSet, payList, activeList, vipList, orderList, comboList, couponList, preferentialList, checkAuthorize, currActive,
-    remark, memberPayCheckMode, couponDiscount, orderListParams, reset,
+    remark, memberPayCheckMode, couponDiscount, orderListParams, reset, inFlight,
     getOrderList, getAmount, getRealPayList, getSpecialPayList, getEntiretyDiscount, getDiscountAuthority,
     doGetPayList, doGetOrderList, doGetActiveList, doGetActivePrict, doGetVipPrice, doSetOrderVipPrice, doGetCheckAuthorize,
-    doGetShopConfig, doGetPreferential, doBindCoupon, checkoutBody, doSubmitCheckOut, resetSpecial, $reset,
+    doGetShopConfig, doGetPreferential, doBindCoupon, checkoutBody, doSubmitCheckOut, holdCheckout, releaseCheckout, resetSpecial, $reset,
   }
 })

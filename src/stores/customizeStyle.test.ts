@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { useTestBackend } from '@/test/backend'
 import { ui, type ToastOptions } from '@/platform/ui'
+import { shopChanged } from '@/store/session'
 import { getDefaultState, roomStyleKeyOf, useCustomizeStyleStore, type RoomStyleSet } from './customizeStyle'
 
 const STYLE_PATH = '/admin/common/front/custom-query'
@@ -67,6 +68,27 @@ describe('board style store', () => {
     await store.loadCustomizeStyle()
     expect(toasts).toHaveBeenLastCalledWith({ title: '获取自定义样式失败', icon: 'none', duration: 2000 })
     expect(store.roomStyle).toEqual(shopRooms)
+  })
+
+  it('keeps the shop\'s styles on a refusal when asked to', async () => {
+    const store = useCustomizeStyleStore()
+    reply({ roomStyle: shopRooms, teacherStyle: shopTeachers })
+    await store.loadCustomizeStyle()
+    reply(null, 500)
+    await store.loadCustomizeStyle({ keepOnRefusal: true })
+    expect(store.roomStyle).toEqual(shopRooms)
+    reply(null, 200)
+    await store.loadCustomizeStyle({ keepOnRefusal: true })
+    expect(store.roomStyle).toEqual(getDefaultState())
+  })
+
+  it('drops a reply that comes after a shop switch: it is the old shop\'s', async () => {
+    const store = useCustomizeStyleStore()
+    reply({ roomStyle: shopRooms, teacherStyle: shopTeachers })
+    const loading = store.loadCustomizeStyle()
+    shopChanged()
+    await loading
+    expect(store.roomStyle).toEqual(getDefaultState())
   })
 
   it('hands out the held record, and fresh default sets on each call', () => {

@@ -5,6 +5,8 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { homePageApi } from '@/api/tables'
 import { toast } from '@/platform/ui'
+import { accepted } from '@/api/reply'
+import { sameShopAsNow } from '@/store/session'
 
 /** Room style keys; `clear` (a dirty room) is stored under "clean". */
 export const roomStyleName = {
@@ -201,15 +203,21 @@ export const useCustomizeStyleStore = defineStore('customizeStyle', () => {
     teacherStyle.value = getDefaultTeacherState()
   }
 
-  /** Loads the shop's styles; a reply without them brings back the defaults. */
-  async function loadCustomizeStyle(): Promise<void> {
-    let data: unknown
+  /**
+   * Loads the shop's styles; a reply without them brings back the defaults (a refusal too, unless
+   * `keepOnRefusal`). A reply that comes after a shop switch is the old shop's and changes nothing.
+   */
+  async function loadCustomizeStyle({ keepOnRefusal = false } = {}): Promise<void> {
+    const still = sameShopAsNow()
+    let reply: Awaited<ReturnType<typeof homePageApi.getCustomizeStyle>>
     try {
-      data = (await homePageApi.getCustomizeStyle())?.data
+      reply = await homePageApi.getCustomizeStyle()
     } catch {
       toast('获取自定义样式失败', 2000)
       return
     }
+    if (!still() || (keepOnRefusal && !accepted(reply))) return
+    const data: unknown = reply?.data
     if (isRecord(data) && Object.keys(data).length > 0) {
       initRoomStyle(data.roomStyle)
       initTeacherStyle(data.teacherStyle)

@@ -3,7 +3,7 @@ import { op, pending } from './op'
 import type {
   AuthorityLimits, Bill, BillLines, BillLinesRequest, BillList, BillQuery, BillRevoke, CheckoutReply,
   ConsumptionPrompt, EmptyRecord, MemberPriceDetail, MemberPriceQuery, OrderNo, PaymentResult, PaymentResultQuery,
-  PayTypeOption, PayTypeQuery, PrintPreviewQuery, ScanPaymentReply, ScanPaymentRequest, WireRecord,
+  PayTypeOption, PayTypeQuery, PrintPreview, PrintPreviewQuery, ScanPaymentReply, ScanPaymentRequest, WireRecord,
 } from '../tables/types'
 
 export const checkoutOps = {
@@ -11,7 +11,7 @@ export const checkoutOps = {
   orderDetailList: pending<WireRecord, unknown>(),
   payTypeOption: op<PayTypeQuery, PayTypeOption[]>('/admin/setting/pay-type/option'),
   orderDetailCheck: op<WireRecord, CheckoutReply>('/admin/status/order-detail/check'),
-  printPreview: op<PrintPreviewQuery, WireRecord>('/admin/status/order-account/print-preview'),
+  printPreview: op<PrintPreviewQuery, PrintPreview>('/admin/status/order-account/print-preview'),
   queryResult: op<PaymentResultQuery, PaymentResult>('/admin/payment/online-order/query-result'),
   checkList: pending<WireRecord, unknown>(),
   discounDetail: op<MemberPriceQuery, MemberPriceDetail>('/admin/member/member-main/discount-detail'),

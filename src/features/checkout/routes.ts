@@ -4,15 +4,15 @@ import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const checkoutRoutes = [
   screen('pages/state/components/roomCheckOut/roomCheckOut', placeholderScreen), // not opened
-  screen('pages/state/components/printDocuments/printDocuments', placeholderScreen),
+  screen('pages/state/components/printDocuments/printDocuments', () => import('./screens/printDocuments.vue'), { query: ['order_no', 'member_id'] }),
   screen('pages/state/components/vipPay/vipPay', placeholderScreen), // not opened
   screen('pages/state/components/vipPay/coupon', placeholderScreen), // opened only from vipPay/vipPay
   screen('pages/state/components/vipPay/monthlyCard', placeholderScreen), // opened only from vipPay/vipPay
   screen('pages/state/components/vipPay/subCard', placeholderScreen), // opened only from vipPay/vipPay
-  screen('pages/state/components/handSelect/handSelect', placeholderScreen),
-  screen('pages/state/components/handCheckout/handCheckout', placeholderScreen, { query: ['id', 'has_join_room'] }),
+  screen('pages/state/components/handSelect/handSelect', () => import('./screens/handSelect.vue'), { query: ['handList'] }),
+  screen('pages/state/components/handCheckout/handCheckout', () => import('./screens/handCheckout.vue'), { query: ['id', 'has_join_room', 'handList'] }),
   screen('pages/state/components/shouquan/shouquan', placeholderScreen),
   screen('pages/state/components/shouquan/commpents/detail/detail', placeholderScreen),
   screen('pages/state/components/shouquan/commpents/checkoutDetails/checkoutDetails', placeholderScreen),
-  screen('pages/state/components/handCheckout/comboDetail/comboDetail', placeholderScreen),
+  screen('pages/state/components/handCheckout/comboDetail/comboDetail', () => import('./screens/comboDetail.vue')),
 ] satisfies RouteDef[]

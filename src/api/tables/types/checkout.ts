@@ -181,6 +181,35 @@ export interface CheckoutReply {
   order_no?: string
 }
 
+/** A checked-out bill as the receipt shows and prints it. Money fields come as the server writes them. */
+export interface ReceiptBill {
+  collect_zh?: string
+  collect_at?: string
+  open_at?: string
+  item_contain?: { room_name?: string; item_name?: string; item_type?: number; item_num?: number; work_no?: string; price_pre?: Money; price_real?: Money }[]
+  payment?: { pay_type?: string; pay_money?: Money }[]
+  swipe_money?: Money
+  swipe_num?: number
+  member_money?: Money
+  sign_money?: Money
+  coupon_money?: Money
+  coupon_nos?: string[]
+  discount?: Money
+  derate_money?: Money
+  gift_amount?: Money
+  mt_discount_money?: Money
+  dy_discount_money?: Money
+  member_contain?: {
+    id?: number; member_name?: string; member_phone?: string; card_name?: string; member_no?: string
+    balance?: Money; gift_money?: Money; balance_num?: number
+  }[]
+}
+
+export interface PrintPreview {
+  order_no?: string
+  list?: ReceiptBill
+}
+
 export interface PrintPreviewQuery {
   order_no: string
   /** 0 when none */

@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { HttpFailure, setHttpTransport } from '@/platform/http'
+import { getStorage } from '@/platform/storage'
+import { useCheckoutStore, IN_FLIGHT_KEY } from '@/stores/checkout'
+import { installRecordingPrinter } from '@/test/printer'
+import { installPrinter } from '@/platform/printer'
+import { tap } from '@/test/dom'
+import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, RECEIPT, type Backend } from '@/test/checkoutKit'
+import { ALREADY_BOOKED_MESSAGE, NOT_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
+
+const session = checkoutSession()
+const ids = demoRoomIds()
+const open = (query: string, before?: (b: Backend) => void) => session.open(`/${CHECKOUT}?${query}`, { before })
+const screen = () => session.kit.screen(CHECKOUT)
+const lines = () => screen().findAll('[data-test="order-line"]')
+const receivable = () => screen().find('[data-test="receivable"]').text()
+const cash = () => document.body.querySelector<HTMLInputElement>('input[aria-label="现金支付"]')!
+const payCash = async (amount: string) => {
+  cash().value = amount
+  cash().dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+const submitButton = () => screen().find('[data-test="submit"]').element as HTMLButtonElement
+
+// The room detail sends the group's ids, or the empty text for a room on its own.
+const openRoom = (name: string, joined = '') => open(`id=${ids[name]}&has_join_room=${joined}`)
+
+describe('check-out screen: the bill', () => {
+  it('loads a joined group: pay types, then the lines of both rooms, with amounts after "￥"', async () => {
+    await openRoom('804', `${ids['804']},${ids['805']}`)
+    const sent = session.kit.bodies(LINES_PATH)
+    expect(sent[0]).toMatchObject({ room_id: [ids['804'], ids['805']], hand_id: [], need_combo: 1, page: 1 })
+    expect(screen().findAll('[data-test="order-group"]')).toHaveLength(2)
+    expect(lines().length).toBeGreaterThan(5)
+    expect(receivable()).toMatch(/^¥ \d/)
+    expect(screen().find('[data-test="pay-head"]').text()).toContain('应收：¥')
+  })
+
+  it('unticking a line unticks its group, reloads without it and lowers the amount; ticking it again ticks the group', async () => {
+    await openRoom('804')
+    const before = receivable()
+    const first = lines()[0]!
+    const id = Number(first.attributes('data-line'))
+    await tap(first.find('[role="checkbox"]').element as HTMLElement)
+    expect(session.kit.bodies(LINES_PATH).at(-1)!.no_check_detail_id).toEqual([id])
+    expect(receivable()).not.toBe(before)
+    const group = screen().find('[data-test="order-group"] [aria-label="全选"]')
+    expect(group.attributes('aria-checked')).toBe('false')
+    await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
+    expect(receivable()).toBe(before)
+    expect(screen().find('[data-test="order-group"] [aria-label="全选"]').attributes('aria-checked')).toBe('true')
+  })
+})
+
+describe('check-out screen: " 去结算 "', () => {
+  it('sends one check-out while the first is out, then restarts at the receipt, which prints once', async () => {
+    const printer = installRecordingPrinter()
+    await openRoom('806')
+    expect(receivable()).toBe('¥ 150')
+    await payCash('150')
+    session.kit.backend.control.script({ path: CHECK_PATH, delayMs: 50 })
+    submitButton().click()
+    submitButton().click()
+    await flushPromises()
+    expect(submitButton().disabled).toBe(true)
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT), { timeout: 5000 })
+    await flushPromises()
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+    expect(JSON.stringify(session.kit.top()?.query)).toMatch(/"order_no":"XF\d+"/)
+    await vi.waitFor(() => expect(printer.jobs).toHaveLength(1))
+    expect(getStorage(IN_FLIGHT_KEY)).toBeUndefined()
+    installPrinter(null)
+  })
+
+  it('on 1000 shows the message and restarts at the state tab 2 s later', async () => {
+    await openRoom('806')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    session.kit.backend.control.script({ path: CHECK_PATH, code: 1000, message: '账单已有变化，请重新结账' })
+    await payCash('150')
+    await tap(submitButton())
+    expect(session.kit.toastTexts()).toContain('账单已有变化，请重新结账')
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(session.kit.top()?.route.path).toBe(CHECKOUT)
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+  })
+
+  it('stays on a refusal with its message', async () => {
+    await openRoom('806')
+    await payCash('1')
+    await tap(submitButton())
+    expect(session.kit.toastTexts().at(-1)).toMatch(/支付金额与应付金额不符/)
+    expect(session.kit.top()?.route.path).toBe(CHECKOUT)
+  })
+
+  it('holds a check-out that got no reply and looks at the bill again before sending anything', async () => {
+    await openRoom('806')
+    await payCash('150')
+    // The check-out reaches the back end and is booked, but its reply is lost.
+    const backend = session.kit.backend
+    const sent = session.kit.sent
+    setHttpTransport(async (req) => {
+      sent.push(req)
+      const path = req.url.replace(/^https?:\/\/[^/]+/, '')
+      const reply = backend.handle(path, req.body ?? '', req.headers)
+      if (path.endsWith(CHECK_PATH)) throw new HttpFailure('request:fail timeout')
+      return { status: reply.status, statusText: 'request:ok', data: reply.body }
+    })
+    await tap(submitButton())
+    expect(useCheckoutStore().inFlight?.lineIds).toHaveLength(3)
+    expect(getStorage(IN_FLIGHT_KEY)).toMatchObject({ room_id: [ids['806']] })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await tap(submitButton())
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+    expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE)
+    expect(useCheckoutStore().inFlight).toBeNull()
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+  })
+
+  it('releases a held check-out whose lines are still open and sends only on the next tap', async () => {
+    await openRoom('806')
+    await payCash('150')
+    useCheckoutStore().holdCheckout(useCheckoutStore().orderList.flatMap((r) => r.list.map((l) => l.id)), 1)
+    await tap(submitButton())
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(0)
+    expect(session.kit.toastTexts()).toContain(NOT_BOOKED_MESSAGE)
+    await tap(submitButton())
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+  })
+})
