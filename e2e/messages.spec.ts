@@ -24,6 +24,8 @@ const LISTS: [number, string, string][] = [
 ]
 
 test('each row of the message centre opens its own list', async ({ page }) => {
+  // Twelve screens opened and left in one walk.
+  test.setTimeout(60_000)
   await openNews(page)
   for (const [kind, name, title] of LISTS) {
     await row(page, kind).click()
@@ -47,9 +49,14 @@ test('a paged list loads page after page at the bottom and then says it is at th
     await toBottom()
     await expect(entries).toHaveCount(45, { timeout: 500 })
   }).toPass()
-  await body.evaluate((el) => el.scrollTo(0, 0))
-  await toBottom()
-  await expect(page.getByText('已经到底了~')).toBeVisible()
+  // Arriving at the bottom again says so; leaving it first must reach the screen as a scroll of its own.
+  const frame = () => body.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await expect(async () => {
+    await body.evaluate((el) => el.scrollTo(0, 0))
+    await frame()
+    await toBottom()
+    await expect(page.getByText('已经到底了~')).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await expect(entries).toHaveCount(45)
 })
 
