@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, signIn } from './helpers'
 
 const CHECK = '/admin/status/order-detail/check'
 
@@ -17,14 +17,12 @@ test.beforeEach(async ({ request, page }) => {
 
 const checkout = (page: Page) => page.locator('[data-page="pages/state/components/handCheckout/handCheckout"]')
 const receipt = (page: Page) => page.locator('[data-page="pages/state/components/printDocuments/printDocuments"]')
-const card = (page: Page, name: string) => page.locator(`[data-test="room-card"][data-room="${name}"]`)
 const receivable = (page: Page) => checkout(page).locator('[data-test="receivable"]')
 
 /** From the state tab's room board through the room's detail into its check-out. */
 async function checkOutRoom(page: Page, name: string): Promise<void> {
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
-  await card(page, name).scrollIntoViewIfNeeded()
-  await card(page, name).click()
+  await (await boardCard(page, name)).click()
   const detail = page.locator('[data-page="pages/state/components/roomDetails"]')
   await expect(detail.locator('[data-test="nav-title"]')).toHaveText(`${name}房间详情`)
   await detail.getByRole('button', { name: '结账' }).click()
@@ -65,9 +63,9 @@ test('pays by cash, sends one check-out for a double tap, prints the receipt onc
   await receipt(page).locator('[data-test="nav-back"]').click()
   await expect(receipt(page)).toHaveCount(0)
   await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' })).toHaveAttribute('aria-selected', 'true')
-  await card(page, '806').scrollIntoViewIfNeeded()
-  await expect(card(page, '806')).toHaveAttribute('data-card', 'RestRoom')
-  await expect(card(page, '806').locator('[data-test="room-settled"]')).toHaveText('已结账')
+  const settled = await boardCard(page, '806')
+  await expect(settled).toHaveAttribute('data-card', 'RestRoom')
+  await expect(settled.locator('[data-test="room-settled"]')).toHaveText('已结账')
 })
 
 test('a 1000 reply shows its message and returns to the state tab after 2 s', async ({ page, request }) => {
@@ -80,5 +78,5 @@ test('a 1000 reply shows its message and returns to the state tab after 2 s', as
   await expect(page.getByText('账单已有变化，请重新结账')).toBeVisible()
   await expect(checkout(page)).toHaveCount(0)
   expect(Date.now() - at).toBeGreaterThanOrEqual(2000)
-  await expect(card(page, '806').locator('[data-test="room-bill"]')).toBeVisible()
+  await expect((await boardCard(page, '806')).locator('[data-test="room-bill"]')).toBeVisible()
 })

@@ -87,6 +87,19 @@ describe('check-out operations of the back end', () => {
     expect(c.call(CHECK, body([line]))).toMatchObject({ code: 1000 })
   })
 
+  it('frees a tag of the shop\'s own once its lines are settled', () => {
+    const c = floorClient()
+    const roomId = c.openRoom()
+    const tag = c.shop().hands.find((t) => t.hand_no === 'A001')!
+    Object.assign(tag, { phase: 'open', open_at: c.backend.now().getTime(), open_name: '王店长' })
+    c.shop().rooms.find((r) => r.id === roomId)!.hand_nos = ['A001']
+    const line = c.place(roomId, { kind: 2, item: 401, hand: 'A001' })
+    const listed = () => c.call('/admin/status/hand/index', {}).data.list.find((t: Json) => t.hand_no === 'A001')
+    expect(listed()).toMatchObject({ state: 1, hand_money: '5.00' })
+    expect(c.call(CHECK, body([line])).code).toBe(200)
+    expect(listed()).toMatchObject({ state: 2, open_at: '', open_name: '', room_name: '', hand_money: '0.00' })
+  })
+
   it('debits the member by the split and takes the card uses and coupons the bill used', () => {
     const c = floorClient()
     const roomId = c.openRoom()
@@ -139,7 +152,8 @@ describe('hand tags for one bill', () => {
     expect(joined.has_join_hand_list.map((h: Json) => h.hand_no)).toEqual(['A006', 'A007'])
     expect(joined.has_join_hand_list.find((h: Json) => h.hand_no === 'A007').hand_id).toBe(joined.hand_id)
     expect(c.call(OPEN, { hand_no: 'A018' }).data.has_join_hand_list.map((h: Json) => h.hand_no)).toEqual(['A018'])
-    expect(c.call(OPEN, { hand_no: 'Z999' }).data).toMatchObject({ is_open: 0, has_join_hand_list: [] })
+    expect(c.call(OPEN, { hand_no: 'A001' }).data).toMatchObject({ is_open: 0, has_join_hand_list: [] })
+    expect(c.call(OPEN, { hand_no: 'Z999' })).toMatchObject({ code: 500, message: '手牌Z999不存在' })
     expect(c.call(OPEN, { hand_no: ' ' })).toMatchObject({ code: 500, message: '请输入手牌号' })
   })
 

@@ -6,7 +6,7 @@ import { ops } from '../../src/api/operations'
 import type { BillLinesRequest, CheckoutReply, WireRecord } from '../../src/api/operations'
 import { fail, handler, ok, page, type Ctx, type HandlerOf, type Json, type Refusal, type Reply } from './types'
 import { idOf, joinedRooms, lineCents, money, personName, roomLines, wireTime } from './floor'
-import { handIdOf } from './stateBoards'
+import { freeSettledHands, handIdOf, handNoOf } from './hands'
 import type { OrderLine, Room } from '../seed/floorTypes'
 import { checkoutOf, seedCheckout, type CheckoutShop, type ComboDef, type LineBinding } from '../seed/checkout'
 
@@ -94,8 +94,7 @@ function billScope(ctx: Ctx<BillLinesRequest>): { rooms: Room[]; hands: string[]
     if (!r) return fail('房间不存在')
     for (const x of [r, ...joinedRooms(shop, r)]) if (!rooms.includes(x)) rooms.push(x)
   }
-  const byId = Object.entries(shop.handIds ?? {}) as [string, number][]
-  const hands = handIds.map((id) => byId.find(([, v]) => v === id)?.[0]).filter((h): h is string => !!h)
+  const hands = handIds.map((id) => handNoOf(shop, id)).filter((h): h is string => !!h)
   if (hands.length < handIds.length) return fail('手牌不存在')
   return { rooms, hands }
 }
@@ -363,6 +362,7 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
     room.hand_nos = room.hand_nos.filter((h) => open.some((l) => l.hand_no === h))
     if (!open.length && room.phase === 'open') Object.assign(room, { phase: 'rest', rest_at: now })
   }
+  freeSettledHands(shop, [...sent.values()].map((l) => l.hand_no).filter(Boolean))
   if (m) {
     m.stored -= Math.round(stored.times(100).toNumber())
     m.gift -= Math.round(gift.times(100).toNumber())
@@ -403,22 +403,6 @@ const printPreview: HandlerOf<typeof ops.printPreview> = (ctx) => {
   return ok({ order_no: bill.order_no, list: { ...rest, collect_at: wireTime(collect_at), open_at: wireTime(open_at), item_contain: lines, member_contain } })
 }
 
-// ---- hand tags for one bill ------------------------------------------------------------------------
-
-/** A tag is open while it sits in a room or has open lines; it comes with the tags joined with it. */
-const handIsOpenCard: HandlerOf<typeof ops.handIsOpenCard> = (ctx) => {
-  const no = typeof ctx.body?.hand_no === 'string' ? ctx.body.hand_no.trim() : ''
-  if (!no) return fail('请输入手牌号')
-  const shop = shopOf(ctx)
-  const isOpen = (h: string) => shop.rooms.some((r) => r.hand_nos.includes(h)) || shop.orderLines.some((l) => l.hand_no === h && !l.is_pay)
-  if (!isOpen(no)) return ok({ is_open: 0, hand_id: 0, hand_no: no, has_join_hand_list: [] })
-  const group = (shop.checkout.handJoins.find((g) => g.includes(no)) ?? [no]).filter(isOpen)
-  return ok({
-    is_open: 1, hand_id: handIdOf(shop, no), hand_no: no,
-    has_join_hand_list: group.map((h) => ({ hand_id: handIdOf(shop, h), hand_no: h })),
-  })
-}
-
 export const checkoutArea: Area = {
   handlers: [
     handler(ops.payTypeOption, payTypeOption),
@@ -430,7 +414,6 @@ export const checkoutArea: Area = {
     handler(ops.handPreferentialList, preferentialInfo),
     handler(ops.orderDetailCheck, { perm: PERM }, orderDetailCheck),
     handler(ops.printPreview, printPreview),
-    handler(ops.handIsOpenCard, { perm: PERM }, handIsOpenCard),
   ],
   seed: (db, _rng, now) => {
     const manager = db.staff.find((s) => s.role === 'manager')!.id

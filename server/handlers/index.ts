@@ -4,15 +4,15 @@ import { authArea } from './auth'
 import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { handsArea } from './hands'
 import { homeArea } from './home'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
-import { stateBoardsArea } from './stateBoards'
 import { techniciansArea } from './technicians'
 
 export const areas: Area[] = [
-  authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, stateBoardsArea, checkoutArea, techniciansArea,
+  authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, checkoutArea, techniciansArea, handsArea,
   messagesArea,
 ]

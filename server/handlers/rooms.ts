@@ -13,7 +13,7 @@ import type { FloorShop, OrderLine, Room } from '../seed/floorTypes'
 import type { Db } from '../seed/types'
 import { seedShop1 } from '../seed/shop1'
 import { seedShop2 } from '../seed/shop2'
-import { handIdOf } from './stateBoards'
+import { handIdOf } from './hands'
 
 const BOARD_GROUPS = ['房间状态']
 const DETAIL_GROUPS = ['房间状态', '手牌权限']

@@ -5,6 +5,7 @@ import { ops } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type HandlerOf } from './types'
 import { CLOCK_SHORT, floor, hhmm, techLines, techState } from './floor'
+import { handIdOf } from './hands'
 import { boardExtrasOf, seedTechnicians } from '../seed/technicians'
 import type { ClockType, FloorShop, Technician } from '../seed/floorTypes'
 
@@ -38,7 +39,8 @@ function boardRecord(shop: FloorShop, tech: Technician, now: number) {
     sex: tech.sex, state, time_state, has_at: String(describe_time),
     has_room_name: room?.room_name ?? '', order_detail_id: line?.id ?? 0, has_item_id: line?.item_id ?? 0,
     has_item_name: line?.item_name ?? '', has_item_type: line?.item_type ?? 0,
-    has_item_type_name: line?.item_type ? CLOCK_SHORT[line.item_type] : '', hand_no: line?.hand_no ?? '', hand_id: 0,
+    has_item_type_name: line?.item_type ? CLOCK_SHORT[line.item_type] : '', hand_no: line?.hand_no ?? '',
+    hand_id: line?.hand_no ? handIdOf(shop, line.hand_no) : 0,
     pre_end_unix: line?.pre_end_at ? Math.floor(line.pre_end_at / 1000) : 0,
     operator_id: line?.seller_id ?? 0, is_pay: line?.is_pay ?? 0,
     technician_type_id: tech.technician_type_id, shift_id: tech.shift_id,

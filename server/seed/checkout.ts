@@ -112,8 +112,6 @@ export interface CheckoutData {
   /** Limits by staff id. */
   authority: Record<number, Authority>
   usedCoupons: string[]
-  /** Hand tags joined into one bill, by number (the hand-tag area keeps its own joins once it has them). */
-  handJoins: string[][]
   bills: CheckedOutBill[]
   seq: { bill: number }
 }
@@ -225,7 +223,6 @@ export function seedCheckout(shop: ShopData, now: Date, managerId: number, floor
     },
     usedCoupons: [],
     // The two tags of room 204 came in together.
-    handJoins: withBills ? [['A006', 'A007']] : [],
     bills: [],
     seq: { bill: 1 },
   }

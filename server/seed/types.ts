@@ -5,11 +5,11 @@ import type { AuthData } from '../handlers/auth'
 import type { ShopRecordsData } from '../handlers/shop'
 import type { HomeData } from '../handlers/home'
 import type { RoomJoinData } from '../handlers/rooms'
-import type { HandTagData } from '../handlers/stateBoards'
 import type { MessagesData } from '../handlers/messages'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
+import type { HandData } from './hands'
 import type { TechnicianBoardData } from './technicians'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
@@ -40,7 +40,7 @@ export interface ShopCore {
 }
 
 /** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, the check-out, the technician board, the messages. */
-export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandTagData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData & MessagesData
+export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & { checkout: CheckoutData } & TechnicianBoardData & MessagesData
 
 export interface Session {
   token: string

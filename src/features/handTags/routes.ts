@@ -2,12 +2,16 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
+/** What the board hands to the detail and free-tag screens of a tag. */
+const HAND_QUERY = ['hand_no', 'hand_id'] as const
+
 export const handTagsRoutes = [
-  screen('pages/state/components/handState', placeholderScreen), // shown inside the state tab
-  screen('pages/state/components/handDetails/noHand', placeholderScreen),
-  screen('pages/state/components/handDetails/handOpening', placeholderScreen, { pullDown: true }),
+  // The board on a screen of its own; no screen opens it, the state tab shows the same board.
+  screen('pages/state/components/handState', () => import('./screens/handState.vue')),
+  screen('pages/state/components/handDetails/noHand', () => import('./screens/noHand.vue'), { query: HAND_QUERY }),
+  screen('pages/state/components/handDetails/handOpening', placeholderScreen, { pullDown: true, query: HAND_QUERY }),
   screen('pages/state/components/handDetails/theRoom', placeholderScreen, { pullDown: true }),
-  screen('pages/state/components/handDetails/handDistribution', placeholderScreen),
+  screen('pages/state/components/handDetails/handDistribution', () => import('./screens/handDistribution.vue')),
   screen('pages/state/components/handDetails/consumptionTransfer', placeholderScreen),
   screen('pages/state/components/handDetails/changeRoomszxc', placeholderScreen),
 ] satisfies RouteDef[]

@@ -26,7 +26,7 @@ describe('hand tags for one bill', () => {
   })
 
   it.each([
-    ['a tag that is not open', 'B999', '该手牌未开牌'],
+    ['a tag that is not open', 'A001', '该手牌未开牌'],
     ['an empty number', '', '请输入手牌号'],
   ])('adds nothing for %s', async (_, no, message) => {
     await openSelect()

@@ -61,13 +61,13 @@ describe('the state tab', () => {
     expect(roomLoads()).toBe(1)
   })
 
-  it('in hand-tag mode offers "手牌" too, whose board lists the tags in the rooms', async () => {
+  it('in hand-tag mode offers "手牌" too, whose board shows the shop\'s tags', async () => {
     backend.control.shop({ shop_mode: 1 })
     await signedIn()
     const { tab } = await openStateTab()
     expect(subTabs(tab())).toEqual(['房间', '技师', '手牌'])
     await tap(tab().find('[data-test="subtab-手牌"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="hand-row"]').map((r) => r.find('span').text()))
+    await vi.waitFor(() => expect(tab().findAll('[data-test="hand-tile"]').map((r) => r.attributes('data-hand')))
       .toEqual(expect.arrayContaining(['A006', 'A007', 'A018'])), WAIT)
     expect(tab().find('[data-test="room-board"]').exists()).toBe(false)
     expect(selectedSubTab(tab())).toBe('手牌')

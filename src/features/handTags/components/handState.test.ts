@@ -1,0 +1,206 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import type { Rules } from '@/api/types'
+import { getStorage, setStorage } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { buttonNamed, shownByTest, tap } from '@/test/dom'
+import { mountPageStack } from '@/test/pages'
+import { managerRules } from '@/test/seed'
+import { handFloor, type HandFloor } from '../testing'
+import HandState from './handState.vue'
+
+const WAIT = { timeout: 10_000 }
+enableAutoUnmount(afterEach)
+
+let floor: HandFloor
+let test: HandFloor
+
+beforeEach(async () => {
+  floor = await handFloor()
+  test = floor
+})
+
+const sentTo = (path: string) => floor.sentTo(path)
+const toasts = () => floor.toasts().map(([t]) => t)
+const nav = () => floor.nav()
+
+async function board() {
+  const wrapper = mount(HandState, { attachTo: document.body })
+  const vm = wrapper.vm as unknown as { init: () => Promise<void>; getList: () => Promise<void> }
+  const tiles = () => wrapper.findAll('[data-test="hand-tile"]').map((t) => t.attributes('data-hand'))
+  const headings = () => wrapper.findAll('[data-test="hand-section-title"]').map((h) => h.text())
+  const init = async () => {
+    await vm.init()
+    await flushPromises()
+  }
+  const tile = (no: string) => wrapper.find(`[data-test="hand-tile"][data-hand="${no}"]`).element as HTMLElement
+  return { wrapper, vm, tiles, headings, init, tile }
+}
+
+describe('the hand-tag board', () => {
+  it('with nothing stored shows every category grouped, and stores the choices it loaded with', async () => {
+    const b = await board()
+    await b.init()
+    expect(b.headings()).toEqual(['男宾区(20)', '女宾区(25)', '贵宾区(15)'])
+    expect(b.tiles()).toHaveLength(60)
+    expect(sentTo('index')).toEqual([{ sort_type: 1, is_merge: 0, is_open: 0, category_id: [1, 2, 3] }])
+    expect([getStorage('handSort'), getStorage('handState'), getStorage('handDisplay'), getStorage('handListCategory')])
+      .toEqual([0, 0, '', []])
+    const a018 = b.wrapper.find('[data-hand="A018"]')
+    expect(a018.attributes('data-kind')).toBe('opened')
+    expect(a018.find('[data-test="hand-no"]').text()).toBe('A01')
+    expect(a018.find('[data-test="hand-room"]').text()).toBe('209')
+    expect(b.wrapper.find('[data-hand="2020"] [data-test="hand-lock"]').exists()).toBe(true)
+    expect(b.wrapper.find('[data-hand="2001"] [data-test="hand-no"]').text()).toBe('2001')
+  })
+
+  it('sends one list request per load, however often the state tab starts it', async () => {
+    const b = await board()
+    await b.init()
+    await b.init()
+    expect(sentTo('category-option')).toHaveLength(2)
+    expect(sentTo('index')).toHaveLength(2)
+  })
+
+  it('draws only the newest load when an older reply comes back last', async () => {
+    setStorage('handDisplay', '1')
+    setStorage('handState', 1)
+    const b = await board()
+    test.backend.control.script({ path: '/admin/status/hand/index', delayMs: 80 })
+    const first = b.vm.init()
+    await vi.waitFor(() => expect(sentTo('index')).toHaveLength(1), WAIT)
+    setStorage('handState', 2)
+    await b.init()
+    await first
+    await new Promise((r) => setTimeout(r, 100))
+    await flushPromises()
+    expect(sentTo('index').map((q) => q.is_open)).toEqual([1, 2])
+    expect(b.wrapper.findAll('[data-kind="opened"]')).toHaveLength(0)
+    expect(b.tiles().length).toBeGreaterThan(40)
+  })
+
+  it.each([
+    ['no group at all', {}],
+    ['groups without "手牌权限"', { 看技师状态: [{ name: '上钟' }] }],
+  ])('shows only "暂无权限" and loads nothing with %s', async (_name, rules) => {
+    useAppStore().setRulesInfo(rules as Rules)
+    const b = await board()
+    await b.init()
+    expect(b.wrapper.find('[data-test="no-permission"]').text()).toBe('暂无权限')
+    expect(b.wrapper.find('[data-test="hand-search"]').exists()).toBe(false)
+    expect(test.backend.control.requests()).toHaveLength(0)
+  })
+
+  it('opens once the permissions arrive after it closed itself', async () => {
+    useAppStore().setRulesInfo({})
+    const b = await board()
+    await b.init()
+    expect(b.wrapper.find('[data-test="no-permission"]').exists()).toBe(true)
+    useAppStore().setRulesInfo(managerRules() as Rules)
+    await vi.waitFor(() => expect(b.tiles()).toHaveLength(60), WAIT)
+    expect(sentTo('index')).toHaveLength(1)
+  })
+
+  it('shows the refusal of a load and keeps what it showed', async () => {
+    const b = await board()
+    await b.init()
+    test.backend.control.script({ path: '/admin/status/hand/index', code: 500, message: '手牌服务维护中' })
+    await b.init()
+    expect(toasts()).toEqual(['手牌服务维护中'])
+    expect(b.tiles()).toHaveLength(60)
+  })
+
+  it.each([
+    ['grouped', '0', ['(0)'], ['Z9']],
+    ['merged', '1', [], ['', '', 'Z9']],
+  ])('draws a %s reply full of nulls without failing', async (_name, display, titles, drawn) => {
+    setStorage('handDisplay', display)
+    const nulls = { hand_id: null, hand_no: null, state: null, sex: null, hand_category_name: null, open_at: null }
+    test.backend.control.script({
+      path: '/admin/status/hand/index',
+      data: { list: [null, nulls, nulls, { hand_no: 'Z9', hand_category_id: 1, state: 2 }], category_list: [null, { id: 1 }] },
+      code: 200,
+    })
+    const b = await board()
+    await b.init()
+    expect(b.headings()).toEqual(titles)
+    expect(b.tiles().map((t) => t ?? '')).toEqual(drawn)
+  })
+
+  it('keeps a category hidden with "确定" hidden after a restart, and merges on the switch', async () => {
+    const b = await board()
+    await b.init()
+    await tap(b.wrapper.find('[data-test="hand-filter"]').element as HTMLElement)
+    await tap(shownByTest('chip-category').find((c) => c.textContent === '贵宾区')!)
+    await tap(buttonNamed('确定'))
+    expect(b.headings()).toEqual(['男宾区(20)', '女宾区(25)'])
+    expect(getStorage('handListCategory')).toEqual([3])
+
+    const again = await board()
+    await again.init()
+    expect(again.headings()).toEqual(['男宾区(20)', '女宾区(25)'])
+    expect(sentTo('index').at(-1)).toMatchObject({ category_id: [1, 2] })
+
+    await tap(again.wrapper.find('[data-test="hand-filter"]').element as HTMLElement)
+    await tap(shownByTest('hand-display-switch')[0]!)
+    await tap(buttonNamed('确定'))
+    expect(again.headings()).toEqual([])
+    expect(again.tiles()).toHaveLength(45)
+    expect(getStorage('handDisplay')).toBe('1')
+  })
+
+  it('filters by the typed hand number; a search matching nothing hides the buttons', async () => {
+    const b = await board()
+    await b.init()
+    await b.wrapper.find('[data-test="hand-search"]').setValue('A01')
+    expect(b.tiles()).toEqual(expect.arrayContaining(['A010', 'A011', 'A018']))
+    expect(b.headings()).toEqual(['男宾区(20)'])
+    await b.wrapper.find('[data-test="hand-search"]').setValue('none')
+    expect(b.wrapper.find('[data-test="empty-view"]').exists()).toBe(true)
+    expect(b.wrapper.find('[data-test="hand-issue"]').exists()).toBe(false)
+  })
+
+  it('opens the detail of an opened tag and the free-tag screen of a free one, keeping the tag', async () => {
+    const b = await board()
+    await b.init()
+    await tap(b.tile('A018'))
+    expect(useAppStore().roomInfo).toMatchObject({ hand_no: 'A018', room_name: '209', sex: 1 })
+    await tap(b.tile('2011'))
+    expect(nav()).toEqual([
+      'openPage /pages/state/components/handDetails/handOpening?hand_no=A018&hand_id=18',
+      'openPage /pages/state/components/handDetails/noHand?hand_no=2011&hand_id=31',
+    ])
+  })
+
+  it.each([
+    ['a free tag in room mode', 0, ['开牌', '结账'], 'tile', ['房间模式不允许开牌'], []],
+    ['the open-tag button in room mode', 0, ['开牌', '结账'], 'issue', ['房间模式不允许开牌'], []],
+    ['the open-tag button without "开牌权限"', 1, ['结账'], 'issue', ['无开牌权限'], []],
+    ['the open-tag button', 1, ['开牌权限'], 'issue', [], ['openPage /pages/state/components/handDetails/handDistribution']],
+    ['the check-out button without "结账"', 1, ['开牌权限'], 'checkout', ['无结账权限'], []],
+    ['the check-out button', 1, ['结账'], 'checkout', [], ['openPage /pages/state/components/handSelect/handSelect?handList=%5B%5D']],
+  ])('%s', async (_name, mode, names, what, shown, opened) => {
+    const b = await board()
+    await b.init()
+    useAppStore().updateShopParams({ shop_mode: mode })
+    useAppStore().setRulesInfo({ 手牌权限: names.map((name) => ({ name })) })
+    const target = what === 'tile' ? b.tile('2011') : (b.wrapper.find(`[data-test="hand-${what}"]`).element as HTMLElement)
+    await tap(target)
+    expect(toasts()).toEqual(shown)
+    expect(nav()).toEqual(opened)
+    if (what === 'tile') expect(useAppStore().roomInfo.hand_no).toBe('2011')
+  })
+
+  it.each([
+    ['shows the board with "手牌权限"', managerRules(), 60, false],
+    ['tests the permission on its own route too', { 看技师状态: [{ name: '上钟' }] }, 0, true],
+  ])('on its own route %s', async (_name, rules, count, denied) => {
+    useAppStore().setRulesInfo(rules as Rules)
+    const { frame } = await mountPageStack({ start: '/pages/state/components/handState' })
+    const page = () => frame('pages/state/components/handState')!
+    await vi.waitFor(() => expect(page().findAll('[data-test="hand-tile"]').length + page().findAll('[data-test="no-permission"]').length).toBeGreaterThan(0), WAIT)
+    expect(page().findAll('[data-test="hand-tile"]')).toHaveLength(count)
+    expect(page().find('[data-test="no-permission"]').exists()).toBe(denied)
+  })
+})

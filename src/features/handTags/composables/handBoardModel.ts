@@ -1,0 +1,216 @@
+// The hand-tag board's rules without the screen: the stored choices and the query they make, the
+// category chips, the tags of a reply (with the sex filled in), the grouped and merged sections, the
+// search, and what a tile shows. Everything here works on plain arrays and records.
+import type { HandBoardFilter, HandBoardReply, HandRecord } from '@/api/tables'
+import type { OptionRow } from '@/api/types'
+
+// ---- stored choices ------------------------------------------------------------------------------
+
+export const HAND_STORAGE = {
+  sort: 'handSort',
+  state: 'handState',
+  display: 'handDisplay',
+  category: 'handListCategory',
+} as const
+
+/** "0" grouped, "1" merged, "" until the user first moves the switch (reads as grouped). */
+export type HandDisplay = '' | '0' | '1'
+
+export interface HandChoices {
+  /** 0 by opening time, 1 by hand number. */
+  sortPos: 0 | 1
+  /** 0 all, 1 opened, 2 free. */
+  state: 0 | 1 | 2
+  display: HandDisplay
+}
+
+export interface StoredHandFilter extends HandChoices {
+  /** Values of the categories whose chips are not selected. */
+  hidden: unknown[]
+}
+
+const oneOf = <T extends number>(raw: unknown, allowed: readonly T[]): T => {
+  const n = Number(raw)
+  return (allowed as readonly number[]).includes(n) ? (n as T) : allowed[0]!
+}
+
+/** The choices as storage holds them; anything unreadable counts as absent. */
+export function parseStoredFilter(raw: { sort?: unknown; state?: unknown; display?: unknown; category?: unknown }): StoredHandFilter {
+  const display = String(raw.display ?? '')
+  return {
+    sortPos: oneOf(raw.sort, [0, 1] as const),
+    state: oneOf(raw.state, [0, 1, 2] as const),
+    display: display === '0' || display === '1' ? display : '',
+    hidden: Array.isArray(raw.category) ? raw.category : [],
+  }
+}
+
+/** The body of the list request: `is_merge` 1 only for the merged display. */
+export function queryOf(choices: HandChoices, categoryIds: (number | string)[]): HandBoardFilter {
+  return {
+    sort_type: choices.sortPos + 1,
+    is_merge: choices.display === '1' ? 1 : 0,
+    is_open: choices.state,
+    category_id: categoryIds,
+  }
+}
+
+// ---- category chips ----------------------------------------------------------------------------
+
+export interface CategoryChip {
+  value: number | string
+  title: string
+  selected: boolean
+}
+
+export type CategoryCount = NonNullable<HandBoardReply['category_list']>[number]
+
+const sameValue = (a: unknown, b: unknown) => String(a) === String(b)
+
+/**
+ * One chip per option, selected unless stored as hidden; a category that the last grouped reply
+ * listed is selected again whatever storage says.
+ */
+export function buildChips(options: unknown, hidden: unknown[], lastListed: readonly CategoryCount[]): CategoryChip[] {
+  if (!Array.isArray(options)) return []
+  return options
+    .filter((o): o is OptionRow => !!o && typeof o === 'object' && (typeof o.value === 'number' || typeof o.value === 'string'))
+    .map((o) => ({
+      value: o.value as number | string,
+      title: String(o.title ?? ''),
+      selected: !hidden.some((h) => sameValue(h, o.value)) || lastListed.some((c) => sameValue(c?.id, o.value)),
+    }))
+}
+
+export const selectedValues = (chips: readonly CategoryChip[]) => chips.filter((c) => c.selected).map((c) => c.value)
+export const hiddenValues = (chips: readonly CategoryChip[]) => chips.filter((c) => !c.selected).map((c) => c.value)
+
+// ---- the tags of a reply ---------------------------------------------------------------------------
+
+/** A tag with `sex` 0 takes it from its category's name: 男 a man, 女 a woman, otherwise none. */
+export function withSex(tag: HandRecord): HandRecord {
+  if (Number(tag.sex ?? 0) !== 0) return tag
+  const first = String(tag.hand_category_name ?? '').charAt(0)
+  return { ...tag, sex: first === '男' ? 1 : first === '女' ? 2 : 3 }
+}
+
+/** The tags of a reply's `list`; anything that is not a record is left out. */
+export function tagsOf(list: unknown): HandRecord[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((t): t is HandRecord => !!t && typeof t === 'object' && !Array.isArray(t)).map(withSex)
+}
+
+export function categoryListOf(list: unknown): CategoryCount[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((c): c is CategoryCount => !!c && typeof c === 'object')
+}
+
+// ---- sections ------------------------------------------------------------------------------------
+
+/** One block of the board: a heading (empty for the merged grid) and its tags in order. */
+export interface HandSection<T = HandRecord> {
+  key: string
+  title: string
+  items: T[]
+}
+
+/**
+ * One section per category entry, in the entry order, holding that category's tags in list order.
+ * The heading's count is the server's `num`, not the number of tiles; a tag whose category the
+ * entries do not name is left out.
+ */
+export function groupTags(tags: readonly HandRecord[], categories: readonly CategoryCount[]): HandSection[] {
+  return categories.map((c) => ({
+    key: `c${String(c.id)}`,
+    title: `${String(c.name ?? '')}(${String(c.num ?? 0)})`,
+    items: tags.filter((t) => sameValue(t.hand_category_id, c.id)),
+  }))
+}
+
+/** Every tag in one grid, in reply order. */
+export function mergeTags(tags: readonly HandRecord[]): HandSection[] {
+  return [{ key: 'merged', title: '', items: [...tags] }]
+}
+
+/** Whether the tag's hand number holds the text (case-sensitive); the empty text matches all. */
+export const matches = (tag: HandRecord, text: string) => String(tag.hand_no ?? '').includes(text)
+
+export function searchTags(tags: readonly HandRecord[], text: string): HandRecord[] {
+  return tags.filter((t) => matches(t, text))
+}
+
+/** Each section with only its matching tags; only the sections left holding a tag stay. */
+export function searchSections(sections: readonly HandSection[], text: string): HandSection[] {
+  return sections.map((s) => ({ ...s, items: searchTags(s.items, text) })).filter((s) => s.items.length > 0)
+}
+
+// ---- tiles ---------------------------------------------------------------------------------------
+
+export type TileKind = 'opened' | 'free' | 'other'
+export type SexIcon = 'man' | 'woman' | 'none' | null
+
+export interface HandTile {
+  key: string
+  kind: TileKind
+  locked: boolean
+  no: string
+  category: string
+  sex: SexIcon
+  money: string
+  room: string
+  openAt: string
+  record: HandRecord
+}
+
+const CJK = /[\u4e00-\u9fa5]/
+const chars = (text: string, n: number) => Array.from(text).slice(0, n).join('')
+
+/** A hand number that reads as a number shows whole; any other only its first 3 characters. */
+export function shownHandNo(no: unknown): string {
+  const text = String(no ?? '')
+  return text.trim() !== '' && Number.isFinite(Number(text)) ? text : chars(text, 3)
+}
+
+/** A category name holding a CJK ideograph shows its first 2 characters, any other its first 3. */
+export function shownCategory(name: unknown): string {
+  const text = String(name ?? '')
+  return chars(text, CJK.test(text) ? 2 : 3)
+}
+
+const SEX_ICONS: Record<number, SexIcon> = { 1: 'man', 2: 'woman', 3: 'none' }
+
+export function tileKind(state: unknown): TileKind {
+  const n = Number(state)
+  return n === 1 ? 'opened' : n === 2 ? 'free' : 'other'
+}
+
+export function tileOf(tag: HandRecord): HandTile {
+  const text = (x: unknown) => (x === null || x === undefined ? '' : String(x))
+  return {
+    key: text(tag.hand_id) || text(tag.hand_no),
+    kind: tileKind(tag.state),
+    locked: !!Number(tag.is_lock ?? 0),
+    no: shownHandNo(tag.hand_no),
+    category: shownCategory(tag.hand_category_name),
+    sex: SEX_ICONS[Number(tag.sex)] ?? null,
+    money: text(tag.hand_money),
+    room: text(tag.room_name),
+    // "YYYY-MM-DD HH:mm:ss" cut to month, day, hours and minutes.
+    openAt: text(tag.open_at).slice(5, 16),
+    record: tag,
+  }
+}
+
+/** The sections as tiles; a key the server repeats (or leaves empty) is made unique by its place. */
+export function tileSections(sections: readonly HandSection[]): HandSection<HandTile>[] {
+  const seen = new Set<string>()
+  return sections.map((s) => ({
+    ...s,
+    items: s.items.map((tag, i) => {
+      const tile = tileOf(tag)
+      if (tile.key === '' || seen.has(tile.key)) tile.key = `${s.key}#${i}`
+      seen.add(tile.key)
+      return tile
+    }),
+  }))
+}

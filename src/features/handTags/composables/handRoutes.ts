@@ -1,0 +1,31 @@
+// Where the hand-tag screens lead, and the small helpers they share around their operations.
+import type { HandRecord } from '@/api/tables'
+import type { ApiResponse } from '@/api/types'
+import { useAppStore } from '@/store'
+
+export const STATE_TAB = '/pages/state/state'
+export const HAND_DETAIL = '/pages/state/components/handDetails/handOpening'
+export const FREE_HAND = '/pages/state/components/handDetails/noHand'
+export const HAND_ISSUE = '/pages/state/components/handDetails/handDistribution'
+export const HAND_CHECKOUT = '/pages/state/components/handSelect/handSelect'
+
+/** The query of the detail and free-tag screens: the tag's number and id, as texts. */
+export const handQuery = (tag: Pick<HandRecord, 'hand_no' | 'hand_id'>) => ({
+  hand_no: String(tag.hand_no ?? ''),
+  hand_id: String(tag.hand_id ?? ''),
+})
+
+/** Tags are issued only in hand-tag mode (`shop_mode` 1); any other value counts as room mode. */
+export const inHandTagMode = (): boolean => Number(useAppStore().shop_params?.shop_mode) === 1
+
+/**
+ * The reply of an operation, or null when none reached the screen (no connection, or a code the
+ * request layer handles and has shown itself).
+ */
+export async function reach<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+  try {
+    return await call
+  } catch {
+    return null
+  }
+}
