@@ -6,6 +6,7 @@ import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { handsArea } from './hands'
 import { homeArea } from './home'
+import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { orderingArea } from './ordering'
 import { roomHandsArea } from './roomHands'
@@ -13,7 +14,19 @@ import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { techniciansArea } from './technicians'
 
+// One area a line, so that areas added side by side do not touch each other's lines.
 export const areas: Area[] = [
-  authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, checkoutArea, techniciansArea, handsArea,
-  roomHandsArea, orderingArea,
+  authArea,
+  shopArea,
+  homeArea,
+  roomsArea,
+  ordersArea,
+  clocksArea,
+  catalogArea,
+  checkoutArea,
+  techniciansArea,
+  handsArea,
+  roomHandsArea,
+  orderingArea,
+  messagesArea,
 ]

@@ -6,6 +6,7 @@ import type { ShopRecordsData } from '../handlers/shop'
 import type { HomeData } from '../handlers/home'
 import type { RoomJoinData } from '../handlers/rooms'
 import type { RoomHandsData } from '../handlers/roomHands'
+import type { MessagesData } from '../handlers/messages'
 import type { Body } from '../handlers/types'
 import type { FloorData } from './floorTypes'
 import type { CheckoutData } from './checkout'
@@ -40,8 +41,23 @@ export interface ShopCore {
   is_stop_shop: number
 }
 
-/** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, tags in rooms and Kovrin devices, the check-out, the technician board, the catalogue. */
-export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & RoomHandsData & { checkout: CheckoutData } & TechnicianBoardData & OrderingData
+/**
+ * A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records
+ * (styles, notices, grid), hand tags, joined tags, tags in rooms and Kovrin devices, the check-out, the
+ * technician board, the catalogue, the messages. One slice a line, so that areas added side by side
+ * do not touch each other's lines.
+ */
+export type ShopData = ShopCore
+  & FloorData
+  & ShopRecordsData
+  & HomeData
+  & HandData
+  & RoomJoinData
+  & RoomHandsData
+  & { checkout: CheckoutData }
+  & TechnicianBoardData
+  & OrderingData
+  & MessagesData
 
 export interface Session {
   token: string

@@ -1,9 +1,9 @@
 // Messages and notices, order authorizations, the confirmations the floor answers.
 import { op } from './op'
 import type {
-  ApprovalList, ApprovalListRequest, AuthorizationRequest, EmptyRecord, InvoiceRequest, ListData, MessageEntry,
-  MessagePage, NoticeListReply, NoticeListRequest, NoticeTextsReply, OrderDetailView, OrderNo, Paging, RecordId,
-  RoomId,
+  ApprovalList, ApprovalListRequest, AuthorizationRequest, CleanRoomMessage, EmptyRecord, InvoiceMessage, InvoiceRequest,
+  ListData, MeetingNoticeMessage, MemberOperationMessage, MessageEntry, MessagePage, NoticeListReply, NoticeListRequest,
+  NoticeTextsReply, OrderDetailView, OrderNo, Paging, RecordId, RoomId, SmsAlertMessage, WaterBarMessage,
 } from '../tables/types'
 
 export const messagesOps = {
@@ -16,20 +16,20 @@ export const messagesOps = {
   message_center: op<EmptyRecord, ListData<MessageEntry>>('/admin/message/message/message-center'),
   message_dispatch: op<Paging, MessagePage>('/admin/message/message/message-dispatch'),
   message_appoint: op<Paging, MessagePage>('/admin/message/message/message-appoint'),
-  abnormal_operation: op<Paging, MessagePage>('/admin/message/message/message-abnormal-operation'),
+  abnormal_operation: op<Paging, MessagePage<MemberOperationMessage>>('/admin/message/message/message-abnormal-operation'),
   abnormal_clocking: op<Paging, MessagePage>('/admin/message/message/message-abnormal-clocking'),
   abnormal_params: op<Paging, MessagePage>('/admin/message/message/message-params'),
-  abnormal_ticket: op<Paging, MessagePage>('/admin/message/message/open-ticket-info'),
+  abnormal_ticket: op<Paging, MessagePage<InvoiceMessage>>('/admin/message/message/open-ticket-info'),
   abnormal_rank_change: op<Paging, MessagePage>('/admin/message/message/rank-change'),
   message_documentary: op<Paging, MessagePage>('/admin/message/message/message-documentary'),
-  message_water_bar: op<Paging, MessagePage>('/admin/message/message/message-water-bar'),
-  message_clean_room: op<Paging, MessagePage>('/admin/message/message/clean-room-message'),
-  clean_room_confirm: op<RoomId, unknown>('/admin/message/message/clean-room-confirm'),
-  message_fire_alarm: op<Paging, MessagePage>('/admin/message/message/fire-alarm'),
-  confirm_call: op<RecordId, unknown>('/admin/message/message/confirm-call'),
-  confirm_goods: op<RecordId, unknown>('/admin/message/message/confirm-goods'),
-  confirm_service: op<RecordId, unknown>('/admin/message/message/confirm-service'),
+  message_water_bar: op<Paging, MessagePage<WaterBarMessage>>('/admin/message/message/message-water-bar'),
+  message_clean_room: op<Paging, MessagePage<CleanRoomMessage>>('/admin/message/message/clean-room-message'),
+  clean_room_confirm: op<RoomId, null>('/admin/message/message/clean-room-confirm'),
+  message_fire_alarm: op<Paging, MessagePage<MeetingNoticeMessage>>('/admin/message/message/fire-alarm'),
+  confirm_call: op<RecordId, null>('/admin/message/message/confirm-call'),
+  confirm_goods: op<RecordId, null>('/admin/message/message/confirm-goods'),
+  confirm_service: op<RecordId, null>('/admin/message/message/confirm-service'),
   consumption_detail: op<OrderNo, OrderDetailView>('/admin/message/message/consumption-detail'),
-  messageSmsAlerts: op<Paging, MessagePage>('/admin/message/message/message-sms-alerts'),
-  message_open_ticket: op<InvoiceRequest, unknown>('/admin/message/message/open-ticket'),
+  messageSmsAlerts: op<Paging, MessagePage<SmsAlertMessage>>('/admin/message/message/message-sms-alerts'),
+  message_open_ticket: op<InvoiceRequest, null>('/admin/message/message/open-ticket'),
 }

@@ -1,19 +1,21 @@
-// The message tab and one screen per message kind.
-// Screens not built yet stand on the shared placeholder.
-import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+// The message tab and one screen per message kind (every kind's screen is the one list screen).
+import { screen, type RouteDef } from '@/platform/navigation'
+
+const kindScreen = () => import('./screens/MessageKindScreen.vue')
+const kind = <N extends string>(name: N, title: string) => screen(`pages/news/components/${name}/${name}`, kindScreen, { title })
 
 export const newsRoutes = [
   screen('pages/news/news', () => import('./screens/news.vue'), { title: '消息', tabIndex: 3, quitOnBack: true, titleBar: 'system', pullDown: true }),
-  screen('pages/news/components/Upanddowntheclock/Upanddowntheclock', placeholderScreen),
-  screen('pages/news/components/waterbar/waterbar', placeholderScreen),
-  screen('pages/news/components/documentary/documentary', placeholderScreen),
-  screen('pages/news/components/abnormalclocking/abnormalclocking', placeholderScreen),
-  screen('pages/news/components/SMSAlerts/SMSAlerts', placeholderScreen),
-  screen('pages/news/components/abnormaloperation/abnormaloperation', placeholderScreen),
-  screen('pages/news/components/MeetingNotice/MeetingNotice', placeholderScreen),
-  screen('pages/news/components/Cleanhouse/Cleanhouse', placeholderScreen),
-  screen('pages/news/components/makeanAppointment/makeanAppointment', placeholderScreen),
-  screen('pages/news/components/Parametermodification/Parametermodification', placeholderScreen),
-  screen('pages/news/components/Rankingchanges/Rankingchanges', placeholderScreen),
-  screen('pages/news/components/Invoiceinformation/Invoiceinformation', placeholderScreen),
+  kind('Upanddowntheclock', '上下钟信息'),
+  kind('waterbar', '水吧服务'),
+  kind('documentary', '跟单信息'),
+  kind('abnormalclocking', '异常打卡'),
+  kind('SMSAlerts', '短信提醒'),
+  kind('abnormaloperation', '会员异常操作'),
+  kind('MeetingNotice', '会议通知'),
+  kind('Cleanhouse', '清房提醒'),
+  kind('makeanAppointment', '预约通知'),
+  kind('Parametermodification', '参数修改'),
+  kind('Rankingchanges', '排位变动'),
+  kind('Invoiceinformation', '开票信息'),
 ] satisfies RouteDef[]
