@@ -6,6 +6,7 @@ import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { handsArea } from './hands'
 import { homeArea } from './home'
+import { membersArea } from './members'
 import { ordersArea } from './orders'
 import { orderingArea } from './ordering'
 import { roomHandsArea } from './roomHands'
@@ -15,5 +16,5 @@ import { techniciansArea } from './technicians'
 
 export const areas: Area[] = [
   authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, checkoutArea, techniciansArea, handsArea,
-  roomHandsArea, orderingArea,
+  roomHandsArea, orderingArea, membersArea,
 ]
