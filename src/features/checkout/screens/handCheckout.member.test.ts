@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { useCheckoutStore } from '@/stores/checkout'
 import { buttonIn, dialogOf } from '@/test/roomDetailKit'
@@ -54,6 +54,19 @@ describe('check-out: finding a member', () => {
     expect(kit.toastTexts()).toContain(CARD_REFUSED)
     expect(shownByTest('member-result')).toHaveLength(1)
     expect(useCheckoutStore().vipList).toEqual([])
+  })
+
+  it('lists only the reply to the newest text when an older reply comes later', async () => {
+    const kit = await open()
+    await tap(kit.screen(CHECKOUT).find('[data-test="member-row"]').element as HTMLElement)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    kit.backend.control.script({ path: SEARCH, delayMs: 300 })
+    await type('VIP0')
+    await type('0001')
+    await vi.advanceTimersByTimeAsync(300)
+    vi.useRealTimers()
+    expect(kit.bodies(SEARCH).map((b) => b.phone)).toEqual(['VIP0', '0001'])
+    expect(shownByTest('member-result').map((r) => r.textContent)).toEqual([expect.stringContaining('139****0001')])
   })
 })
 
@@ -126,6 +139,19 @@ describe('check-out: the verification keypad', () => {
     await keys(kit.backend.control.lastSms()!.code)
     expect(kit.bodies(CHECK)[0]).toMatchObject({ password: '', sms_code: kit.backend.control.lastSms()!.code })
     expect(store.vipList[0]).toMatchObject({ password: md5(''), member_pay_check: 1 })
+  })
+
+  it('sends one verification at a time: "确定" while one is on its way sends nothing', async () => {
+    const kit = await open(2)
+    await choose('0001')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    kit.backend.control.script({ path: CHECK, delayMs: 300 })
+    await keys('111111')
+    await tap(buttonIn(keypad(), '确定'))
+    await vi.advanceTimersByTimeAsync(300)
+    vi.useRealTimers()
+    expect(kit.bodies(CHECK)).toHaveLength(1)
+    expect(keypadShown()).toBe(false)
   })
 
   it('mode 4 takes the member without the keypad', async () => {
