@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_PROVIDER_EMAIL?: string
   readonly VITE_LEGAL_EFFECTIVE_DATE?: string
   readonly VITE_LEGAL_UPDATED_DATE?: string
+  /** The six digits a member card opened without a password gets; check mode 6 refuses them at check-out. */
+  readonly VITE_MEMBER_INITIAL_PASSWORD?: string
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { handsArea } from './hands'
 import { homeArea } from './home'
+import { membersArea } from './members'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { orderingArea } from './ordering'
@@ -29,4 +30,5 @@ export const areas: Area[] = [
   roomHandsArea,
   orderingArea,
   messagesArea,
+  membersArea,
 ]

@@ -1,6 +1,7 @@
 // What the check-out reads besides the floor: pay types, activities, combos, members with their
 // prices, cards and coupons, the operators' limits, and what is bound to the demo bills' lines
 // (derates, group-buy coupons, online bookings). Moneys are whole cents.
+import { createHash } from 'node:crypto'
 import { placeLine, type LineSpec } from './floorBuilder'
 import { floorOf, type FloorShop } from './floorTypes'
 import type { ShopData } from './types'
@@ -44,6 +45,11 @@ export interface CheckoutMember {
   zero_money: 1 | 2
   lack_money: 1 | 2
   notice: string
+  /** MD5 digest of the card password, as the app sends it. */
+  pin: string
+  /** Wrong verifications in a row, and until when (ms) the card is locked after too many. */
+  failed_checks: number
+  locked_until: number
   /** Member prices by item: base price and the price per clock type 1 to 6. */
   prices: { item_id: number; base: number; byClock: [number, number, number, number, number, number] }[]
 }
@@ -114,6 +120,8 @@ export interface CheckoutData {
   usedCoupons: string[]
   bills: CheckedOutBill[]
   seq: { bill: number }
+  /** Member verification codes sent by SMS, by phone. */
+  memberCodes: Record<string, { code: string; at: number }>
 }
 
 export type CheckoutShop = FloorShop & { checkout: CheckoutData }
@@ -136,10 +144,17 @@ function payTypes(): PayType[] {
 const clock = (turn: number): [number, number, number, number, number, number] =>
   [yuan(turn), yuan(turn + 10), yuan(turn + 20), yuan(turn - 5), yuan(turn - 10), yuan(turn + 10)]
 
+export const pinDigest = (digits: string) => createHash('md5').update(digits).digest('hex')
+
+/** The development value of the app's member initial password (VITE_MEMBER_INITIAL_PASSWORD). */
+export const INITIAL_PIN = '888888'
+
+/** Card passwords of the demo members (member 3 still has the initial one): member n has n six times (member 1: 111111). */
 function members(): CheckoutMember[] {
   const m = (id: number, member_name: string, phone: string, card_zh: string, stored: number, gift: number, more: Partial<CheckoutMember> = {}): CheckoutMember => ({
     id, card_id: id * 10, card_zh, member_name, member_no: `VIP${String(id).padStart(4, '0')}`, phone, card_status: 1,
     stored: yuan(stored), gift: yuan(gift), consume_ratio: 60, zero_money: 1, lack_money: 1, notice: '',
+    pin: pinDigest(`${id}${id}${id}${id}${id}${id}`), failed_checks: 0, locked_until: 0,
     prices: [
       { item_id: 301, base: yuan(108), byClock: clock(108) },
       { item_id: 302, base: yuan(148), byClock: clock(148) },
@@ -151,7 +166,7 @@ function members(): CheckoutMember[] {
   return [
     m(1, '王先生', '13900000001', '金卡', 500, 200),
     m(2, '李女士', '13900000002', '银卡', 0, 0, { zero_money: 2 }),
-    m(3, '张女士', '13900000003', '普卡', 50, 0, { lack_money: 2, consume_ratio: 100 }),
+    m(3, '张女士', '13900000003', '普卡', 50, 0, { lack_money: 2, consume_ratio: 100, pin: pinDigest(INITIAL_PIN) }),
     m(4, '赵先生', '13900000004', '金卡', 80, 0, { card_status: 2, notice: '' }),
   ]
 }
@@ -225,6 +240,7 @@ export function seedCheckout(shop: ShopData, now: Date, managerId: number, floor
     // The two tags of room 204 came in together.
     bills: [],
     seq: { bill: 1 },
+    memberCodes: {},
   }
   Object.assign(shop, { checkout: data })
   if (withBills) bills(f, now, data.bindings)
