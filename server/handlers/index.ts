@@ -1,5 +1,6 @@
 // Every area of the development back end. A new area is one module here.
 import type { Area } from './area'
+import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
@@ -15,5 +16,5 @@ import { techniciansArea } from './technicians'
 
 export const areas: Area[] = [
   authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, checkoutArea, techniciansArea, handsArea,
-  roomHandsArea, orderingArea,
+  roomHandsArea, orderingArea, approvalsArea,
 ]
