@@ -53,3 +53,12 @@ describe('approval requests of the back end', () => {
     expect(c.call(BILL, { order_no: 'none' }).code).toBe(500)
   })
 })
+
+describe('raising an approval request through the control API', () => {
+  it('adds a pending request that the inbox lists first, taking only the known fields', async () => {
+    const { devControl } = await import('./main')
+    const c = floorClient()
+    expect(devControl(c.backend, 'POST', '/__dev/authorize', { authorize_mode: 3, sign_money: 88, authorize_state: 4, id: 1 })).toEqual({ id: 17 })
+    expect(all(c)[0]).toMatchObject({ id: 17, authorize_mode: 3, authorize_state: 1, sign_money: '88', created_at: '2026-12-26 20:00:00' })
+  })
+})

@@ -57,15 +57,26 @@ const billDetail: HandlerOf<typeof ops.consumption_detail> = (ctx) => {
   })
 }
 
-/** Raises a new pending request (the control API), as a client of the shop would. */
-export function raiseApproval(shop: ShopData, now: Date, fields: Partial<StoredApproval>): StoredApproval {
+const RAISED_TEXTS = [
+  'staff_name', 'staff_no', 'remark', 'order_amount', 'member_phone', 'member_no', 'captcha', 'discount_ratio',
+  'discount_money', 'sign_money', 'item_info', 'order_no', 'describe_time', 'content',
+] as const
+
+/**
+ * Raises a new pending request, as another client of the shop would (the control API): the kind
+ * `authorize_mode` (1 unless given) and any of the request's text fields; nothing else is taken.
+ */
+export function raiseApproval(shop: ShopData, now: Date, fields: Record<string, unknown>): { id: number } {
   const data = shop.approvals
+  const texts = Object.fromEntries(RAISED_TEXTS.filter((k) => fields[k] !== undefined).map((k) => [k, String(fields[k])]))
+  const mode = Number(fields.authorize_mode)
   const request: StoredApproval = {
-    id: ++data.seq, authorize_mode: 1, staff_name: '', staff_no: '', remark: '', order_amount: '0.00', lines: [],
-    ...fields, authorize_state: 1, created_at: now.getTime(), authorize_at: null, authorize_name: '', authorize_no: '',
+    staff_name: '', staff_no: '', remark: '', order_amount: '0.00', ...texts,
+    id: ++data.seq, authorize_mode: Number.isInteger(mode) && mode > 0 ? mode : 1, lines: [],
+    authorize_state: 1, created_at: now.getTime(), authorize_at: null, authorize_name: '', authorize_no: '',
   }
   data.requests.push(request)
-  return request
+  return { id: request.id }
 }
 
 export const approvalsArea: Area = {

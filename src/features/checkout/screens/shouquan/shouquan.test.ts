@@ -18,8 +18,11 @@ afterEach(() => {
   unmount = undefined
 })
 
-async function open(url: string, phone = '13800000001') {
+type Backend = ReturnType<typeof useTestBackend>['backend']
+
+async function open(url: string, phone = '13800000001', before?: (backend: Backend) => void) {
   const { backend, sent } = useTestBackend()
+  before?.(backend)
   await signInAs(backend, phone)
   const toasts = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
   const page = await mountPageStack({ start: url })
@@ -83,6 +86,11 @@ describe('approval inbox', () => {
     // Coming back shows the list as it was, without asking again.
     await kit.page.stack.goBack(1)
     expect(kit.bodies(LIST).filter((b) => b.page === 1)).toHaveLength(1)
+  })
+
+  it('shows "暂无信息" for an empty inbox', async () => {
+    const kit = await open(`/${INBOX}`, '13800000001', (b) => void (b.db.shops[1]!.approvals.requests = []))
+    await vi.waitFor(() => expect(kit.screen().find('[data-test="empty-view"]').text()).toContain('暂无信息'))
   })
 
   it('says "暂无权限" to staff without the approval right and asks for no request', async () => {
