@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createBackend, PROBE_PATH, type Backend } from './backend'
+import { raiseApproval } from './handlers/approvals'
 import { createVoiceHub, type VoiceHub } from './voice'
 import { shopZone, wireTime } from './shopTime'
 import { createStaticFiles } from './staticFiles'
@@ -163,6 +164,11 @@ export function devControl(backend: Backend, method: string, path: string, body:
       return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone(), machine_zone: Intl.DateTimeFormat().resolvedOptions().timeZone }
     }
     case 'POST /__dev/shop': return c.shop(body)
+    // A new pending approval request {shop_id?, authorize_mode, ...its text fields}; answers {id}.
+    case 'POST /__dev/authorize': {
+      const shop = backend.db.shops[Number(body?.shop_id ?? 1)]
+      return shop ? raiseApproval(shop, backend.now(), body ?? {}) : { ok: false, message: 'no such shop' }
+    }
     // A voice notice {type?, sound (URL-encoded), staff_id?}: to every signed-in socket or one staff member's.
     case 'POST /__dev/voice': {
       if (!voice) return { ok: false, message: 'no voice socket' }

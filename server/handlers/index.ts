@@ -1,5 +1,6 @@
 // Every area of the development back end. A new area is one module here.
 import type { Area } from './area'
+import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
@@ -25,6 +26,7 @@ export const areas: Area[] = [
   clocksArea,
   catalogArea,
   checkoutArea,
+  approvalsArea,
   techniciansArea,
   handsArea,
   roomHandsArea,

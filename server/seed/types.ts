@@ -13,6 +13,7 @@ import type { CheckoutData } from './checkout'
 import type { HandData } from './hands'
 import type { TechnicianBoardData } from './technicians'
 import type { OrderingData } from './ordering'
+import type { ApprovalData } from './approvals'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -58,6 +59,7 @@ export type ShopData = ShopCore
   & TechnicianBoardData
   & OrderingData
   & MessagesData
+  & { approvals: ApprovalData }
 
 export interface Session {
   token: string

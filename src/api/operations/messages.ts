@@ -1,18 +1,18 @@
 // Messages and notices, order authorizations, the confirmations the floor answers.
 import { op } from './op'
 import type {
-  ApprovalList, ApprovalListRequest, AuthorizationRequest, CleanRoomMessage, EmptyRecord, InvoiceMessage, InvoiceRequest,
+  ApprovalDetail, ApprovalList, ApprovalListRequest, CheckedOutBillReply, CleanRoomMessage, EmptyRecord, InvoiceMessage, InvoiceRequest,
   ListData, MeetingNoticeMessage, MemberOperationMessage, MessageEntry, MessagePage, NoticeListReply, NoticeListRequest,
-  NoticeTextsReply, OrderDetailView, OrderNo, Paging, RecordId, RoomId, SmsAlertMessage, WaterBarMessage,
+  NoticeTextsReply, OrderNo, Paging, RecordId, RoomId, SmsAlertMessage, WaterBarMessage,
 } from '../tables/types'
 
 export const messagesOps = {
   notice_List: op<NoticeListRequest, NoticeListReply>('/admin/setting/notice/list'),
   notice_Notice: op<EmptyRecord, NoticeTextsReply>('/admin/setting/notice/notice'),
   order_authorizelist: op<ApprovalListRequest, ApprovalList>('/admin/message/message/message-approval'),
-  order_authorizeagree: op<RecordId, unknown>('/admin/status/order-authorize/agree'),
-  order_authorizereject: op<RecordId, unknown>('/admin/status/order-authorize/reject'),
-  order_authorizedetail: op<RecordId, AuthorizationRequest>('/admin/status/order-authorize/detail'),
+  order_authorizeagree: op<RecordId, null>('/admin/status/order-authorize/agree'),
+  order_authorizereject: op<RecordId, null>('/admin/status/order-authorize/reject'),
+  order_authorizedetail: op<RecordId, ApprovalDetail>('/admin/status/order-authorize/detail'),
   message_center: op<EmptyRecord, ListData<MessageEntry>>('/admin/message/message/message-center'),
   message_dispatch: op<Paging, MessagePage>('/admin/message/message/message-dispatch'),
   message_appoint: op<Paging, MessagePage>('/admin/message/message/message-appoint'),
@@ -29,7 +29,7 @@ export const messagesOps = {
   confirm_call: op<RecordId, null>('/admin/message/message/confirm-call'),
   confirm_goods: op<RecordId, null>('/admin/message/message/confirm-goods'),
   confirm_service: op<RecordId, null>('/admin/message/message/confirm-service'),
-  consumption_detail: op<OrderNo, OrderDetailView>('/admin/message/message/consumption-detail'),
+  consumption_detail: op<OrderNo, CheckedOutBillReply>('/admin/message/message/consumption-detail'),
   messageSmsAlerts: op<Paging, MessagePage<SmsAlertMessage>>('/admin/message/message/message-sms-alerts'),
   message_open_ticket: op<InvoiceRequest, null>('/admin/message/message/open-ticket'),
 }

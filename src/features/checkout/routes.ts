@@ -11,8 +11,8 @@ export const checkoutRoutes = [
   screen('pages/state/components/vipPay/subCard', placeholderScreen), // opened only from vipPay/vipPay
   screen('pages/state/components/handSelect/handSelect', () => import('./screens/handSelect.vue'), { query: ['handList'] }),
   screen('pages/state/components/handCheckout/handCheckout', () => import('./screens/handCheckout.vue'), { query: ['id', 'has_join_room', 'handList'] }),
-  screen('pages/state/components/shouquan/shouquan', placeholderScreen),
-  screen('pages/state/components/shouquan/commpents/detail/detail', placeholderScreen),
-  screen('pages/state/components/shouquan/commpents/checkoutDetails/checkoutDetails', placeholderScreen),
+  screen('pages/state/components/shouquan/shouquan', () => import('./screens/shouquan/shouquan.vue')),
+  screen('pages/state/components/shouquan/commpents/detail/detail', () => import('./screens/shouquan/detail.vue'), { query: ['id'] }),
+  screen('pages/state/components/shouquan/commpents/checkoutDetails/checkoutDetails', () => import('./screens/shouquan/checkoutDetails.vue'), { query: ['order_no'] }),
   screen('pages/state/components/handCheckout/comboDetail/comboDetail', () => import('./screens/comboDetail.vue')),
 ] satisfies RouteDef[]

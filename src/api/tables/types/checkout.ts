@@ -275,7 +275,69 @@ export interface MemberIdRequest {
 export type CardItemEntry = WireRecord
 
 export type ApprovalListRequest = Paging
-export type AuthorizationRequest = WireRecord
+
+/** 1 a verification code, 2 a whole-order discount, 3 a signed bill, 4 a gift order, 5 undoing a check-out, 6 undoing a top-up, 7 deleting consumption */
+export type AuthorizeMode = number
+/** 1 pending, 3 rejected, 4 agreed */
+export type AuthorizeState = number
+
+/** An approval request; times are "YYYY-MM-DD HH:mm:ss" in the shop's time. */
+export interface AuthorizationRequest {
+  id: number
+  authorize_mode: AuthorizeMode
+  authorize_state: AuthorizeState
+  staff_name?: string
+  staff_no?: string
+  created_at?: string
+  authorize_at?: string
+  authorize_name?: string
+  authorize_no?: string
+  remark?: string
+  order_amount?: Money
+  member_phone?: string
+  member_no?: string
+  captcha?: string
+  discount_ratio?: Money
+  discount_money?: Money
+  sign_money?: Money
+  item_info?: string
+  order_no?: string
+  describe_time?: string
+  content?: string
+}
+
 export type ApprovalList = PagedData<AuthorizationRequest>
+
+/** A consumption line that an approval request concerns. */
+export interface ApprovalLine {
+  room_name?: string
+  item_name?: string
+  item_money?: Money
+  tech_no?: string
+  hand_no?: string
+}
+
+export interface ApprovalDetail {
+  list?: ApprovalLine[]
+}
+
+/** A checked-out bill as the approval's check-out detail reads it. */
+export interface CheckedOutBillView {
+  collect_zh?: string
+  collect_at?: string
+  open_at?: string
+  item_contain?: {
+    room_name?: string; item_name?: string; item_type?: number; item_num?: number; work_no?: string
+    price_pre?: Money; price_real?: Money
+  }[]
+  swipe_num?: number
+  payment?: { pay_type?: string; pay_money?: Money }[]
+  member_contain?: WireRecord[]
+  member_money?: Money
+}
+
+export interface CheckedOutBillReply {
+  list?: CheckedOutBillView
+}
 
 export type ActivityOptions = ListData<{ value: number; label: string }>
