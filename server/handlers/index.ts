@@ -7,6 +7,7 @@ import { clocksArea } from './clocks'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { ordersArea } from './orders'
+import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
@@ -15,5 +16,5 @@ import { techniciansArea } from './technicians'
 
 export const areas: Area[] = [
   authArea, shopArea, homeArea, roomsArea, ordersArea, clocksArea, catalogArea, checkoutArea, techniciansArea, handsArea,
-  roomHandsArea, orderingArea,
+  roomHandsArea, orderingArea, picturesArea,
 ]

@@ -12,6 +12,7 @@ import type { CheckoutData } from './checkout'
 import type { HandData } from './hands'
 import type { TechnicianBoardData } from './technicians'
 import type { OrderingData } from './ordering'
+import type { PictureData } from '../pictures'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -41,7 +42,7 @@ export interface ShopCore {
 }
 
 /** A shop with every area's slice: the floor (rooms, technicians, lines, bookings), its own records (styles, notices, grid), hand tags, joined tags, tags in rooms and Kovrin devices, the check-out, the technician board, the catalogue. */
-export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & RoomHandsData & { checkout: CheckoutData } & TechnicianBoardData & OrderingData
+export type ShopData = ShopCore & FloorData & ShopRecordsData & HomeData & HandData & RoomJoinData & RoomHandsData & { checkout: CheckoutData } & TechnicianBoardData & OrderingData & PictureData
 
 export interface Session {
   token: string
