@@ -83,7 +83,7 @@ describe('the catalogue management mode', () => {
   })
 
   it('is not offered without the catalogue permission', async () => {
-    const s = await managedScreen((f) => f.holdOnly('项目下单', '商品下单'))
+    await managedScreen((f) => f.holdOnly('项目下单', '商品下单'))
     expect(buttonsNamed('项目管理')).toHaveLength(0)
     expect(buttonsNamed('添加矿泉水')).toHaveLength(1)
   })
