@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { defaultSignKey, signOf } from '../server/sign'
+import { DOT_PNG } from '../server/pictures'
 import { dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -9,8 +10,7 @@ test.beforeEach(async ({ request }) => {
 const detail = (page: Page) => page.locator('[data-page="pages/state/components/roomDetails"]')
 const orderScreen = (page: Page) => page.locator('[data-page="pages/state/components/orderGoods/orderGoods"]')
 const card = (page: Page, name: string) => orderScreen(page).locator(`[data-test="entry-card"][aria-label="${name}"]`)
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(DOT_PNG)
 
 async function openOrder(page: Page, room: string): Promise<void> {
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { floorClient } from './testing'
-import { PICTURE_MAX_BYTES, receiveUpload, storedPicture } from './pictures'
+import { DOT_PNG, PICTURE_MAX_BYTES, receiveUpload, storedPicture } from './pictures'
 import type { Json } from './handlers/types'
 
 const POLICY = '/admin/public/ck/ali-oss-sign'
-const PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'))
+const PNG = DOT_PNG
 
 /** A multipart body as the app's form upload sends it. */
 async function form(fields: Record<string, string>, file: Uint8Array, type = 'image/png') {

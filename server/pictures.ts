@@ -119,12 +119,12 @@ export function storedPicture(db: Db, key: string): StoredPicture | null {
 
 export const isStored = (shop: ShopData, key: string) => isKeyOf(shop.id, key) && !!shop.pictureStore?.has(key)
 
-// A 1×1 picture for the seeded library.
-const DOT = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'))
+/** A 1×1 PNG: the seeded library's pictures, and a picture for tests. */
+export const DOT_PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'))
 
 export function seedPictures(shop: ShopData): void {
   const dir = folderOf(shop.id)
   const entries = [{ pic_url: `${dir}library-foot.png`, pic_name: '足疗图片一' }, { pic_url: `${dir}library-tea.png`, pic_name: '茶饮图片' }]
-  shop.pictureStore = new Map(entries.map((e) => [e.pic_url, { type: 'image/png', bytes: DOT }]))
+  shop.pictureStore = new Map(entries.map((e) => [e.pic_url, { type: 'image/png', bytes: DOT_PNG }]))
   shop.pictureLibrary = entries
 }
