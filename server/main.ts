@@ -9,6 +9,7 @@ import { raiseApproval } from './handlers/approvals'
 import { createVoiceHub, type VoiceHub } from './voice'
 import { shopZone, wireTime } from './shopTime'
 import { createStaticFiles } from './staticFiles'
+import { PICTURE_PATH, receiveUpload, storedPicture } from './pictures'
 
 export { staticFile } from './staticFiles'
 
@@ -18,6 +19,10 @@ export const BODY_LIMIT = 1024 * 1024
 class BodyTooLarge extends Error {}
 
 function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+  return readBytes(req, limit).then((b) => b.toString('utf8'))
+}
+
+function readBytes(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   if (Number(req.headers['content-length']) > limit) return Promise.reject(new BodyTooLarge())
   return new Promise((res, rej) => {
     const chunks: Buffer[] = []
@@ -31,7 +36,7 @@ function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
       rej(new BodyTooLarge())
     }
     req.on('data', onData)
-    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => res(Buffer.concat(chunks)))
     req.on('error', rej)
   })
 }
@@ -101,6 +106,7 @@ export function startServer(backend: Backend, opts: { port: number; host: string
         if (reply.delayMs) await later(reply.delayMs)
         return sendJson(res, reply.status, reply.body)
       }
+      if (path.startsWith(PICTURE_PATH)) return await pictures(req, res, path)
       if (path.startsWith('/__dev/')) {
         const refusal = controlRefusal(req)
         if (refusal) return sendJson(res, refusal.status, { message: refusal.message })
@@ -126,6 +132,25 @@ export function startServer(backend: Backend, opts: { port: number; host: string
       sendJson(res, 500, { code: 500, message: `开发后端出错: ${(e as Error).message}`, data: null })
     }
   })
+
+  /** The picture store: a form upload posted to its base, each picture fetched by its object key. */
+  async function pictures(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method === 'POST' && path === PICTURE_PATH) {
+      const bytes = await readBytes(req)
+      const outcome = await receiveUpload(backend.db, req.headers['content-type'] ?? '', bytes, backend.now().getTime())
+      if (outcome.status === 204) return void res.writeHead(204).end()
+      return sendJson(res, outcome.status, { message: outcome.message })
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'method not allowed' })
+    let key = ''
+    try {
+      key = decodeURIComponent(path.slice(PICTURE_PATH.length))
+    } catch {}
+    const picture = storedPicture(backend.db, key)
+    if (!picture) return sendJson(res, 404, { message: 'no such picture' })
+    res.writeHead(200, { 'content-type': picture.type, 'content-length': picture.bytes.length, 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' })
+    res.end(req.method === 'HEAD' ? undefined : picture.bytes)
+  }
 
   // A client that asks before sending a body hears 413 before it sends one too large.
   server.on('checkContinue', (req, res) => {

@@ -10,6 +10,7 @@ import { homeArea } from './home'
 import { membersArea } from './members'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
+import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
@@ -33,4 +34,5 @@ export const areas: Area[] = [
   orderingArea,
   messagesArea,
   membersArea,
+  picturesArea,
 ]

@@ -14,6 +14,7 @@ import type { HandData } from './hands'
 import type { TechnicianBoardData } from './technicians'
 import type { OrderingData } from './ordering'
 import type { ApprovalData } from './approvals'
+import type { PictureData } from '../pictures'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -60,6 +61,7 @@ export type ShopData = ShopCore
   & OrderingData
   & MessagesData
   & { approvals: ApprovalData }
+  & PictureData
 
 export interface Session {
   token: string

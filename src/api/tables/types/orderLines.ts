@@ -1,6 +1,7 @@
 // Technicians, service items and order lines: the options, the clocks and the line changes.
 import type { OptionRow } from '../../types'
 import type { DateTimeText, Id, ListData, Money } from './common'
+import type { PicturePolicy } from '../../../platform/upload'
 
 /** 1 轮钟, 2 点钟, 3 Call钟, 4 加钟, 5 买钟, 6 选钟 */
 export type ClockType = number
@@ -414,6 +415,14 @@ export interface PictureAddRequest {
   pic_url: string
   pic_name: string
 }
+
+export interface UploadPolicyRequest {
+  /** the folder asked for */
+  dir: string
+}
+
+/** A short-lived permission to upload one picture under `dir` to the picture store. */
+export type UploadPolicy = PicturePolicy
 
 export interface ByHandDispatchRequest {
   id: number

@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createBackend, type Backend } from './backend'
+import { startServer } from './main'
+import { DOT_PNG, issuePolicy } from './pictures'
+
+const PNG = Buffer.from(DOT_PNG)
+
+let dist: string
+let backend: Backend
+let server: Server
+let base: string
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'dist-'))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tarsel</title>')
+  backend = createBackend({ log: () => {} })
+  server = await startServer(backend, { port: 0, host: '127.0.0.1', distDir: dist })
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  await new Promise((r) => server.close(r))
+  rmSync(dist, { recursive: true, force: true })
+})
+
+function upload(key: string, file: Buffer) {
+  const p = issuePolicy(1, backend.now().getTime())
+  const form = new FormData()
+  for (const [k, v] of Object.entries({ policy: p.policy!, signature: p.signature!, ossaccessKeyId: p.accessid!, dir: p.dir!, key, host: p.host! })) form.append(k, v)
+  form.append('file', new Blob([new Uint8Array(file)], { type: 'image/png' }), 'a.png')
+  return fetch(`${base}/pictures/`, { method: 'POST', body: form })
+}
+
+describe('the picture store over HTTP', () => {
+  it('takes a form upload and serves the picture under its key as what it is', async () => {
+    expect((await upload('openwechat/1/http-a.png', PNG)).status).toBe(204)
+    const got = await fetch(`${base}/pictures/openwechat/1/http-a.png`)
+    expect(got.status).toBe(200)
+    expect(got.headers.get('content-type')).toBe('image/png')
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(Buffer.from(await got.arrayBuffer()).equals(PNG)).toBe(true)
+  })
+
+  it('answers a refused upload, an unknown key and another method with their statuses', async () => {
+    const refused = await upload('elsewhere/a.png', PNG)
+    expect(refused.status).toBe(403)
+    expect((await fetch(`${base}/pictures/openwechat/1/none.png`)).status).toBe(404)
+    expect((await fetch(`${base}/pictures/%E0%A4%A`)).status).toBe(404)
+    expect((await fetch(`${base}/pictures/openwechat/1/x.png`, { method: 'PUT' })).status).toBe(405)
+    expect((await upload('openwechat/1/huge.png', Buffer.concat([PNG, Buffer.alloc(1024 * 1024 + 1)]))).status).toBe(413)
+  })
+})
