@@ -7,8 +7,8 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { roomBoardReply } from '../e2e/roomBoardReply'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8797)
-const BASE = `http://127.0.0.1:${PORT}`
-const RUNS = 5
+let BASE = `http://127.0.0.1:${PORT}`
+let RUNS = 5
 const STATE = '[data-page="pages/state/state"]'
 const BOARD_PATH = '/admin/status/room/index'
 
@@ -22,15 +22,16 @@ const figure = (what: string, which: string, ts: Timing[]) => [
 ]
 const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`
 
-async function startServer(): Promise<ChildProcess> {
+async function startServer(port = PORT, cwd = process.cwd()): Promise<ChildProcess> {
   // node itself (not npx) so that ending the child ends the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), SEED: '1' },
+    env: { ...process.env, PORT: String(port), SEED: '1' },
     stdio: 'ignore',
+    cwd,
   })
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${BASE}/probe`)).ok) return child
+      if ((await fetch(`http://127.0.0.1:${port}/probe`)).ok) return child
     } catch { /* not listening yet */ }
     await new Promise((r) => setTimeout(r, 100))
   }
@@ -279,7 +280,19 @@ async function traceOnce(page: Page, cdp: import('@playwright/test').CDPSession,
   await frames(page)
 }
 
-async function board(browser: Browser): Promise<string[]> {
+type BoardTimings = { reply: Timing[]; hide: Timing[]; show: Timing[]; search: Timing[] }
+
+function boardLines(t: BoardTimings): string[] {
+  return [
+    ...figure('board reply', ', 500 rooms', t.reply),
+    ...figure('filter "确定"', ', hiding the idle rooms', t.hide),
+    ...figure('filter "确定"', ', showing them again', t.show),
+    ...figure('one search character', '', t.search),
+    ...details.splice(0),
+  ]
+}
+
+async function board(browser: Browser): Promise<BoardTimings> {
   const context = await newContext(browser)
   await context.addInitScript({ content: INSTRUMENT })
   const page = await context.newPage()
@@ -325,13 +338,35 @@ async function board(browser: Browser): Promise<string[]> {
     await frames(page)
   }
   await context.close()
-  return [
-    ...figure('board reply', ', 500 rooms', reply),
-    ...figure('filter "确定"', ', hiding the idle rooms', hide),
-    ...figure('filter "确定"', ', showing them again', show),
-    ...figure('one search character', '', search),
-    ...details.splice(0),
-  ]
+  return { reply, hide, show, search }
+}
+
+/**
+ * BENCH_AB=<another copy of the app, built>: the board figures of this app and of that one (its
+ * own server on BENCH_PORT + 2), one run of each in turn, so that both meet the same load of a
+ * shared machine.
+ */
+async function boardAgainst(browser: Browser, other: string): Promise<string[]> {
+  const server = await startServer(PORT + 2, other)
+  const here = BASE
+  const there = `http://127.0.0.1:${PORT + 2}`
+  const runs = RUNS
+  const sides: BoardTimings[] = [{ reply: [], hide: [], show: [], search: [] }, { reply: [], hide: [], show: [], search: [] }]
+  try {
+    RUNS = 1
+    for (let i = 0; i < runs; i++) {
+      for (const side of i % 2 ? [1, 0] : [0, 1]) {
+        BASE = side ? there : here
+        const t = await board(browser)
+        for (const k of ['reply', 'hide', 'show', 'search'] as const) sides[side]![k].push(...t[k])
+      }
+    }
+  } finally {
+    BASE = here
+    RUNS = runs
+    server.kill()
+  }
+  return [`this app (${process.cwd()}):`, ...boardLines(sides[0]!), `against ${other}:`, ...boardLines(sides[1]!)]
 }
 
 export async function chromiumFigures(): Promise<string[]> {
@@ -341,7 +376,8 @@ export async function chromiumFigures(): Promise<string[]> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    return [...(await board(browser)), ...(await firstLoad(browser))]
+    if (process.env.BENCH_AB) return await boardAgainst(browser, process.env.BENCH_AB)
+    return [...boardLines(await board(browser)), ...(await firstLoad(browser))]
   } finally {
     await browser.close()
     server.kill()
