@@ -81,9 +81,16 @@ export async function boardCard(page: import('@playwright/test').Page, name: str
   const board = page.locator('[data-page="pages/state/state"] [data-test="room-board"]')
   const card = board.locator(`[data-test="room-card"][data-room="${name}"]`)
   await board.locator('[data-test="room-card"]').first().waitFor()
-  await scrollUntilDrawn(board, card)
-  await card.scrollIntoViewIfNeeded()
-  return card
+  // A card drawn ahead of the view drops out again when the board reloads meanwhile: look again.
+  for (let tries = 1; ; tries++) {
+    await scrollUntilDrawn(board, card)
+    try {
+      await card.scrollIntoViewIfNeeded({ timeout: 2000 })
+      return card
+    } catch (e) {
+      if (tries === 5) throw e
+    }
+  }
 }
 
 /** Scrolls the screen holding `board` to its end, as a thumb would, half a screen at a time. */

@@ -1,7 +1,7 @@
 // Moving a guest's stay on the state tab: a stay changed to an idle room, two lines of one hand tag
 // moved to another room, two rooms joined and the join cancelled, and a refused change kept on screen.
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, signIn } from './helpers'
 
 const BOARD = '[data-page="pages/state/state"]'
 const DETAIL = '[data-page="pages/state/components/roomDetails"]'
@@ -9,7 +9,8 @@ const CHANGE = '[data-page="pages/state/components/changeRoom/changeRoom"]'
 const JOIN = '[data-page="pages/state/components/roomPatchJoin/roomPatchJoin"]'
 const CONSUMPTION = '[data-page="pages/state/components/roomConsumption/roomConsumption"]'
 
-const card = (page: Page, name: string) => page.locator(`${BOARD} [data-test="room-card"][data-room="${name}"]`)
+// The board draws only the cards on screen: each is scrolled to first.
+const card = (page: Page, name: string) => boardCard(page, name)
 const tile = (page: Page, screen: string, name: string) => page.locator(`${screen} [data-test="room-tile"][data-room="${name}"]`)
 const roomAction = (page: Page, key: string) => page.locator(`${DETAIL} [data-test="room-action-${key}"]`)
 
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 async function openDetail(page: Page, name: string): Promise<void> {
-  await card(page, name).click()
+  await (await card(page, name)).click()
   await expect(page.locator(`${DETAIL} [data-test="nav-title"]`)).toHaveText(`${name}房间详情`)
 }
 
@@ -32,8 +33,8 @@ async function onBoard(page: Page): Promise<void> {
 }
 
 test('换房 moves a stay to an idle room: both cards change on the board', async ({ page }) => {
-  await expect(card(page, '101')).toHaveAttribute('data-card', 'ServerRoom')
-  await expect(card(page, '305')).toHaveAttribute('data-card', 'EmptyRoom')
+  await expect(await card(page, '101')).toHaveAttribute('data-card', 'ServerRoom')
+  await expect(await card(page, '305')).toHaveAttribute('data-card', 'EmptyRoom')
   await openDetail(page, '101')
   await roomAction(page, 'change-room').click()
   await expect(page.locator(`${CHANGE} [data-test="nav-title"]`)).toHaveText('101更换房间')
@@ -42,9 +43,9 @@ test('换房 moves a stay to an idle room: both cards change on the board', asyn
   await tile(page, CHANGE, '305').click()
   await expect(page.getByText('换房间成功')).toBeVisible()
   await onBoard(page)
-  await expect(card(page, '101')).toHaveAttribute('data-card', 'EmptyRoom')
-  await expect(card(page, '305')).toHaveAttribute('data-card', 'ServerRoom')
-  await expect(card(page, '305')).toContainText('01')
+  await expect(await card(page, '101')).toHaveAttribute('data-card', 'EmptyRoom')
+  await expect(await card(page, '305')).toHaveAttribute('data-card', 'ServerRoom')
+  await expect(await card(page, '305')).toContainText('01')
 })
 
 test('消费转房 moves two lines of one hand tag, chosen together, into another room', async ({ page }) => {
@@ -75,7 +76,7 @@ test('消费转房 moves two lines of one hand tag, chosen together, into anothe
 })
 
 test('联房 joins two rooms, seen on both cards, and the join is cancelled again', async ({ page }) => {
-  await expect(card(page, '101').locator('[data-test="room-joined"]')).toHaveCount(0)
+  await expect((await card(page, '101')).locator('[data-test="room-joined"]')).toHaveCount(0)
   await openDetail(page, '101')
   await roomAction(page, 'join').click()
   await expect(page.locator(`${JOIN} [data-test="nav-title"]`)).toHaveText('101联房/取消')
@@ -84,8 +85,8 @@ test('联房 joins two rooms, seen on both cards, and the join is cancelled agai
   await page.locator(JOIN).getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await onBoard(page)
-  await expect(card(page, '101').locator('[data-test="room-joined"]')).toHaveText('联:102')
-  await expect(card(page, '102').locator('[data-test="room-joined"]')).toHaveText('联:101')
+  await expect((await card(page, '101')).locator('[data-test="room-joined"]')).toHaveText('联:102')
+  await expect((await card(page, '102')).locator('[data-test="room-joined"]')).toHaveText('联:101')
 
   await openDetail(page, '102')
   await roomAction(page, 'join').click()
@@ -93,8 +94,8 @@ test('联房 joins two rooms, seen on both cards, and the join is cancelled agai
   await tile(page, JOIN, '101').click()
   await page.locator(JOIN).getByRole('button', { name: '确定' }).click()
   await onBoard(page)
-  await expect(card(page, '101').locator('[data-test="room-joined"]')).toHaveCount(0)
-  await expect(card(page, '102').locator('[data-test="room-joined"]')).toHaveCount(0)
+  await expect((await card(page, '101')).locator('[data-test="room-joined"]')).toHaveCount(0)
+  await expect((await card(page, '102')).locator('[data-test="room-joined"]')).toHaveCount(0)
 })
 
 test('a refused change shows the back end\'s message and keeps the picker for another try', async ({ page, request }) => {
@@ -107,5 +108,5 @@ test('a refused change shows the back end\'s message and keeps the picker for an
   await tile(page, CHANGE, '306').click()
   await expect(page.getByText('换房间成功')).toBeVisible()
   await onBoard(page)
-  await expect(card(page, '306')).toHaveAttribute('data-card', 'ServerRoom')
+  await expect(await card(page, '306')).toHaveAttribute('data-card', 'ServerRoom')
 })
