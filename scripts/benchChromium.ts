@@ -7,8 +7,8 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { roomBoardReply } from '../e2e/roomBoardReply'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8797)
-const BASE = `http://127.0.0.1:${PORT}`
-const RUNS = 5
+let BASE = `http://127.0.0.1:${PORT}`
+let RUNS = 5
 const STATE = '[data-page="pages/state/state"]'
 const BOARD_PATH = '/admin/status/room/index'
 
@@ -16,17 +16,22 @@ const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)] ?? NaN
 }
+const figure = (what: string, which: string, ts: Timing[]) => [
+  `${what} → next paint${which}: ${ms(ts.map((t) => t.paint))}`,
+  `${what} → the board grid's own change painted${which}: ${ms(ts.map((t) => t.drawn))}`,
+]
 const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`
 
-async function startServer(): Promise<ChildProcess> {
+async function startServer(port = PORT, cwd = process.cwd()): Promise<ChildProcess> {
   // node itself (not npx) so that ending the child ends the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), SEED: '1' },
+    env: { ...process.env, PORT: String(port), SEED: '1' },
     stdio: 'ignore',
+    cwd,
   })
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${BASE}/probe`)).ok) return child
+      if ((await fetch(`http://127.0.0.1:${port}/probe`)).ok) return child
     } catch { /* not listening yet */ }
     await new Promise((r) => setTimeout(r, 100))
   }
@@ -111,9 +116,57 @@ async function signIn(page: Page): Promise<void> {
 // typed character) and ends when the frame after it has been painted. A text, not a function: the
 // TypeScript runner would wrap a function's inner functions in a helper the page lacks.
 const INSTRUMENT = `
-  const bench = { marks: [], armed: '' }
+  const bench = { marks: [], drawn: [], spans: [], frames: [], armed: '' }
   window.__bench = bench
-  const nextPaint = (t0) => requestAnimationFrame(() => setTimeout(() => bench.marks.push(performance.now() - t0)))
+  // Besides the next paint, the paint of the frame in which the board grid itself first changed
+  // (what the user waits for when a panel or an indicator closes in the frame before). While a
+  // figure is armed a frame loop runs whose callback comes first in each frame, so its timer,
+  // the first task after that frame's paint, says when the frame was painted.
+  let gridSince = null
+  let frameNo = 0
+  let paintedNo = 0
+  const painted = new Map()
+  let changedIn = 0
+  const loop = () => {
+    if (gridSince === null && changedIn === 0) return
+    const n = ++frameNo
+    requestAnimationFrame(loop)
+    setTimeout(() => {
+      paintedNo = n
+      painted.set(n, performance.now())
+      if (changedIn && changedIn <= n) {
+        bench.drawn.push(painted.get(changedIn) - bench.drawnSince)
+        changedIn = 0
+      }
+    })
+  }
+  new MutationObserver((records) => {
+    if (gridSince === null || !records.some((r) => (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest('[data-test="board-grid"]'))) return
+    bench.drawnSince = gridSince
+    gridSince = null
+    // Inside a frame's callbacks the change is painted in that frame, after its paint in the next.
+    changedIn = paintedNo < frameNo ? frameNo : frameNo + 1
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  const nextPaint = (t0) => {
+    gridSince = t0
+    requestAnimationFrame(loop)
+    requestAnimationFrame(() => setTimeout(() => {
+      const t1 = performance.now()
+      bench.marks.push(t1 - t0)
+      bench.spans.push([t0, t1])
+    }))
+  }
+  // Long frames (over 50 ms) with their scripts, to say where a figure's time goes.
+  try {
+    new PerformanceObserver((list) => {
+      for (const f of list.getEntries()) {
+        bench.frames.push({
+          start: f.startTime, end: f.startTime + f.duration, renderStart: f.renderStart, styleAndLayoutStart: f.styleAndLayoutStart,
+          scripts: f.scripts.map((s) => ({ invoker: s.invoker, fn: s.sourceFunctionName, duration: s.duration, forced: s.forcedStyleAndLayoutDuration })),
+        })
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true })
+  } catch { /* not this browser */ }
   const text = Response.prototype.text
   Response.prototype.text = function () {
     const url = this.url
@@ -134,20 +187,112 @@ const INSTRUMENT = `
   }
 `
 
-async function measure(page: Page, armed: 'reply' | 'click' | 'input', act: () => Promise<void>): Promise<number> {
+type Frame = {
+  start: number; end: number; renderStart: number; styleAndLayoutStart: number
+  scripts: { invoker: string; fn: string; duration: number; forced: number }[]
+}
+const DETAIL = !!process.env.BENCH_DETAIL
+const details: string[] = []
+
+/** Where the time of a measured span went, from the long frames inside it (BENCH_DETAIL=1). */
+function breakdown(name: string, span: [number, number], frames: Frame[]): string {
+  const inside = frames.filter((f) => f.end > span[0] && f.start < span[1])
+  if (!inside.length) return `${name}: no frame over 50 ms`
+  const parts = inside.map((f) => {
+    const script = f.scripts.reduce((n, s) => n + s.duration, 0)
+    const forced = f.scripts.reduce((n, s) => n + s.forced, 0)
+    const render = f.renderStart ? f.end - f.renderStart : 0
+    const layout = f.styleAndLayoutStart ? f.end - f.styleAndLayoutStart : 0
+    const top = [...f.scripts].sort((a, b) => b.duration - a.duration).slice(0, 3)
+      .map((s) => `${s.invoker}${s.fn ? ` (${s.fn})` : ''} ${s.duration.toFixed(0)}${s.forced ? `, forced layout ${s.forced.toFixed(0)}` : ''}`)
+    return `frame ${(f.end - f.start).toFixed(0)}: scripts ${script.toFixed(0)} (forced style/layout ${forced.toFixed(0)}), ` +
+      `rendering ${render.toFixed(0)} (of it style/layout/paint ${layout.toFixed(0)}); ${top.join('; ')}`
+  })
+  return `${name}: ${parts.join(' | ')}`
+}
+
+type Bench = { marks: number[]; drawn: number[]; spans: [number, number][]; frames: unknown[]; armed: string }
+type Timing = { paint: number; drawn: number }
+
+/** The next paint after the event, and the paint of the frame in which the board grid changed. */
+async function measure(page: Page, armed: 'reply' | 'click' | 'input', act: () => Promise<void>, name: string = armed): Promise<Timing> {
   const before = await page.evaluate((a) => {
-    const b = (window as unknown as { __bench: { marks: number[]; armed: string } }).__bench
+    const b = (window as unknown as { __bench: Bench }).__bench
     b.armed = a
-    return b.marks.length
+    return [b.marks.length, b.drawn.length]
   }, armed)
   await act()
-  await page.waitForFunction((n) => (window as unknown as { __bench: { marks: number[] } }).__bench.marks.length > n, before)
-  return page.evaluate(() => (window as unknown as { __bench: { marks: number[] } }).__bench.marks.at(-1)!)
+  await page.waitForFunction(([n, d]) => {
+    const b = (window as unknown as { __bench: Bench }).__bench
+    return b.marks.length > n! && b.drawn.length > d!
+  }, before)
+  if (DETAIL) {
+    // The long-frame entries arrive after the frame: wait a frame or two for them.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
+    const { span, list } = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: Bench }).__bench
+      return { span: b.spans.at(-1)!, list: b.frames }
+    })
+    details.push(breakdown(name, span, list as Frame[]))
+  }
+  return page.evaluate(() => {
+    const b = (window as unknown as { __bench: Bench }).__bench
+    return { paint: b.marks.at(-1)!, drawn: b.drawn.at(-1)! }
+  })
 }
 
 const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
-async function board(browser: Browser): Promise<string[]> {
+// A Chromium trace of one reply and one filter tap, written to BENCH_TRACE (a folder).
+async function traceOnce(page: Page, cdp: import('@playwright/test').CDPSession, panel: import('@playwright/test').Locator, subTab: import('@playwright/test').Locator, full: unknown, empty: unknown) {
+  const { writeFileSync } = await import('node:fs')
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
+  const run = async (name: string, act: () => Promise<void>) => {
+    events.length = 0
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler', transferMode: 'ReportEvents' })
+    await act()
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.end')
+    await done
+    const { profile } = await cdp.send('Profiler.stop')
+    writeFileSync(`${process.env.BENCH_TRACE}/${name}.cpuprofile`, JSON.stringify(profile))
+    writeFileSync(`${process.env.BENCH_TRACE}/${name}.json`, JSON.stringify({ traceEvents: events }))
+  }
+  await dev(page, 'script', { path: BOARD_PATH, code: 200, data: empty })
+  await subTab.click()
+  await page.locator(`${STATE} [data-test="empty-view"]`).waitFor()
+  await dev(page, 'script', { path: BOARD_PATH, code: 200, data: full })
+  await run('reply', async () => { await measure(page, 'reply', () => subTab.click()); await frames(page) })
+  await page.locator(`${STATE} [data-test="room-filter"]`).click()
+  await panel.waitFor()
+  await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
+  await frames(page)
+  await run('filter', async () => { await measure(page, 'click', () => panel.locator('[data-test="room-filter-confirm"]').click()); await frames(page) })
+  await panel.waitFor({ state: 'hidden' })
+  const field = page.locator(`${STATE} [data-test="room-search"]`)
+  await field.focus()
+  await run('search', async () => { await measure(page, 'input', () => page.keyboard.type('2')); await frames(page) })
+  await field.fill('')
+  await frames(page)
+}
+
+type BoardTimings = { reply: Timing[]; hide: Timing[]; show: Timing[]; search: Timing[] }
+
+function boardLines(t: BoardTimings): string[] {
+  return [
+    ...figure('board reply', ', 500 rooms', t.reply),
+    ...figure('filter "确定"', ', hiding the idle rooms', t.hide),
+    ...figure('filter "确定"', ', showing them again', t.show),
+    ...figure('one search character', '', t.search),
+    ...details.splice(0),
+  ]
+}
+
+async function board(browser: Browser): Promise<BoardTimings> {
   const context = await newContext(browser)
   await context.addInitScript({ content: INSTRUMENT })
   const page = await context.newPage()
@@ -160,7 +305,7 @@ async function board(browser: Browser): Promise<string[]> {
   const empty = { room_list: [], room_list_by_category: [], room_list_by_state: [], room_list_by_bed: [] }
   const full = roomBoardReply(500)
   const subTab = page.locator(`${STATE} [data-test="subtab-房间"]`)
-  const reply: number[] = []
+  const reply: Timing[] = []
   for (let i = 0; i < RUNS; i++) {
     await dev(page, 'script', { path: BOARD_PATH, code: 200, data: empty })
     await subTab.click()
@@ -170,34 +315,58 @@ async function board(browser: Browser): Promise<string[]> {
     await page.locator(`${STATE} [data-test="room-card"]`).first().waitFor()
   }
 
-  const hide: number[] = []
-  const show: number[] = []
+  const hide: Timing[] = []
+  const show: Timing[] = []
   const panel = page.locator('[data-test="room-filter-panel"]')
   for (let i = 0; i < RUNS * 2; i++) {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
     await panel.waitFor()
     await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
-    const t = await measure(page, 'click', () => panel.locator('[data-test="room-filter-confirm"]').click())
+    const t = await measure(page, 'click', () => panel.locator('[data-test="room-filter-confirm"]').click(), i % 2 === 0 ? 'hide' : 'show')
     ;(i % 2 === 0 ? hide : show).push(t)
     await panel.waitFor({ state: 'hidden' })
     await frames(page)
   }
 
-  const search: number[] = []
+  if (process.env.BENCH_TRACE) await traceOnce(page, cdp, panel, subTab, full, empty)
+  const search: Timing[] = []
   const field = page.locator(`${STATE} [data-test="room-search"]`)
   for (let i = 0; i < RUNS; i++) {
     await field.focus()
-    search.push(await measure(page, 'input', () => page.keyboard.type('2')))
+    search.push(await measure(page, 'input', () => page.keyboard.type('2'), 'search'))
     await field.fill('')
     await frames(page)
   }
   await context.close()
-  return [
-    `board reply → next paint, 500 rooms: ${ms(reply)}`,
-    `filter "确定" → next paint, hiding the idle rooms: ${ms(hide)}`,
-    `filter "确定" → next paint, showing them again: ${ms(show)}`,
-    `one search character → next paint: ${ms(search)}`,
-  ]
+  return { reply, hide, show, search }
+}
+
+/**
+ * BENCH_AB=<another copy of the app, built>: the board figures of this app and of that one (its
+ * own server on BENCH_PORT + 2), one run of each in turn, so that both meet the same load of a
+ * shared machine.
+ */
+async function boardAgainst(browser: Browser, other: string): Promise<string[]> {
+  const server = await startServer(PORT + 2, other)
+  const here = BASE
+  const there = `http://127.0.0.1:${PORT + 2}`
+  const runs = RUNS
+  const sides: BoardTimings[] = [{ reply: [], hide: [], show: [], search: [] }, { reply: [], hide: [], show: [], search: [] }]
+  try {
+    RUNS = 1
+    for (let i = 0; i < runs; i++) {
+      for (const side of i % 2 ? [1, 0] : [0, 1]) {
+        BASE = side ? there : here
+        const t = await board(browser)
+        for (const k of ['reply', 'hide', 'show', 'search'] as const) sides[side]![k].push(...t[k])
+      }
+    }
+  } finally {
+    BASE = here
+    RUNS = runs
+    server.kill()
+  }
+  return [`this app (${process.cwd()}):`, ...boardLines(sides[0]!), `against ${other}:`, ...boardLines(sides[1]!)]
 }
 
 export async function chromiumFigures(): Promise<string[]> {
@@ -207,7 +376,8 @@ export async function chromiumFigures(): Promise<string[]> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    return [...(await board(browser)), ...(await firstLoad(browser))]
+    if (process.env.BENCH_AB) return await boardAgainst(browser, process.env.BENCH_AB)
+    return [...boardLines(await board(browser)), ...(await firstLoad(browser))]
   } finally {
     await browser.close()
     server.kill()

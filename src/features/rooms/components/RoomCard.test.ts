@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { RoomBoardRecord } from '@/api/tables'
 import { useCustomizeStyleStore, getDefaultState, roomStyleKeyOf } from '@/stores/customizeStyle'
-import { dirtyMinutes, roomCardLooks } from '../composables/roomCards'
+import { dirtyMinutes, roomCardLook, roomCardLooks } from '../composables/roomCards'
 import { boardRoom } from '../composables/roomBoardModel'
 import RoomCard from './RoomCard.vue'
 
@@ -22,6 +22,7 @@ function draw(record: RoomBoardRecord, templates: Record<string, number> = {}) {
   return mount(RoomCard, { props: { roomInfo: record, look: roomCardLooks(styles.roomStyle)[roomStyleKeyOf(record)] } })
 }
 
+const card = (w: ReturnType<typeof draw>) => w.find('[data-test="room-card"]')
 const cardOf = (w: ReturnType<typeof draw>) => w.find('[data-test="room-card"]').attributes('data-card')
 const icons = (w: ReturnType<typeof draw>) => w.findAll('[data-icon]').map((i) => i.attributes('data-icon'))
 const text = (w: ReturnType<typeof draw>, test: string) => w.find(`[data-test="${test}"]`)
@@ -60,7 +61,7 @@ describe('room cards', () => {
     const w = draw(room({ arrival_time: '21:30' }))
     const badge = text(w, 'room-booking')
     expect(badge.element.textContent).toBe(' 约:21:30')
-    expect(badge.attributes('style')).toContain('border-color: #888')
+    expect(card(w).attributes('style')).toContain('--rc-booking-border: #888')
     expect(draw(room({ arrival_time: '' })).find('[data-test="room-booking"]').exists()).toBe(false)
   })
 
@@ -72,6 +73,11 @@ describe('room cards', () => {
     expect(text(w, 'room-bill').exists()).toBe(!settled)
   })
 
+  it('leaves out a style value that is no colour, so a shop setting can add no other property', () => {
+    const vars = roomCardLook('empty', { titleBgc: 'red; background-image: url(//x.test/a.png)', titleColor: 'rgba(0, 0, 0, .5)', contentBgc: '#ABCDEF' } as never).vars
+    expect(vars).toBe('--rc-name: rgba(0, 0, 0, .5); --rc-body-bg: #ABCDEF')
+  })
+
   it('colours each technician by the first character of the time text and leaves "′" empty', () => {
     const w = draw(room({
       state: 4,
@@ -79,10 +85,13 @@ describe('room cards', () => {
     }))
     const times = w.findAll('[data-test="staff-time"]')
     expect(times.map((t) => t.text())).toEqual(['超12′', '余3′', '等5′', ''])
-    expect(times[0]!.attributes('style')).toContain('background: #FF4040')
-    expect(times[1]!.attributes('style')).toContain('color: #24B766')
-    expect(times[2]!.attributes('style')).toContain('background: #FF8100')
-    expect(times[3]!.attributes('style')).toBeUndefined()
+    expect(times.map((t) => t.classes().find((c) => c.startsWith('room-card__tag--')))).toEqual([
+      'room-card__tag--over', 'room-card__tag--remain', 'room-card__tag--wait', undefined,
+    ])
+    const vars = card(w).attributes('style')
+    expect(vars).toContain('--rc-over-bg: #FF4040')
+    expect(vars).toContain('--rc-remain: #24B766')
+    expect(vars).toContain('--rc-wait-bg: #FF8100')
   })
 
   it.each([

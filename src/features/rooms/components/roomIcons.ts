@@ -1,6 +1,5 @@
-// The room cards' icons and pictures as vector drawings, defined once in the document and drawn by
-// reference (<use>): a few paths each, which costs far less than an image or a mask per icon, or
-// a copy of the drawing per card, on a board of dozens of cards. Icons take the colour of the text
+// The room cards' icons and pictures as vector drawings, put into the document once as one style
+// rule each. Icons take the colour of the text
 // around them; the cleaning and repair pictures keep their own (white, partly transparent), as they
 // stand on the card's coloured body. Our own constant markup, never data.
 export type RoomIconName =
@@ -22,18 +21,27 @@ export const ROOM_ICONS: Record<RoomIconName, string> = {
   'repair-room2': '<circle cx="24" cy="24" r="8" stroke="#fff" stroke-opacity=".9" stroke-width="4"/><path d="M24 4v7M24 37v7M4 24h7M37 24h7M10 10l5 5M33 33l5 5M38 10l-5 5M15 33l-5 5" stroke="#fff" stroke-opacity=".6" stroke-width="5" stroke-linecap="round"/>',
 }
 
-const SPRITE_ID = 'room-icon-sprite'
+const SHEET_ID = 'room-icon-sheet'
+const PICTURES = new Set<RoomIconName>(['clear-room1', 'clear-room2', 'repair-room1', 'repair-room2'])
 
-/** The element id of an icon's drawing. */
-export const roomIconRef = (name: RoomIconName): string => `#room-icon-${name}`
+const dataUrl = (body: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none">${body}</svg>`)}")`
 
-/** Puts the drawings into the document once, hidden; later calls find them there. */
+/**
+ * Puts one rule per drawing into the document once; later calls find it there. An icon is one
+ * element (`<i class="room-card__icon" data-icon="…">`) painting its drawing as a mask over the text's
+ * colour, a picture one painting it as its background: no vector elements to lay out per card.
+ */
 export function installRoomIcons(doc: Document = document): void {
-  if (doc.getElementById(SPRITE_ID)) return
-  const symbols = Object.entries(ROOM_ICONS)
-    .map(([name, body]) => `<symbol id="room-icon-${name}" viewBox="0 0 48 48" fill="none">${body}</symbol>`)
-    .join('')
-  const holder = doc.createElement('div')
-  holder.innerHTML = `<svg id="${SPRITE_ID}" xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols}</svg>`
-  doc.body.appendChild(holder.firstElementChild!)
+  if (doc.getElementById(SHEET_ID)) return
+  const rules = (Object.entries(ROOM_ICONS) as [RoomIconName, string][]).map(([name, body]) => {
+    const url = dataUrl(body)
+    return PICTURES.has(name)
+      ? `.room-card__icon[data-icon="${name}"]{background:${url} center/contain no-repeat}`
+      : `.room-card__icon[data-icon="${name}"]{background-color:currentColor;-webkit-mask:${url} center/contain no-repeat;mask:${url} center/contain no-repeat}`
+  })
+  const sheet = doc.createElement('style')
+  sheet.id = SHEET_ID
+  sheet.textContent = rules.join('\n')
+  doc.head.appendChild(sheet)
 }

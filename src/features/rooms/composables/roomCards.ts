@@ -36,8 +36,6 @@ export function hasBill(total: unknown): boolean {
   return total !== undefined && total !== null && total !== '' && total !== 0
 }
 
-export type Colours = { background?: string; color?: string; borderColor?: string }
-
 /** "′" alone means there is no time to show. */
 export const timeBadgeText = (hasAt: unknown): string => (typeof hasAt !== 'string' || hasAt === '′' ? '' : hasAt)
 
@@ -61,25 +59,33 @@ export type CardCentre =
   | { kind: 'none' }
 
 /**
- * Everything a card of one style key draws with, resolved once from the style set: colours as
- * ready style records, the template turned into what the body shows. Every card of that key
- * shares the one look, so a card reads no store and works nothing out from the style set.
+ * Everything a card of one style key draws with, resolved once from the style set: the colours as
+ * one ready style text of custom properties for the card's root (the card's sheet paints its parts
+ * from them), the template turned into what the body shows. Every card of that key shares the one
+ * look, so a card reads no store, works nothing out from the style set and sets one style only.
  */
 export interface RoomCardLook {
   card: RoomCardName
-  title: Colours
-  name: Colours
-  bed: Colours
-  body: Colours
+  /** The colours as custom properties ("--rc-title-bg: #fff; …"), colours that are no colour left out. */
+  vars: string
   centre: CardCentre
-  booking: Colours
-  money: Colours
-  /** "server" only: which body, the lacking flag and the technicians' time badges. */
+  /** "server" only: which body. */
   server: 'one' | 'two' | 'none'
-  flag: Colours
-  times: Record<string, Colours>
-  /** "rest" only: the resting-minutes badge. */
-  rest: Colours
+}
+
+// A colour of the shop's style set goes into a style text: only plain colour values, so a value
+// can never end the property and start another.
+const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?)\([\d\s.,%/]+\))$/i
+const colour = (x: unknown): string | undefined => (typeof x === 'string' && COLOUR.test(x.trim()) ? x.trim() : undefined)
+
+/** The colours of a look as the custom properties the card's sheet reads. */
+function varsOf(colours: Record<string, unknown>): string {
+  return Object.entries(colours)
+    .flatMap(([name, value]) => {
+      const c = colour(value)
+      return c === undefined ? [] : [`--rc-${name}: ${c}`]
+    })
+    .join('; ')
 }
 
 const ICONS_OF_TEMPLATE: Record<'clean' | 'repair', Record<number, CardCentre>> = {
@@ -113,34 +119,46 @@ function centreOf(key: RoomStyleKey, template: unknown): CardCentre {
 export function roomCardLook(key: RoomStyleKey, style: RoomCardStyle | undefined): RoomCardLook {
   const s: Partial<RoomCardStyle> = style && typeof style === 'object' ? style : {}
   const server = key !== 'server' ? 'none' : s.template === roomServerStyle.style1 ? 'one' : s.template === roomServerStyle.style2 ? 'two' : 'none'
-  const body: Colours = key !== 'server' ? { background: s.contentBgc, color: s.contentColor }
-    : server === 'one' ? { background: s.oneContentBgc, color: s.oneContentColor }
-      : server === 'two' ? { background: s.twoContentBgc, color: s.twoContentColor } : {}
-  const booking: Colours = server === 'one'
-    ? { background: s.oneReservationBgc, color: s.oneReservationColor, borderColor: s.oneReservationBorderColor }
+  const body = key !== 'server' ? { bg: s.contentBgc, fg: s.contentColor }
+    : server === 'one' ? { bg: s.oneContentBgc, fg: s.oneContentColor }
+      : server === 'two' ? { bg: s.twoContentBgc, fg: s.twoContentColor } : { bg: undefined, fg: undefined }
+  const booking = server === 'one'
+    ? { bg: s.oneReservationBgc, fg: s.oneReservationColor, border: s.oneReservationBorderColor }
     : server === 'two'
-      ? { background: s.twoReservationBgc, color: s.twoReservationColor, borderColor: s.twoReservationBorderColor }
-      : { background: s.reservationBgc, color: s.reservationColor, borderColor: s.reservationBorderColor }
+      ? { bg: s.twoReservationBgc, fg: s.twoReservationColor, border: s.twoReservationBorderColor }
+      : { bg: s.reservationBgc, fg: s.reservationColor, border: s.reservationBorderColor }
   return {
     card: CARD_OF_KEY[key],
-    title: { background: s.titleBgc },
-    name: { color: s.titleColor },
-    bed: { color: s.titleRightColor },
-    body,
+    vars: varsOf({
+      'title-bg': s.titleBgc,
+      name: s.titleColor,
+      bed: s.titleRightColor,
+      'body-bg': body.bg,
+      body: body.fg,
+      'booking-bg': booking.bg,
+      booking: booking.fg,
+      'booking-border': booking.border,
+      money: server === 'one' ? s.oneMoneyColor : server === 'two' ? s.twoMoneyColor : s.moneyColor,
+      'flag-bg': s.flagBgc,
+      flag: s.flagTextColor,
+      // A technician's time: "超" overtime, "余" time remaining, "等" waiting for the technician.
+      'over-bg': s.timeoutBgc,
+      over: s.timeoutTextColor,
+      'remain-bg': s.remainBgc,
+      remain: s.remainTextColor,
+      'wait-bg': s.waitBgc,
+      wait: s.waitTextColor,
+      'rest-bg': s.restBgc,
+      rest: s.restColor,
+    }),
     centre: centreOf(key, s.template),
-    booking,
-    money: { color: server === 'one' ? s.oneMoneyColor : server === 'two' ? s.twoMoneyColor : s.moneyColor },
     server,
-    flag: { background: s.flagBgc, color: s.flagTextColor },
-    // "超" overtime, "余" time remaining, "等" waiting for the technician; other texts get no colours.
-    times: {
-      超: { background: s.timeoutBgc, color: s.timeoutTextColor },
-      余: { background: s.remainBgc, color: s.remainTextColor },
-      等: { background: s.waitBgc, color: s.waitTextColor },
-    },
-    rest: { background: s.restBgc, color: s.restColor },
   }
 }
+
+/** The time badge's kind by the first character of its text; other texts get no colours. */
+export const timeBadgeKind = (hasAt: unknown): 'over' | 'remain' | 'wait' | undefined =>
+  ({ 超: 'over', 余: 'remain', 等: 'wait' } as const)[String(hasAt ?? '').charAt(0) as '超' | '余' | '等']
 
 export type RoomCardLooks = Record<RoomStyleKey, RoomCardLook>
 

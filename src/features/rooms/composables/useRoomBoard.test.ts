@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick, watch } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -121,6 +121,28 @@ describe('the room board', () => {
     await loaded(1)
     expect(b.chips.value.bed[0]!.shown).toBe(false)
     expect(drawnNames(b)).toEqual(filtered)
+  })
+
+  it('draws a load at once, but "确定" and typed characters in the frame after, once for quick keys', async () => {
+    const b = await startBoard()
+    expect(b.shown.value).toBe(b.drawn.value)
+    const names = (l: typeof b.shown.value) => l.list.map((r) => r.room_name)
+    const drawnBoards: string[][] = []
+    watch(b.shown, (l) => drawnBoards.push(names(l)), { flush: 'sync' })
+
+    b.panelOpen.value = true
+    b.flip(b.chips.value.state.find((c) => c.state === 6)!)
+    b.confirm()
+    expect(b.panelOpen.value).toBe(false)
+    expect(drawnBoards).toEqual([]) // the panel closes in this frame; the board follows
+    await vi.waitFor(() => expect(drawnBoards).toEqual([names(b.drawn.value)]))
+
+    b.search.value = '1'
+    await nextTick()
+    b.search.value = '10'
+    await vi.waitFor(() => expect(drawnBoards).toHaveLength(2))
+    expect(drawnBoards[1]).toEqual(names(b.drawn.value))
+    expect(b.shownEmpty.value).toBe(false)
   })
 
   it('searches room names in each group, counting what remains', async () => {

@@ -1,6 +1,6 @@
 // The room board's working state: its stored filter, the chips and groups of the last load, the
 // filter panel, the search and the permission flags, and where a tapped room leads.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
@@ -65,6 +65,12 @@ function throttled(fn: () => void, ms: number): { run: () => void; cancel: () =>
   }
 }
 
+/** Runs `fn` once the frame now being prepared has been painted. */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn)
+  else requestAnimationFrame(() => setTimeout(fn))
+}
+
 const emptyChips = (): Chips => ({ category: [], state: [], bed: [] })
 
 /** The refusal's own message, or a plain one when it brings none that can be shown. */
@@ -93,6 +99,27 @@ export function useRoomBoard() {
   const drawn = computed(() => searchLayout(filtered.value, search.value))
   const empty = computed(() => isEmptyLayout(drawn.value))
 
+  // What the grid draws: `drawn`, at once after a load; after "确定" or a typed character in the
+  // frame after the one that shows the tap (the panel starting to close, the character in the
+  // field), so those show at once, and characters typed quickly draw the board once.
+  const shown = shallowRef(drawn.value)
+  const shownEmpty = computed(() => isEmptyLayout(shown.value))
+  let showing = false
+  let disposed = false
+  function show(later: boolean): void {
+    if (!later) {
+      shown.value = drawn.value
+      return
+    }
+    if (showing) return
+    showing = true
+    afterPaint(() => {
+      showing = false
+      if (!disposed) shown.value = drawn.value
+    })
+  }
+  watch(search, () => show(true))
+
   function getRules(): void {
     const access = boardAccess(ROOM_BOARD_GROUP)
     if (access === null) return
@@ -110,6 +137,7 @@ export function useRoomBoard() {
     stored = { ...storeHidden(chips.value), display: display.value }
     filtered.value = filterLayout(rooms, groups, chips.value, display.value)
     panelOpen.value = false
+    show(confirmed)
   }
 
   // Loads are spaced out but may still overlap on a slow network: only the newest one is drawn.
@@ -143,7 +171,12 @@ export function useRoomBoard() {
   }
 
   const loader = throttled(() => void load(), LOAD_INTERVAL_MS)
-  if (getCurrentScope()) onScopeDispose(loader.cancel)
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      disposed = true
+      loader.cancel()
+    })
+  }
 
   function getList(): void {
     loader.run()
@@ -177,7 +210,7 @@ export function useRoomBoard() {
   }
 
   return {
-    display, switchOn, chips, drawn, empty, search, panelOpen, boardShown, deniedShown, refusal,
+    display, switchOn, chips, drawn, empty, shown, shownEmpty, search, panelOpen, boardShown, deniedShown, refusal,
     init, getList, getRules, confirm, cancel, flip, tap,
   }
 }
