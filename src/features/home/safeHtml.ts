@@ -9,6 +9,9 @@ export function looksLikeHtml(text: string): boolean {
   return /<\/?[a-z][^>]*>/i.test(text)
 }
 
-export function sanitiseHtml(html: string): string {
+/** The markup reduced to formatting; null where no sanitiser can run here (the text is then shown as text). */
+export function sanitiseHtml(html: string): string | null {
+  // Without a usable DOM DOMPurify hands its input back untouched, which must never reach v-html.
+  if (!DOMPurify.isSupported) return null
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: [] })
 }
