@@ -1,55 +1,53 @@
-// What each entry of the home grid shows and does, chosen by the entry's name exactly. A name not
-// listed shows no icon and does nothing.
-import { openPage, type PageUrl } from '@/platform/navigation'
-import type { AppEntry } from '@/api/tables'
+// What each app entry shows and does on the home grid and in the grid editor, chosen by the entry's name
+// exactly. A name not listed shows no icon and does nothing. The two screens differ in a few rows only.
+import type { PageUrl } from '@/platform/navigation'
 
-export interface GridContext {
-  /** The shop configuration's `member_phone_open_validate` is set. */
-  memberPhoneCheck: boolean
-}
+export type GridScreen = 'home' | 'editor'
 
-interface EntryDef {
-  icon?: string
-  run?: (ctx: GridContext) => void
-}
+export type EntryAction =
+  | { kind: 'open'; url: PageUrl }
+  /** Card opening; the shop may require the member's phone to be checked first. */
+  | { kind: 'memberCard' }
+  /** Scan a technician-room display's code: its sign-in or its settings link. */
+  | { kind: 'displayScan' }
+  | { kind: 'meetingNotice' }
 
-const open = (url: PageUrl) => () => void openPage(url)
+export const MEMBER_CARD = '/pages/state/components/membershipCardOpening/membershipCardOpening'
+export const GRID_EDITOR = '/pages/home/myApps'
+
+const open = (url: PageUrl): EntryAction => ({ kind: 'open', url })
 const add = (file: string) => `/static/add/${file}`
 
-const MEMBER_CARD = '/pages/state/components/membershipCardOpening/membershipCardOpening'
+interface Row {
+  icon?: string
+  action?: EntryAction
+}
 
-const entries: Record<string, EntryDef> = {
-  客人等位: { icon: add('paigongshunxu.png'), run: open('/pages/phonefunction/components/dynamicButton?page=1') },
-  缺技师房: { icon: add('quejishifang.png'), run: open('/pages/phonefunction/components/dynamicButton?page=2') },
-  最快下钟: { icon: add('zuikuaixiazhong.png'), run: open('/pages/phonefunction/components/dynamicButton?page=3') },
-  最快出房: { icon: add('zuikuaichufang.png'), run: open('/pages/phonefunction/components/dynamicButton?page=4') },
-  我的业绩: { icon: add('wodeyeji.png'), run: open('/pages/phonefunction/components/myPerformance') },
-  会员查询: { icon: add('huiyuanchaxun.png'), run: open('/pages/phonefunction/components/memberInquiry?cha=2') },
-  会员充值: { icon: add('huiyuanchongzhi.png'), run: open('/pages/phonefunction/components/memberInquiry?cha=1') },
-  会员开卡: {
-    icon: add('huiyuankaika.png'),
-    // A shop that checks the member's phone first never opens the card screen unchecked; the SMS
-    // check itself comes with the member-card work.
-    run: (ctx) => { if (!ctx.memberPhoneCheck) void openPage(MEMBER_CARD) },
-  },
-  会员分析: { icon: add('huiyuanfenxi.png'), run: open('/pages/phonefunction/components/memberConsumption') },
-  会员统计: { icon: add('huiyuantongji.png'), run: open('/pages/phonefunction/components/Membershipstatistics') },
-  会员消费: { icon: add('huiyuanxiaofei.png'), run: open('/pages/phonefunction/components/Memberaanalysis') },
-  业绩汇总: { icon: add('yejihuizong.png'), run: open('/pages/phonefunction/components/PerformanceSummary/PerformanceSummary') },
-  技师排行: { icon: add('jishirangking.png'), run: open('/pages/phonefunction/components/Techranking') },
-  预约管理: { icon: add('yuyueguanli.png'), run: open('/pages/phonefunction/components/BookingManagement') },
-  门店考勤: { icon: add('mendiankaoqing.png'), run: open('/pages/phonefunction/components/checkWorkAttendance/checkWorkAttendance') },
-  考勤打卡: { icon: add('wodekaoqing.png'), run: open('/pages/phonefunction/components/MyAttendance') },
-  运营监管: { icon: add('yunyingjianguan.png'), run: open('/pages/phonefunction/operationsupervision/operationsupervision') },
-  授权审批: { icon: add('shouquan.png'), run: open('/pages/state/components/shouquan/shouquan') },
-  账单查询: { icon: add('zhangdanchaxun.png'), run: open('/pages/documentInquiry/billingInquiries/billingInquiries') },
-  存酒明细: { icon: add('setWine.png'), run: open('/pages/wine/setWine/setWine') },
-  取酒记录: { icon: add('getWine.png'), run: open('/pages/wine/getWine/getWine') },
-  其他收支: { icon: add('qitashouzhi.png'), run: open('/pages/phonefunction/components/Otherexpenses/Otherexpenses') },
-  // The display scan and the meeting notice come with their own work; until then they show their icon.
-  技师房设置: { icon: add('jishifangshezhi.png') },
-  会议通知: { icon: add('huojingyanxi.png') },
-  更多应用: { icon: '/static/image/homeImg/genduo.png', run: open('/pages/home/myApps') },
+const shared: Record<string, Row> = {
+  客人等位: { icon: add('paigongshunxu.png'), action: open('/pages/phonefunction/components/dynamicButton?page=1') },
+  缺技师房: { icon: add('quejishifang.png'), action: open('/pages/phonefunction/components/dynamicButton?page=2') },
+  最快下钟: { icon: add('zuikuaixiazhong.png'), action: open('/pages/phonefunction/components/dynamicButton?page=3') },
+  最快出房: { icon: add('zuikuaichufang.png'), action: open('/pages/phonefunction/components/dynamicButton?page=4') },
+  我的业绩: { icon: add('wodeyeji.png'), action: open('/pages/phonefunction/components/myPerformance') },
+  会员查询: { icon: add('huiyuanchaxun.png'), action: open('/pages/phonefunction/components/memberInquiry?cha=2') },
+  会员充值: { icon: add('huiyuanchongzhi.png'), action: open('/pages/phonefunction/components/memberInquiry?cha=1') },
+  会员开卡: { icon: add('huiyuankaika.png'), action: { kind: 'memberCard' } },
+  会员分析: { icon: add('huiyuanfenxi.png'), action: open('/pages/phonefunction/components/memberConsumption') },
+  会员统计: { icon: add('huiyuantongji.png'), action: open('/pages/phonefunction/components/Membershipstatistics') },
+  会员消费: { icon: add('huiyuanxiaofei.png'), action: open('/pages/phonefunction/components/Memberaanalysis') },
+  业绩汇总: { icon: add('yejihuizong.png'), action: open('/pages/phonefunction/components/PerformanceSummary/PerformanceSummary') },
+  技师排行: { icon: add('jishirangking.png'), action: open('/pages/phonefunction/components/Techranking') },
+  预约管理: { icon: add('yuyueguanli.png'), action: open('/pages/phonefunction/components/BookingManagement') },
+  门店考勤: { icon: add('mendiankaoqing.png'), action: open('/pages/phonefunction/components/checkWorkAttendance/checkWorkAttendance') },
+  考勤打卡: { icon: add('wodekaoqing.png'), action: open('/pages/phonefunction/components/MyAttendance') },
+  运营监管: { icon: add('yunyingjianguan.png'), action: open('/pages/phonefunction/operationsupervision/operationsupervision') },
+  授权审批: { icon: add('shouquan.png'), action: open('/pages/state/components/shouquan/shouquan') },
+  账单查询: { icon: add('zhangdanchaxun.png'), action: open('/pages/documentInquiry/billingInquiries/billingInquiries') },
+  存酒明细: { icon: add('setWine.png'), action: open('/pages/wine/setWine/setWine') },
+  取酒记录: { icon: add('getWine.png'), action: open('/pages/wine/getWine/getWine') },
+  其他收支: { icon: add('qitashouzhi.png'), action: open('/pages/phonefunction/components/Otherexpenses/Otherexpenses') },
+  技师房设置: { icon: add('jishifangshezhi.png'), action: { kind: 'displayScan' } },
+  会议通知: { icon: add('huojingyanxi.png'), action: { kind: 'meetingNotice' } },
   订单查询: { icon: add('dingdanchaxun.png') },
   充值查询: { icon: add('chongzhichaxun.png') },
   消费清单: { icon: add('xiaofeiqingdan.png') },
@@ -71,13 +69,38 @@ const entries: Record<string, EntryDef> = {
   技师权限: { icon: add('jishiquanxian.png') },
 }
 
-const own = (name: string): EntryDef | undefined => (Object.prototype.hasOwnProperty.call(entries, name) ? entries[name] : undefined)
-
-export function entryIcon(name: string): string | undefined {
-  return own(name)?.icon
+const tables: Record<GridScreen, Record<string, Row>> = {
+  home: {
+    ...shared,
+    更多应用: { icon: '/static/image/homeImg/genduo.png', action: open(GRID_EDITOR) },
+    添加应用: {},
+  },
+  editor: {
+    ...shared,
+    会员统计: { icon: shared['会员统计']!.icon },
+    更多应用: {},
+    添加应用: { action: open(GRID_EDITOR) },
+  },
 }
 
-/** Runs the entry's action on the home grid. */
-export function runEntry(entry: Pick<AppEntry, 'name'>, ctx: GridContext): void {
-  own(entry.name)?.run?.(ctx)
+const row = (screen: GridScreen, name: string): Row | undefined =>
+  (Object.prototype.hasOwnProperty.call(tables[screen], name) ? tables[screen][name] : undefined)
+
+export function entryIcon(name: string, screen: GridScreen = 'home'): string | undefined {
+  return row(screen, name)?.icon
+}
+
+export function entryAction(name: string, screen: GridScreen): EntryAction | undefined {
+  return row(screen, name)?.action
+}
+
+/** The shop configuration's `member_phone_open_validate` asks for the phone check before card opening. */
+export function phoneCheckRequired(setting: unknown): boolean {
+  return setting !== undefined && setting !== null && !['', '0'].includes(String(setting))
+}
+
+/** The Kovrin settings of the shop configuration that the meeting notice passes on. */
+export interface NoticeSettings {
+  num: number | string
+  mode: number | string
 }

@@ -8,6 +8,7 @@ import { useAppStore } from '@/store'
 import { loadShopConfig, ofThisShop } from '@/store/session'
 import { ui } from '@/platform/ui'
 import { showTabBar } from '@/platform/navigation'
+import { phoneCheckRequired } from '../gridEntries'
 
 /** The consumption warning follows its reply after this long. */
 export const WARNING_DELAY_MS = 500
@@ -37,15 +38,16 @@ export function useHomeTab() {
   }, { immediate: true })
 
   const shopName = computed(() => shops.value.find((s) => s.value === currentShopId.value)?.label ?? '')
-  const memberPhoneCheck = computed(() => !['', '0'].includes(config.member_phone_open_validate))
+  const memberPhoneCheck = computed(() => phoneCheckRequired(config.member_phone_open_validate))
 
   /** The configuration, committed app-wide; whatever its outcome the screen is usable again. */
-  async function loadConfig(): Promise<void> {
+  async function loadConfig(): Promise<boolean> {
     const c = await loadShopConfig()
     ui.hideLoading()
     showTabBar()
-    if (!c) return
+    if (!c) return false
     for (const key of Object.keys(config) as (keyof typeof config)[]) config[key] = text(c[key])
+    return true
   }
 
   async function loadNotices(): Promise<void> {
