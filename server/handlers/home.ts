@@ -1,6 +1,5 @@
 // The home tab's own records: the notices its bar scrolls, the app grid, and the rooms and hand tags
 // whose consumption has grown past what a bill should hold. Each is the session's shop's.
-import { randomInt } from 'node:crypto'
 import { ops, type AppEntryGroup, type NoticeRow } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type Ctx } from './types'
@@ -94,8 +93,8 @@ function gridOf(ctx: Ctx): AppEntryGroup[] {
 }
 
 /** The SMS codes of member checks are kept apart from the sign-in codes of the same number. */
-const smsKey = (phone: string, type: number) => `${type}:${phone}`
-const PHONE = /^1\d{10}$/
+/** Where an SMS code of a kind other than sign-in is kept until it is used (members' codes too). */
+export const smsKey = (phone: string, type: number) => `${type}:${phone}`
 const SMS_LIFETIME_MS = 5 * 60 * 1000
 /** A technician-room display's sign-in code. */
 const DISPLAY_CODE = /^TZ[0-9A-Za-z]{10}$/
@@ -125,17 +124,7 @@ export const homeArea: Area = {
       for (const g of grid) for (const e of g.router_list ?? []) e.is_set_up = marked.has(e.route_id) ? 1 : 0
       return ok(null, '保存成功')
     }),
-    handler(ops.getCode, (ctx) => {
-      const phone = String(ctx.body.phone ?? '')
-      const type = Number(ctx.body.code_type)
-      if (!PHONE.test(phone)) return fail('手机号格式不正确')
-      if (!Number.isInteger(type)) return fail('参数错误')
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-      ctx.db.sms.set(smsKey(phone, type), { code, at: ctx.now.getTime() })
-      ctx.db.lastSms = { phone, code }
-      ctx.log(`短信验证码 ${phone}: ${code}`)
-      return ok(null, '发送成功')
-    }),
+    // The codes themselves are sent by the members area's getCode, which checks a member's code kind.
     handler(ops.smsvalidate_Code, (ctx) => {
       const phone = String(ctx.body.phone ?? '')
       const key = smsKey(phone, Number(ctx.body.sms_code_type))

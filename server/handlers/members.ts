@@ -5,6 +5,7 @@ import { ops } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type Ctx, type HandlerOf } from './types'
 import { money } from './floor'
+import { smsKey } from './home'
 import { checkoutOf, INITIAL_PIN, pinDigest, type CheckoutMember } from '../seed/checkout'
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -16,7 +17,6 @@ const PHONE = /^1\d{10}$/
 const MEMBER_PAY_CODE = 5
 
 const membersOf = (ctx: Ctx) => checkoutOf(ctx.shop).checkout
-const codeKey = (phone: string, type: number) => `${phone}#${type}`
 
 const row = (ctx: Ctx, m: CheckoutMember) => ({
   id: m.id, card_id: m.card_id, card_zh: m.card_zh, member_no: m.member_no, member_name: m.member_name, member_sex: 1,
@@ -38,7 +38,7 @@ const getCode: HandlerOf<typeof ops.getCode> = (ctx) => {
   if (!Number.isInteger(type) || type <= 0) return fail('验证码类型不正确')
   if (type === MEMBER_PAY_CODE && !membersOf(ctx).members.some((m) => m.phone === phone)) return fail('该手机号不是会员')
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  membersOf(ctx).memberCodes[codeKey(phone, type)] = { code, at: ctx.now.getTime() }
+  ctx.db.sms.set(smsKey(phone, type), { code, at: ctx.now.getTime() })
   ctx.db.lastSms = { phone, code }
   ctx.log(`短信验证码 ${phone} (类型${type}): ${code}`)
   return ok(null, '发送成功')
@@ -62,11 +62,11 @@ const memberCheck: HandlerOf<typeof ops.memberCheck> = (ctx) => {
     let good: boolean
     let expired = false
     if (usesCode) {
-      const key = codeKey(m.phone, MEMBER_PAY_CODE)
-      const sent = data.memberCodes[key]
+      const key = smsKey(m.phone, MEMBER_PAY_CODE)
+      const sent = ctx.db.sms.get(key)
       expired = !!sent && now - sent.at > CODE_LIFETIME_MS
       good = !!sent && !expired && sent.code === smsCode
-      if (good || expired) delete data.memberCodes[key]
+      if (good || expired) ctx.db.sms.delete(key)
     } else {
       good = digest === m.pin
     }

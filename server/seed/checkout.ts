@@ -120,8 +120,6 @@ export interface CheckoutData {
   usedCoupons: string[]
   bills: CheckedOutBill[]
   seq: { bill: number }
-  /** Member verification codes sent by SMS, by phone. */
-  memberCodes: Record<string, { code: string; at: number }>
 }
 
 export type CheckoutShop = FloorShop & { checkout: CheckoutData }
@@ -240,7 +238,6 @@ export function seedCheckout(shop: ShopData, now: Date, managerId: number, floor
     // The two tags of room 204 came in together.
     bills: [],
     seq: { bill: 1 },
-    memberCodes: {},
   }
   Object.assign(shop, { checkout: data })
   if (withBills) bills(f, now, data.bindings)
