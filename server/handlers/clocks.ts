@@ -48,7 +48,7 @@ const endClock: HandlerOf<typeof ops.endClock> = (ctx) => {
   const line = runningLine(shop, tech.staff_id)
   if (!line) return fail(`技师${tech.work_no}号没有正在上钟的项目`)
   const left = clockMinutes(line, now)?.left ?? 0
-  if (ctx.body.is_remind !== false && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
+  if (ctx.body.is_remind === true && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
   line.end_at = now
   countEnded(shop, line, 1)
   // Whoever ends a clock waits at the rotation's tail.
