@@ -116,7 +116,7 @@ test('replaces a tag by a free one, locks and unlocks it, joins two tags and sep
 test('a refused tag action shows the refusal message and changes nothing', async ({ page, request }) => {
   await signIn(page)
   await openTag(page, 'A003')
-  await dev(request).script({ path: '/admin/status/hand/hand-lock', code: 400, message: '手牌正在结账，不能锁牌' })
+  await dev(request).script({ path: '/admin/status/hand/hand-lock', code: 500, message: '手牌正在结账，不能锁牌' })
   await tagButton(page, '锁牌').click()
   await expect(page.getByText('手牌正在结账，不能锁牌')).toBeVisible()
   await expect(tagButton(page, '锁牌')).toBeVisible()
