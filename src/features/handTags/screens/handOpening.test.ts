@@ -102,4 +102,35 @@ describe('the hand-tag detail', () => {
     expect(sent('/admin/status/hand/remark').at(-1)).toEqual({ hand_id: s.tag.hand_id, label: ' 靠窗  ' })
     await vi.waitFor(() => expect(shownByTest('hand-label')[0]?.textContent).toBe('备注:  靠窗  '))
   })
+
+  it('joins a whole other group once, keeps its own chip, refuses a listed number unasked, and checks out the group', async () => {
+    const s = await openTag('A003')
+    await tap(s.tagButton('联牌/取消'))
+    const input = () => s.dialog('合并手牌/取消合并')!.querySelector<HTMLInputElement>('[data-test="join-no-input"]')!
+    const chips = () => shownByTest('join-chip').map((c) => c.textContent?.replace('×', '').trim())
+    const type = async (no: string) => {
+      input().value = no
+      input().dispatchEvent(new Event('input'))
+      await flushPromises()
+      await tap(buttonNamed('添加手牌'))
+    }
+    await type('2004')
+    expect(chips()).toEqual(['A003', '2003', '2004', '2005'])
+    const checks = sent('/admin/status/hand/is-open-card').length
+    await type('2005')
+    expect(toasts()).toContain('已存在该手牌')
+    expect(sent('/admin/status/hand/is-open-card')).toHaveLength(checks)
+    await tap(buttonNamed('移除A003'))
+    expect(chips()).toContain('A003')
+    await tap(buttonNamed('移除2004'))
+    await tap(buttonNamed('确定'))
+    expect(sent('/admin/status/hand/join-or-cancel').at(-1)).toEqual({ join_hand_id: [3, 23, 25] })
+    await vi.waitFor(() => expect(shownByTest('join-no')[0]?.textContent).toBe('联牌组合: A003,2003,2005'))
+    await tap(s.tagButton('结账'))
+    await vi.waitFor(() => expect(s.page.stack.stack.at(-1)!.route.path).toBe('pages/state/components/handCheckout/handCheckout'), WAIT)
+    const top = s.page.stack.stack.at(-1)!
+    expect(JSON.parse(String(top.query.handList))).toEqual([
+      { handNum: 'A003', handId: 3, isdefault: true }, { handNum: '2003', handId: 23, isdefault: true }, { handNum: '2005', handId: 25, isdefault: true },
+    ])
+  })
 })
