@@ -77,4 +77,15 @@ describe("a hand tag's detail on the back end", () => {
     expect(detail('A007').data).toMatchObject({ hand_room: 0, room_name: '' })
     expect(c.call(`${H}/hand-out-room`, { hand_id: id('A007') })).toMatchObject({ code: 500 })
   })
+
+  it("warns of the tag's maximum by its category's own maximum, else the shop's", () => {
+    const { c } = tags()
+    c.shop().params.shop_mode = 1
+    const judge = () => c.call('/admin/status/order-detail/restricted_judgment', { hand_no: '2010', item_id: [], is_judge: 1 })
+    expect(judge().data.is_warning).toBe(0)
+    c.shop().handCategories.find((x) => x.name === '女宾区')!.max_cents = 12_800
+    expect(judge().data).toMatchObject({ is_warning: 1, max_consume: '128.00' })
+    c.shop().handCategories.find((x) => x.name === '女宾区')!.max_cents = 12_900
+    expect(judge().data.is_warning).toBe(0)
+  })
 })

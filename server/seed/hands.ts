@@ -7,6 +7,8 @@ import type { ShopData } from './types'
 export interface HandCategory {
   id: number
   name: string
+  /** The most a tag of the category may run up, in cents; 0 or absent: the shop's maximum holds. */
+  max_cents?: number
 }
 
 export interface HandTag {
