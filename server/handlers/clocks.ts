@@ -48,7 +48,7 @@ const endClock: HandlerOf<typeof ops.endClock> = (ctx) => {
   const line = runningLine(shop, tech.staff_id)
   if (!line) return fail(`技师${tech.work_no}号没有正在上钟的项目`)
   const left = clockMinutes(line, now)?.left ?? 0
-  if (ctx.body.is_remind !== false && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
+  if (ctx.body.is_remind === true && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
   line.end_at = now
   countEnded(shop, line, 1)
   // Whoever ends a clock waits at the rotation's tail.
@@ -142,14 +142,18 @@ const extSelectDefault: HandlerOf<typeof ops.extSelectDefault> = (ctx) => {
 /** Hand-tag mode: whether the tag's open consumption, with what is about to be added, reaches the shop's maximum. */
 const restrictedJudgment: HandlerOf<typeof ops.restrictedJudgment> = (ctx) => {
   const shop = floor(ctx)
-  if (!handTagMode(ctx) || !shop.maxConsume) return ok({ is_warning: 0 })
+  if (!handTagMode(ctx)) return ok({ is_warning: 0 })
   const handNo = String(ctx.body.hand_no ?? '').trim()
   if (!handNo) return fail('请输入手牌号')
+  // The tag's category may set a maximum of its own.
+  const category = shop.handCategories.find((c) => c.id === shop.hands.find((t) => t.hand_no === handNo)?.category_id)
+  const max = category?.max_cents || shop.maxConsume
+  if (!max) return ok({ is_warning: 0 })
   const consume = shop.orderLines.filter((l) => l.hand_no === handNo && !l.is_pay).reduce((s, l) => s + lineCents(l), 0)
   // The ids may be catalogue items about to be ordered or lines already counted above.
   const ids: unknown[] = Array.isArray(ctx.body.item_id) ? ctx.body.item_id : [ctx.body.item_id]
   const adding = ids.map((id) => shop.items.find((i) => i.item_id === Number(id))).reduce((s, i) => s + (i?.goods_cents ?? 0), 0)
-  return ok({ is_warning: consume + adding >= shop.maxConsume ? 1 : 0, consume: money(consume), max_consume: money(shop.maxConsume) })
+  return ok({ is_warning: consume + adding >= max ? 1 : 0, consume: money(consume), max_consume: money(max) })
 }
 
 export const clocksArea: Area = {

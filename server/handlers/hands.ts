@@ -3,7 +3,11 @@
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
-import { activeBooking, floor, handTagMode, lineCents, money, roomHandNos, wireTime } from './floor'
+import {
+  activeBooking, CLOCK_SHORT, floor, handTagMode, lineCents, lineStatus, money, personName, roomHandNos, stageOf, wireTime,
+} from './floor'
+import type { Db } from '../seed/types'
+import type { OrderLine } from '../seed/floorTypes'
 import { emptyHands, seedHands, type HandTag } from '../seed/hands'
 import type { ShopData } from '../seed/types'
 
@@ -127,6 +131,151 @@ const handGrant: HandlerOf<typeof ops.handGrant> = (ctx) => {
   return ok(null, '开牌成功')
 }
 
+// ---- a tag's detail and the tag actions ------------------------------------------------------------
+
+/** A line's state as the tag's detail shows it: 1 waiting, 2 minutes left, 3 overtime, 4 lacking, 0 none. */
+const HAND_STATUS: Record<number, number> = { 1: 4, 2: 1, 3: 2, 4: 3 }
+
+function handLine(db: Db, shop: ShopData, l: OrderLine, now: number) {
+  const tech = shop.technicians.find((t) => t.staff_id === l.staff_id)
+  const room = shop.rooms.find((r) => r.id === l.room_id)
+  const { order_status, order_time } = lineStatus(l, now)
+  const stage = stageOf(l)
+  return {
+    id: l.id, item_kind: l.kind, item_id: l.item_id, item_name: l.item_name,
+    item_type: l.item_type ? CLOCK_SHORT[l.item_type] : '', item_num: l.item_num, item_money: money(lineCents(l)),
+    is_pay: l.is_pay, item_state: l.staff_id ? 1 : 0, is_priority: l.is_priority, is_priority_id: l.dispatch_id,
+    order_status: l.kind === 1 ? HAND_STATUS[order_status] ?? 0 : 0, item_time_minute: order_time,
+    clock_time: wireTime(l.start_at), next_clock_time: wireTime(l.end_at),
+    pre_end_unix: stage === 'running' && l.pre_end_at !== null ? Math.floor(l.pre_end_at / 1000) : 0,
+    staff_id: l.staff_id, staff_no: tech?.work_no ?? '', work_no: tech?.work_no ?? '', work_name: tech?.real_name ?? '',
+    seller_id: l.seller_id, seller_name: personName(db, shop, l.seller_id),
+    room_name: room?.room_name ?? '', room_no: room?.room_name ?? '', hand_no: l.hand_no, created_at: wireTime(l.created_at),
+  }
+}
+
+/** An opened tag named by `hand_id`, or the refusal. */
+function openTag(shop: ShopData, id: unknown): HandTag | Refusal {
+  const tag = shop.hands.find((t) => t.hand_id === Number(id))
+  if (!tag) return fail('手牌不存在')
+  if (tag.phase !== 'open') return fail(`手牌${tag.hand_no}未开牌`)
+  return tag
+}
+const refused = (x: HandTag | Refusal): x is Refusal => !('hand_no' in x)
+
+const roomOfTag = (shop: ShopData, tag: HandTag) => shop.rooms.find((r) => roomHandNos(shop, r).includes(tag.hand_no))
+const unpaidOf = (shop: ShopData, handNo: string) => shop.orderLines.filter((l) => l.hand_no === handNo && !l.is_pay)
+
+const handDetail: HandlerOf<typeof ops.handDetail> = (ctx) => {
+  const shop = floor(ctx)
+  listedTags(shop)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  const now = ctx.now.getTime()
+  const room = roomOfTag(shop, tag)
+  const group = joinedOf(shop.hands, tag)
+  const hours = tag.open_at === null ? 0 : Math.max(0, (now - tag.open_at) / 3_600_000)
+  const cents = unpaidOf(shop, tag.hand_no).reduce((s, l) => s + lineCents(l), 0)
+  return ok({
+    hand_room: room?.id ?? 0, room_name: room?.room_name ?? '', is_lock: tag.is_lock,
+    join_hand: group.map((t) => ({ hand_id: t.hand_id, hand_name: t.hand_no })), label: tag.label ?? '',
+    hand_category_name: shop.handCategories.find((c) => c.id === tag.category_id)?.name ?? '',
+    amount: money(cents), open_name: tag.open_name, open_at: wireTime(tag.open_at), open_time: hours.toFixed(1),
+    join_no: group.map((t) => t.hand_no).join(','),
+    list: shop.orderLines.filter((l) => l.hand_no === tag.hand_no).map((l) => handLine(ctx.db, shop, l, now)),
+  })
+}
+
+const handReplace: HandlerOf<typeof ops.handReplace> = (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  const next = shop.hands.find((t) => !t.stray && t.hand_id === Number(ctx.body.replace_hand_id))
+  if (!next) return fail('要更换的手牌不存在')
+  if (next.phase === 'open') return fail(`手牌${next.hand_no}已开牌`)
+  if (next.is_lock) return fail(`手牌${next.hand_no}已锁牌`)
+  for (const l of shop.orderLines) if (l.hand_no === tag.hand_no && !l.is_pay) l.hand_no = next.hand_no
+  for (const r of shop.rooms) r.hand_nos = r.hand_nos.map((no) => (no === tag.hand_no ? next.hand_no : no))
+  Object.assign(next, {
+    phase: 'open', open_at: tag.open_at, open_name: tag.open_name, join_group: tag.join_group, is_lock: tag.is_lock, label: tag.label ?? '',
+  })
+  freeTag(shop, tag)
+  return ok(null, '更换手牌成功')
+}
+
+function freeTag(shop: ShopData, tag: HandTag): void {
+  for (const r of shop.rooms) r.hand_nos = r.hand_nos.filter((no) => no !== tag.hand_no)
+  if (tag.stray) shop.hands.splice(shop.hands.indexOf(tag), 1)
+  else Object.assign(tag, { phase: 'free', open_at: null, open_name: '', join_group: 0, is_lock: 0, label: '' })
+}
+
+/** The listed tags become one group (or stand alone when one is listed); tags left out of their group leave it. */
+const handJoin: HandlerOf<typeof ops.handjoinOrCancel> = (ctx) => {
+  const shop = floor(ctx)
+  const ids = ctx.body.join_hand_id
+  if (!Array.isArray(ids) || ids.length === 0) return fail('请选择要合并/取消的手牌')
+  const wanted: HandTag[] = []
+  for (const id of ids) {
+    const tag = openTag(shop, id)
+    if (refused(tag)) return tag
+    if (!wanted.includes(tag)) wanted.push(tag)
+  }
+  const before = new Set(wanted.map((t) => t.join_group).filter(Boolean))
+  const group = wanted.length > 1 ? shop.handSeq.joinGroup++ : 0
+  for (const t of wanted) t.join_group = group
+  for (const old of before) {
+    const rest = shop.hands.filter((t) => t.join_group === old)
+    if (rest.length === 1) rest[0]!.join_group = 0
+  }
+  return ok(null, '合并/取消手牌成功')
+}
+
+const handCancel: HandlerOf<typeof ops.handCancel> = (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  if (unpaidOf(shop, tag.hand_no).length) return fail('该手牌有未结账的消费，不能取消')
+  const group = tag.join_group
+  freeTag(shop, tag)
+  const rest = group ? shop.hands.filter((t) => t.join_group === group) : []
+  if (rest.length === 1) rest[0]!.join_group = 0
+  return ok(null, '取消手牌成功')
+}
+
+const HAND_REMARK_MAX = 100
+
+const handRemark: HandlerOf<typeof ops.handRemark> = (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  const label = ctx.body.label
+  if (typeof label !== 'string') return fail('备注格式不正确')
+  if ([...label].length > HAND_REMARK_MAX) return fail(`备注不能超过${HAND_REMARK_MAX}个字`)
+  tag.label = label
+  return ok(null, '备注成功')
+}
+
+/** The tag leaves its room; its unpaid lines go with it. */
+const handOutRoom: HandlerOf<typeof ops.handOutRoom> = (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  const room = roomOfTag(shop, tag)
+  if (!room) return fail(`手牌${tag.hand_no}不在房间内`)
+  room.hand_nos = room.hand_nos.filter((no) => no !== tag.hand_no)
+  for (const l of unpaidOf(shop, tag.hand_no)) if (l.room_id === room.id) l.room_id = 0
+  return ok(null, '操作成功')
+}
+
+const setLock = (lock: 0 | 1): HandlerOf<typeof ops.handLock> => (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  if (tag.is_lock === lock) return fail(lock ? `手牌${tag.hand_no}已锁牌` : `手牌${tag.hand_no}未锁牌`)
+  tag.is_lock = lock
+  return ok(null, '操作成功')
+}
+
 export const handsArea: Area = {
   handlers: [
     handler(ops.categoryOption, (ctx) =>
@@ -134,6 +283,14 @@ export const handsArea: Area = {
     handler(ops.handIndex, (ctx) => needHands(ctx) ?? handIndex(ctx)),
     handler(ops.handIsOpenCard, (ctx) => needHands(ctx) ?? handIsOpenCard(ctx)),
     handler(ops.handGrant, { perm: '开牌权限' }, (ctx) => needHands(ctx) ?? handGrant(ctx)),
+    handler(ops.handDetail, (ctx) => needHands(ctx) ?? handDetail(ctx)),
+    handler(ops.handReplace, { perm: '更换手牌' }, handReplace),
+    handler(ops.handjoinOrCancel, { perm: '联牌/取消' }, handJoin),
+    handler(ops.handCancel, { perm: '取消手牌' }, handCancel),
+    handler(ops.handRemark, { perm: '备注' }, handRemark),
+    handler(ops.handOutRoom, handOutRoom),
+    handler(ops.handLock, { perm: '锁牌' }, setLock(1)),
+    handler(ops.handCancelLock, { perm: '锁牌' }, setLock(0)),
   ],
   seed: (db, _rng, now) => {
     for (const shop of Object.values(db.shops)) emptyHands(shop)

@@ -7,6 +7,8 @@ import type { ShopData } from './types'
 export interface HandCategory {
   id: number
   name: string
+  /** The most a tag of the category may run up, in cents; 0 or absent: the shop's maximum holds. */
+  max_cents?: number
 }
 
 export interface HandTag {
@@ -21,6 +23,8 @@ export interface HandTag {
   open_name: string
   /** Tags sharing a non-zero group were issued together (joined). */
   join_group: number
+  /** The tag's remark. */
+  label?: string
   /** A number the shop's tags lack, typed in when a clock started: listed only while it is in use. */
   stray?: true
 }
@@ -90,4 +94,9 @@ export function seedHands(f: ShopData, now: Date): void {
   placeLine(f, now, 0, 2, { item: 402, num: 2, hand: '2003', created: 40 })
   placeLine(f, now, 0, 2, { item: 404, hand: '8002', created: 30 })
   placeLine(f, now, 0, 2, { item: 401, hand: 'A003', created: 90 })
+  // A service on a tag in no room: an idle technician set on it, the clock not started yet.
+  const idle = f.technicians.find((x) => x.base_state === 1 && x.item_ids.length
+    && !f.orderLines.some((l) => l.staff_id === x.staff_id) && !f.bookings.some((b) => b.staff_id === x.staff_id))
+  const service = idle && f.items.find((i) => i.item_kind === 1 && idle.item_ids.includes(i.item_id) && i.service_time > 0)
+  if (idle && service) placeLine(f, now, 0, 1, { item: service.item_id, tech: idle.work_no, hand: '2010', created: 10, assigned: 8 })
 }

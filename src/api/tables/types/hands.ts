@@ -1,5 +1,5 @@
 // Hand tags: the board, a tag's detail and the tag operations.
-import type { DateTimeText, Money, WireRecord } from './common'
+import type { DateTimeText, Money } from './common'
 import type { HandTagState, RoomStateCode } from './rooms'
 
 export interface HandBoardFilter {
@@ -33,7 +33,57 @@ export interface HandBoardReply {
 }
 
 /** `data` of a tag's detail: the tag and its order lines. */
-export type HandDetail = WireRecord
+export interface HandDetail {
+  /** the room the tag is in; above 0 while it is in one */
+  hand_room?: number
+  room_name?: string
+  /** set while the tag is locked */
+  is_lock?: number | boolean
+  join_hand?: { hand_id: number; hand_name: string }[]
+  label?: string
+  hand_category_name?: string
+  amount?: Money
+  open_name?: string
+  open_at?: DateTimeText
+  /** hours since opening, as shown */
+  open_time?: number | string
+  join_no?: string
+  list?: HandOrderLine[]
+}
+
+/** One order line of a hand tag, named by its `id`. */
+export interface HandOrderLine {
+  id: number
+  /** 1 a service line, any other value a goods line */
+  item_kind: number
+  item_id: number
+  item_name: string
+  /** the clock type's name without its final "钟" */
+  item_type?: string
+  item_num: number
+  item_money?: Money
+  is_pay?: number
+  /** 0 while the line has no technician */
+  item_state?: number
+  is_priority?: number
+  is_priority_id?: number
+  /** 0 none, 1 等技师, 2 余时, 3 超时, other 缺技师 */
+  order_status?: number
+  item_time_minute?: number | string
+  clock_time?: DateTimeText | ''
+  next_clock_time?: DateTimeText | ''
+  pre_end_unix?: number
+  staff_id?: number
+  staff_no?: string
+  work_no?: string
+  work_name?: string
+  seller_id?: number
+  seller_name?: string
+  room_name?: string
+  room_no?: string
+  hand_no?: string
+  created_at?: DateTimeText
+}
 
 export interface HandNoRequest {
   hand_no: string

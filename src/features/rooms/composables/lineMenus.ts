@@ -68,3 +68,10 @@ export function serviceMenu(line: RoomOrderLine, page: PageKind, allowed: Allowe
 export function goodsMenu(line: GoodsLine, allowed: Allowed): MenuEntry[] {
   return entries(isPaid(line) ? [] : GOODS_UNPAID, allowed)
 }
+
+/** The two priority entries: the question asked, what is sent, the toast of a success. */
+export const PRIORITY = {
+  优先安排: { text: '确定优先安排该项目吗？', is_priority: 1, done: '优先安排成功' },
+  取消优先: { text: '确定取消优先安排该项目吗？', is_priority: 0, done: '取消优先成功' },
+} as const
+export type PriorityAction = (typeof PRIORITY)[keyof typeof PRIORITY]

@@ -1,0 +1,10 @@
+// What other features use of the rooms: the line cards' shared parts and the goods quantity dialog,
+// which the hand-tag detail shows its lines with, and the reply helpers of the line actions.
+export { lineCardProps, shortTime } from './components/lineCard'
+export { default as LineCardList } from './components/LineCardList.vue'
+export { default as CardArrow } from './components/CardArrow.vue'
+export { default as GoodsNumDialog } from './components/GoodsNumDialog.vue'
+export { accepted, answer, successToast } from './composables/roomCall'
+export { PRIORITY, type PriorityAction } from './composables/lineMenus'
+export type { MenuEntry } from './types'
+export { default as orderMode } from './components/orderMode.vue'
