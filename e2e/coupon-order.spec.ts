@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test'
+import { dev, signIn } from './helpers'
+
+test.beforeEach(async ({ request }) => {
+  await dev(request).reset()
+})
+
+const detail = (page: Page) => page.locator('[data-page="pages/state/components/roomDetails"]')
+const couponScreen = (page: Page) => page.locator('[data-page="pages/state/components/checkMakeOrder/checkMakeOrder"]')
+const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
+
+async function openRoom(page: Page, room: string): Promise<void> {
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+  await page.locator('[data-test="room-card"]').filter({ has: page.getByText(room, { exact: true }) }).first().click()
+  await expect(detail(page).locator('[data-test="nav-title"]')).toHaveText(`${room}房间详情`)
+}
+
+async function openCouponOrder(page: Page, room: string, kind: '美团核券' | '抖音核券'): Promise<void> {
+  await openRoom(page, room)
+  await detail(page).locator('[data-test="room-action-order"]').click()
+  await page.getByRole('dialog', { name: '选择下单方式' }).getByRole('button', { name: kind, exact: true }).click()
+  await expect(couponScreen(page).locator('[data-test="nav-title"]')).toHaveText(`${room}核券下单`)
+}
+
+async function lookUp(page: Page, code: string): Promise<void> {
+  const screen = couponScreen(page)
+  await screen.getByRole('textbox', { name: '券码' }).fill(code)
+  await screen.getByRole('button', { name: '查询' }).click()
+}
+
+const addItem = (page: Page, name: string) =>
+  couponScreen(page).locator('[data-test="coupon-item"]').filter({ hasText: name }).getByRole('button', { name: '增加' }).click()
+
+test('orders with a Meituan and a Douyin coupon for a room, and a used coupon is refused', async ({ page }) => {
+  await signIn(page)
+  await openCouponOrder(page, '105', '美团核券')
+  const screen = couponScreen(page)
+
+  await lookUp(page, '  MT1001 ')
+  await expect(screen.locator('[data-test="coupon-item"]')).toHaveCount(3)
+  await addItem(page, '足底按摩')
+  await dialog(page, '足底按摩').getByRole('button', { name: '添加' }).click()
+  await expect(screen.getByText('已选商品1')).toBeVisible()
+  await addItem(page, '中式推拿')
+  await expect(page.getByText('一张券只能添加一个项目/商品')).toBeVisible()
+
+  await screen.getByRole('tab', { name: '抖音' }).click()
+  await expect(screen.locator('[data-test="coupon-item"]')).toHaveCount(0)
+  await lookUp(page, 'DY2001')
+  await addItem(page, '头疗')
+  await dialog(page, '头疗').getByRole('button', { name: '添加' }).click()
+  await expect(screen.getByText('已选商品2')).toBeVisible()
+  await expect(screen.locator('[data-test="total"]')).toHaveText('216')
+
+  await screen.getByRole('button', { name: '购物车' }).click()
+  await expect(page.locator('[data-test="cart-line"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="cart-line"]').first()).toContainText('券号：MT1001')
+  await expect(page.locator('[data-test="cart-line"]').first()).toContainText('轮,女')
+  await page.locator('[data-test="cart-panel"]').getByRole('button', { name: '核券下单' }).click()
+  await expect(page.getByText('下单成功')).toBeVisible()
+  await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' })).toHaveAttribute('aria-selected', 'true')
+
+  await openRoom(page, '105')
+  await expect(detail(page).locator('[data-test="service-line"]').filter({ hasText: '足底按摩' }).first()).toBeVisible()
+  await expect(detail(page).locator('[data-test="service-line"]').filter({ hasText: '头疗' }).first()).toBeVisible()
+
+  // The coupon now belongs to a line.
+  await page.goBack()
+  await openCouponOrder(page, '105', '美团核券')
+  await lookUp(page, 'MT1001')
+  await expect(page.getByText('券已被核销或使用')).toBeVisible()
+})
