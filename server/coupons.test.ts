@@ -50,6 +50,9 @@ describe('ordering with coupons', () => {
     const coupon: Json = c.call(MT, { coupon_no: 'MT1002' }).data
     expect(coupon.order_detail_id).toBe(lines.map((l) => l.id).join(','))
     expect(c.call(CREATE, { ...body, goods_info: [] })).toMatchObject({ code: 500, message: '券已被核销或使用' })
+    const bill: Json[] = c.call('/admin/status/order-detail/new-list', { room_id: [room], hand_id: [], no_check_detail_id: [], page: 1, limit: 200, need_combo: 0 })
+      .data.room_list.flatMap((r: Json) => r.list)
+    expect(bill.filter((l) => l.cut_coupon_no === 'MT1002').map((l) => [l.item_name, l.cut_coupon_price, l.cut_coupon_channel])).toEqual([['头疗', '128.00', 2], ['矿泉水', '8.00', 2]])
   })
 
   it.each([
