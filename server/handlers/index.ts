@@ -5,6 +5,7 @@ import { authArea } from './auth'
 import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { couponsArea } from './coupons'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
@@ -35,4 +36,5 @@ export const areas: Area[] = [
   messagesArea,
   membersArea,
   picturesArea,
+  couponsArea,
 ]

@@ -8,6 +8,7 @@ import { canDo, floor, handTagMode, idOf, isReply, money, people, priceOf, roomH
 import { handIdOf } from './hands'
 import { seedOrdering, type ItemExtras } from '../seed/ordering'
 import type { CatalogItem, ClockType, FloorShop, OrderLine } from '../seed/floorTypes'
+import { bindCoupon, checkClaims, couponClaim, type CouponClaim } from './coupons'
 
 const ORDER_TYPES = [1, 2, 3, 5, 6]
 
@@ -129,13 +130,24 @@ const wholeIn = (v: unknown, min: number, max: number): number | null => {
   return Number.isInteger(n) && n >= min && n <= max ? n : null
 }
 
-type Planned = { item: CatalogItem; type: ClockType | 0; num: number; staffId: number; sellerId: number; sex?: 0 | 1 | 2; extras?: { remark: string[]; bed_no: number[]; phone: string } }
+type Planned = { coupon?: { claim: CouponClaim; option: number }; item: CatalogItem; type: ClockType | 0; num: number; staffId: number; sellerId: number; sex?: 0 | 1 | 2; extras?: { remark: string[]; bed_no: number[]; phone: string } }
 
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === 'string').map((x) => x.slice(0, 100)) : [])
 const seatList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isInteger(n) && n > 0) : [])
 
 /** The lines an order makes, checked whole before any is booked; a refusal books nothing. */
 function planOrder(ctx: Parameters<HandlerOf<typeof ops.createItem>>[0], shop: FloorShop): Planned[] | Refusal {
+  const planned = planLines(ctx, shop)
+  if (isReply(planned)) return planned
+  // A coupon line counts one and is never split by sex: it is one line of the coupon's option.
+  const claimed = planned.flatMap((p, i) => (p.coupon ? [{ i, claim: p.coupon.claim, itemId: p.item.item_id }] : []))
+  const options = checkClaims(ctx.shop, claimed)
+  if (isReply(options)) return options
+  claimed.forEach((c, k) => { planned[c.i]!.coupon = { claim: c.claim, option: options[k]! } })
+  return planned
+}
+
+function planLines(ctx: Parameters<HandlerOf<typeof ops.createItem>>[0], shop: FloorShop): Planned[] | Refusal {
   const services: unknown[] = Array.isArray(ctx.body.project_item) ? ctx.body.project_item : []
   const goods: unknown[] = Array.isArray(ctx.body.goods_info) ? ctx.body.goods_info : []
   if (!services.length && !goods.length) return fail('请选择项目或商品')
@@ -156,6 +168,10 @@ function planOrder(ctx: Parameters<HandlerOf<typeof ops.createItem>>[0], shop: F
     if (!ORDER_TYPES.includes(type)) return fail('上钟类型不正确')
     const num = wholeIn(e.numbers, 1, 999)
     if (num === null) return fail('数量不正确')
+    const claim = couponClaim(e)
+    if (isReply(claim)) return claim
+    if (claim && num !== 1) return fail('一张券只能添加一个项目/商品')
+    const coupon = claim ? { coupon: { claim, option: -1 } } : {}
     const counts = [wholeIn(e.man_num ?? 0, 0, 99), wholeIn(e.woman_num ?? 0, 0, 99), wholeIn(e.no_sex_num ?? 0, 0, 99)]
     if (counts.some((c) => c === null)) return fail('技师人数不正确')
     if (e.defer_time !== undefined && e.defer_time !== '' && wholeIn(e.defer_time, 0, 1440) === null) return fail('安排时间不正确')
@@ -166,15 +182,16 @@ function planOrder(ctx: Parameters<HandlerOf<typeof ops.createItem>>[0], shop: F
       const tech = shop.technicians.find((t) => t.staff_id === staffId)
       if (!tech) return fail('技师不存在')
       if (!canDo(tech, item.item_id)) return fail(`技师${tech.work_no}号不会${item.item_name}`)
-      planned.push({ item, type: type as ClockType, num, staffId, sellerId })
+      planned.push({ item, type: type as ClockType, num, staffId, sellerId, ...coupon })
       continue
     }
     const [men, women, either] = counts as number[]
     // A timed rotation clock asks for technicians by sex, one line each; other lines wait for one.
     if (type === 1 && item.is_default_timing === 1 && men! + women! + either! > 0) {
       const sexes: (0 | 1 | 2)[] = [...Array(men).fill(1), ...Array(women).fill(2), ...Array(either).fill(0)]
-      for (const sex of sexes) planned.push({ item, type: 1, num: 1, staffId: 0, sellerId, sex })
-    } else planned.push({ item, type: type as ClockType, num, staffId: 0, sellerId })
+      if (claim && sexes.length > 1) return fail('一张券只能添加一个项目/商品')
+      for (const sex of sexes) planned.push({ item, type: 1, num: 1, staffId: 0, sellerId, sex, ...coupon })
+    } else planned.push({ item, type: type as ClockType, num, staffId: 0, sellerId, ...coupon })
   }
   const stockLeft = new Map<number, number>()
   for (const raw of goods) {
@@ -184,6 +201,9 @@ function planOrder(ctx: Parameters<HandlerOf<typeof ops.createItem>>[0], shop: F
     if (extrasOf(shop, item.item_id).is_disable) return fail(`${item.item_name}已停售`)
     const num = wholeIn(e.item_num, 1, 999)
     if (num === null) return fail('数量不正确')
+    const claim = couponClaim(e)
+    if (isReply(claim)) return claim
+    if (claim && num !== 1) return fail('一张券只能添加一个项目/商品')
     const sellerId = sellerOf(e.seller_id)
     if (sellerId === null) return fail('推销员不存在')
     if (item.is_stock) {
@@ -192,7 +212,7 @@ function planOrder(ctx: Parameters<HandlerOf<typeof ops.createItem>>[0], shop: F
       stockLeft.set(item.item_id, left)
     }
     const phone = typeof e.phone === 'string' ? e.phone.replace(/\D/g, '').slice(0, 20) : ''
-    planned.push({ item, type: 0, num, staffId: 0, sellerId, extras: { remark: textList(e.remark), bed_no: seatList(e.bed_no), phone } })
+    planned.push({ item, type: 0, num, staffId: 0, sellerId, extras: { remark: textList(e.remark), bed_no: seatList(e.bed_no), phone }, ...(claim ? { coupon: { claim, option: -1 } } : {}) })
   }
   return planned
 }
@@ -227,6 +247,7 @@ const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
       start_at: null, end_at: null, pre_end_at: null, is_priority: 0, dispatch_id: shop.seq.dispatch++,
     }
     shop.orderLines.push(line)
+    if (p.coupon) bindCoupon(ctx.shop, p.coupon.claim, p.coupon.option, line.id)
     if (p.extras) (shop.goodsExtras ??= {})[line.id] = p.extras
     if (p.type === 0 && p.item.is_stock) p.item.stock_num -= p.num
   }
