@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { homeApi } from '@/api/tables'
 import { useCheckoutStore } from '@/stores/checkout'
 import { tap } from '@/test/dom'
-import { CHECKOUT, checkoutSession, demoRoomIds, shopOf, type Backend } from '@/test/checkoutKit'
+import { CHECKOUT, checkoutSession, demoRoomIds, type Backend } from '@/test/checkoutKit'
 
 const session = checkoutSession()
 const ids = demoRoomIds()
