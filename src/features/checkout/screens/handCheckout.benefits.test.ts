@@ -52,6 +52,15 @@ describe('check-out screen: the discount section', () => {
     expect(kit.toastTexts().filter((t) => t.startsWith('最大') || t.startsWith('你的'))).toEqual(toast ? [toast] : [])
   })
 
+  it('starts each signed entry afresh: focusing the field empties it and the signed amount', async () => {
+    await open('806')
+    const sign = field('sign-money')
+    await enter(sign, '40')
+    sign.dispatchEvent(new Event('focus'))
+    await flushPromises()
+    expect([sign.value, useCheckoutStore().checkAuthorize.sign_money]).toEqual(['', 0])
+  })
+
   it.each([
     ['抹零', '12', 10, '你的抹零额度为10'],
     ['抹零', '8', '8', undefined],
