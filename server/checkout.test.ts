@@ -164,3 +164,37 @@ describe('hand tags for one bill', () => {
     expect(lines.room_list.flatMap((r: Json) => r.list.map((l: Json) => l.hand_no)).sort()).toEqual(['A006', 'A007'])
   })
 })
+
+describe('coupons at check-out', () => {
+  const VALIDATE = '/admin/marketing/coupon/validate'
+
+  it.each<[string, Json, number[] | string]>([
+    ['a guest\'s usable coupons by phone, used and expired ones left out', { phone: '13800000009', coupon_no: '' }, [507, 508]],
+    ['a member\'s item coupons and cash vouchers by the member\'s phone', { phone: '13900000001', coupon_no: '' }, [503, 504, 505]],
+    ['one coupon by number', { phone: '', coupon_no: 'BN508' }, [508]],
+    ['a used coupon by number', { phone: '', coupon_no: 'BN510' }, '该券已使用'],
+    ['an expired coupon by number', { phone: '', coupon_no: 'BN509' }, '该券已过期'],
+    ['nothing to search by', { phone: '', coupon_no: '' }, '请输入手机号或券号'],
+  ])('finds %s', (_name, query, expected) => {
+    const reply = floorClient().call(VALIDATE, { member_id: 0, ...query })
+    if (typeof expected === 'string') expect(reply).toMatchObject({ code: 500, message: expected })
+    else expect(reply.data.list.map((r: Json) => r.coupon_id)).toEqual(expected)
+  })
+
+  it('describes a found coupon by its type and items', () => {
+    const [row] = floorClient().call(VALIDATE, { member_id: 0, phone: '', coupon_no: 'BN507' }).data.list
+    expect(row).toMatchObject({ coupon_type: 1, coupon_money: '0.00', contain_list: [{ item_id: 301, item_name: '足底按摩' }], item_info: '足底按摩' })
+  })
+
+  it('consumes as many uses of an item coupon as the units it was sent for, and refuses more than it has', () => {
+    const c = floorClient()
+    checkout(c).benefits.find((b: Json) => b.sub_id === 507).uses = 2
+    const roomId = c.openRoom()
+    const a = c.place(roomId, { item: 301, created: 9, num: 3 })
+    const coupon = (n: number) => [{ coupon_id: 507, coupon_no: 'BN507', item_id: 301, discount_item_num: n, discount_item_money: 128 * n, discount_id: a.id }]
+    const pay = (n: number) => ({ coupon_contain: coupon(n), payment_contain: [{ type_id: 1, pay_type: '现金支付', pay_money: 128 * (3 - n) }], order_price_real: 128 * 3 })
+    expect(c.call(CHECK, body([a], pay(3)))).toMatchObject({ code: 500, message: expect.stringContaining('可用次数不足') })
+    expect(c.call(CHECK, body([a], pay(2))).code).toBe(200)
+    expect(checkout(c).benefits.find((b: Json) => b.sub_id === 507).uses).toBe(0)
+  })
+})

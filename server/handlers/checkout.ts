@@ -80,6 +80,28 @@ const preferentialInfo: HandlerOf<typeof ops.handPreferentialList> = (ctx) => {
   return ok({ list })
 }
 
+/** Item coupons and cash vouchers by the holder's phone or by number; used or expired ones are refused. */
+const couponValidate: HandlerOf<typeof ops.couponValidate> = (ctx) => {
+  const phone = typeof ctx.body?.phone === 'string' ? ctx.body.phone.trim() : ''
+  const no = typeof ctx.body?.coupon_no === 'string' ? ctx.body.coupon_no.trim() : ''
+  if (!phone && !no) return fail('请输入手机号或券号')
+  const shop = shopOf(ctx)
+  const today = wireTime(ctx.now.getTime()).slice(0, 10)
+  const holder = (b: { member_id: number; phone?: string }) => b.phone ?? shop.checkout.members.find((m) => m.id === b.member_id)?.phone
+  const found = shop.checkout.benefits.filter((b) => (b.item_type === 3 || b.item_type === 4) && (no ? b.order_no === no : holder(b) === phone))
+  if (no && found.length && found.every((b) => b.uses <= 0)) return fail('该券已使用')
+  if (no && found.length && found.every((b) => b.expire_date < today)) return fail('该券已过期')
+  const list = found.filter((b) => b.uses > 0 && b.expire_date >= today).map((b) => {
+    const names = b.item_ids.map((id) => shop.items.find((i) => i.item_id === id)?.item_name ?? '')
+    return {
+      coupon_id: b.sub_id, coupon_no: b.order_no, coupon_name: b.template_name, coupon_money: money(b.face), coupon_type: b.item_type === 3 ? 1 : 2,
+      contain_list: b.item_ids.map((id, i) => ({ item_id: id, item_name: names[i], serial_no: i + 1 })), item_info: names.join(','),
+      expire_date: b.expire_date, phone: holder(b) ?? '', remark: '',
+    }
+  })
+  return ok({ list })
+}
+
 // ---- the bill's lines ----------------------------------------------------------------------------
 
 /** The rooms named (with their joined rooms) and the tags named, or a refusal. */
@@ -348,7 +370,7 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
     if (benefitUses.get(subId)! > b.uses) throw new CheckoutRefusal(`${b.template_name}可用次数不足`)
   }
   for (const key of ['date_consume', 'number_consume']) for (const u of list(member?.[key])) use(Number(u.sub_id), Number(u.discount_item_num), m?.id)
-  for (const c of list(body.coupon_contain)) use(Number(c.coupon_id), 1)
+  for (const c of list(body.coupon_contain)) use(Number(c.coupon_id), c.discount_item_num === undefined ? 1 : Number(c.discount_item_num))
   for (const id of list((body.coupon_consume as Json)?.coupon_id)) use(Number(id), 1)
   const couponNos = list(body.online_coupon).filter((c) => sent.has(Number(c.discount_item_id))).map((c) => String(c.coupon_no))
   if (couponNos.some((no) => shop.checkout.usedCoupons.includes(no))) throw new CheckoutRefusal('团购券已使用')
@@ -412,6 +434,7 @@ export const checkoutArea: Area = {
     handler(ops.discounDetail, discountDetail),
     handler(ops.checkAuthorize, checkAuthorize),
     handler(ops.handPreferentialList, preferentialInfo),
+    handler(ops.couponValidate, couponValidate),
     handler(ops.orderDetailCheck, { perm: PERM }, orderDetailCheck),
     handler(ops.printPreview, printPreview),
   ],

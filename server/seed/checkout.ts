@@ -66,6 +66,8 @@ export interface MemberBenefit {
   face: number
   item_ids: number[]
   expire_date: string
+  /** A guest's coupon, found by this phone number or its number; no member holds it. */
+  phone?: string
 }
 
 /** What is bound to one open order line. */
@@ -179,6 +181,10 @@ function benefits(): MemberBenefit[] {
     b(504, 1, 4, '30元代金券', 1, 30, []),
     b(505, 1, 4, '50元代金券', 1, 50, []),
     b(506, 3, 2, '足疗次卡', 5, 0, [301]),
+    { ...b(507, 0, 3, '足疗体验券', 1, 0, [301]), phone: '13800000009' },
+    { ...b(508, 0, 4, '20元代金券', 1, 20, []), phone: '13800000009' },
+    { ...b(509, 0, 4, '过期代金券', 1, 20, []), phone: '13800000009', expire_date: '2020-01-01' },
+    { ...b(510, 0, 3, '已用项目券', 0, 0, [301]), phone: '13800000009' },
   ]
 }
 

@@ -35,6 +35,8 @@ describe('line amounts and room subtotals', () => {
     ['a count card without a face value covers the current price', { item_num: 3, currPrice: 90, preferential: card(2, 2) }, 90, { discount: 210 }],
     ['an item coupon covers one unit and counts as ticket', { item_num: 3, preferential: card(3, 1, 30) }, 270, { discount: 30, ticket: 30 }],
     ['an item coupon above the current price covers the price', { item_num: 3, currPrice: 20, preferential: card(3, 1, 30) }, 40, { discount: 260, ticket: 20 }],
+    ['an item coupon with two uses covers both units it consumes', { item_num: 3, preferential: card(3, 2, 30) }, 240, { discount: 60, ticket: 60 }],
+    ['an item coupon without a face value covers every unit it consumes at the price', { item_num: 3, currPrice: 90, preferential: card(3, 2) }, 90, { discount: 210, ticket: 180 }],
     ['an unknown benefit type covers nothing', { preferential: card(7, 1, 30) }, 100, {}],
     ['a benefit with no units covers nothing', { preferential: card(1, 0) }, 100, {}],
   ])('%s', (_name, over, currDw, expected) => {

@@ -234,9 +234,10 @@ function benefitValue(line: CheckoutLine, room: { ticket: number }): number {
     case 1: return tzMutiply(p.sub_num, line.currPrice)
     case 2: return tzMutiply(p.sub_num, benefitUnit(line.currPrice, p.sub_money))
     case 3: {
-      const unit = benefitUnit(line.currPrice, p.sub_money)
-      room.ticket = tzAdd(room.ticket, unit)
-      return unit
+      // Every unit the coupon's uses cover is priced, not only the first.
+      const value = tzMutiply(p.sub_num, benefitUnit(line.currPrice, p.sub_money))
+      room.ticket = tzAdd(room.ticket, value)
+      return value
     }
     default: return 0
   }

@@ -113,8 +113,8 @@ describe('the check-out body', () => {
       checkAuthorize: { floor_id: 0, sign_balance: 0, discount_ratio: 85, discount_money: '15.5', zero_amount: 0, sign_money: '' },
     }))
     expect(body.coupon_contain).toEqual([
-      { coupon_id: 53, coupon_no: 'NO53', item_id: 302, item_name: '足底按摩', discount_item_money: 40, discount_id: 2 },
-      { coupon_id: 54, coupon_no: 'NO54', item_id: 303, item_name: '足底按摩', discount_item_money: 100, discount_id: 3 },
+      { coupon_id: 53, coupon_no: 'NO53', item_id: 302, item_name: '足底按摩', discount_item_num: 1, discount_item_money: 40, discount_id: 2 },
+      { coupon_id: 54, coupon_no: 'NO54', item_id: 303, item_name: '足底按摩', discount_item_num: 1, discount_item_money: 100, discount_id: 3 },
     ])
     expect(body.coupon_consume).toEqual({ coupon_id: [60], coupon_amount: 12.5 })
     const [m] = body.member_contain
@@ -125,6 +125,16 @@ describe('the check-out body', () => {
     expect(body.discount_money).toBe(15.5)
     // card payment 100, item coupons 40 + 100 and the cash coupon 12.5, the whole-order discount 15.5
     expect(body.order_price_real).toBe(268)
+  })
+
+  it('sends every unit an item coupon covers, with the count', () => {
+    const lines = [line({ id: 1, item_num: 3, currPrice: 90 })]
+    const coupon = benefit({ sub_id: 55, item_type: 3, item_num: 2, discount_money: 50, item_info: [{ item_id: 301 }] })
+    autoSelectPreferential([room(lines)], [coupon])
+    const body = bodyOf(state({ orderList: [room(lines)], preferentialList: [coupon] }))
+    expect(body.coupon_contain).toEqual([
+      { coupon_id: 55, coupon_no: 'NO55', item_id: 301, item_name: '足底按摩', discount_item_num: 2, discount_item_money: 100, discount_id: 1 },
+    ])
   })
 
   it('finds an amount that is not a finite number anywhere in a body', () => {

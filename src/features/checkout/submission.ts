@@ -97,9 +97,13 @@ export function buildCheckoutBody(state: CheckoutState, amount: CheckoutAmount, 
     coupon_contain: state.preferentialList.filter((b) => b.item_type === 3).flatMap((b) => b.orderIds.flatMap((id) => {
       const line = getOrderItemById(state.orderList, id)
       if (!line) return []
-      // A face value of 0 means no limit, as the line was priced.
-      const money = benefitUnit(line.currPrice, toAmount(b.discount_money))
-      return [{ coupon_id: b.sub_id, coupon_no: b.order_no ?? '', item_id: line.item_id, item_name: line.item_name, discount_item_money: money, discount_id: line.id }]
+      // A face value of 0 means no limit, as the line was priced; every unit covered goes out.
+      const num = 'sub_num' in line.preferential ? line.preferential.sub_num : 0
+      const money = tzMutiply(num, benefitUnit(line.currPrice, toAmount(b.discount_money)))
+      return [{
+        coupon_id: b.sub_id, coupon_no: b.order_no ?? '', item_id: line.item_id, item_name: line.item_name, discount_item_num: num,
+        discount_item_money: money, discount_id: line.id,
+      }]
     })),
     order_contain: ticked.filter((l) => !l.is_combo).map((l) => ({
       id: l.id,
