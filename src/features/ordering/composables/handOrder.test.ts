@@ -11,7 +11,7 @@ describe('when a hand-tag order sends the user to the room picker first', () => 
   it.each([
     ['a room-bound service, tag in no room', entry({ is_bind_room: 1 }), NO_ROOM, true],
     ['a room-bound service, tag in a room with seats', entry({ is_bind_room: 1 }), ROOM_2_SEATS, false],
-    ['a room-bound service, room detail not read yet', entry({ is_bind_room: 1 }), { roomId: 7, seats: '' }, true],
+    ['a room-bound service, room detail not read yet', entry({ is_bind_room: 1 }), { roomId: 7, seats: '' } as HandOrderRoom, true],
     ['a room-bound service, room with 0 seats', entry({ is_bind_room: 1 }), { roomId: 7, seats: 0 }, true],
     ['a room-bound service, room giving no seats', entry({ is_bind_room: 1 }), { roomId: 7, seats: NaN }, false],
     ['a room-bound goods out of stock (the stock toast first)', entry({ item_kind: 2, is_bind_room: 1, is_stock: 1, stock_num: 0 }), NO_ROOM, false],

@@ -4,7 +4,11 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { mountPageStack } from '@/test/pages'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { handFloor } from '@/features/handTags/testing'
+import type { Rules } from '@/api/types'
+import { ui } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { signInAs, useTestBackend } from '@/test/backend'
+import { managerRules } from '@/test/seed'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }) })
@@ -17,7 +21,15 @@ const JUDGE = '/admin/status/order-detail/restricted_judgment'
 const WAIT = { timeout: 10_000 }
 
 async function handOrder(handNo: string, handRoom = 0) {
-  const f = await handFloor()
+  const test = useTestBackend()
+  test.backend.control.shop({ shop_mode: 1 })
+  await signInAs(test.backend)
+  const app = useAppStore()
+  app.setRulesInfo(managerRules() as Rules)
+  const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
+  vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
+  const f = { ...test, app, toasts: () => toast.mock.calls.map(([t]) => [t.title]) }
   f.app.updateShopParams({ ...f.backend.db.shops[1]!.params })
   f.app.shop_Config({ default_sex: 3 })
   f.app.updateUserInfo({ id: 1, work_no: 'A001', shop_id: 1, real_name: '王店长' })
