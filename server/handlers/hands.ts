@@ -4,7 +4,7 @@ import { ops } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
 import {
-  activeBooking, CLOCK_SHORT, floor, handTagMode, lineCents, lineStatus, money, personName, roomHandNos, stageOf, wireTime,
+  activeBooking, CLOCK_SHORT, floor, roomState, handTagMode, lineCents, lineStatus, money, personName, roomHandNos, stageOf, wireTime,
 } from './floor'
 import type { Db } from '../seed/types'
 import type { OrderLine } from '../seed/floorTypes'
@@ -276,6 +276,65 @@ const setLock = (lock: 0 | 1): HandlerOf<typeof ops.handLock> => (ctx) => {
   return ok(null, '操作成功')
 }
 
+
+// ---- a tag into a room, lines to another tag -------------------------------------------------------
+
+/** Rooms a tag may go into: those with guests (not dirty or under repair) and the free ones. */
+const roomHandInfo: HandlerOf<typeof ops.roomHandInfo> = (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  const states = shop.rooms.map((r) => ({ r, state: roomState(shop, r) }))
+  return ok({
+    in_room_list: states.filter((x) => x.state >= 2 && x.state <= 5).map(({ r, state }) => ({ room_id: r.id, room_name: r.room_name, state })),
+    free_room_list: states.filter((x) => x.state === 1).map(({ r }) => ({ room_id: r.id, room_name: r.room_name })),
+  })
+}
+
+/** The tag sits in the room (and leaves the one it was in); its unpaid lines of no room follow it. */
+const handInRoom: HandlerOf<typeof ops.handInRoom> = (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  const room = shop.rooms.find((r) => r.id === Number(ctx.body.room_id))
+  if (!room) return fail('房间不存在')
+  const state = roomState(shop, room)
+  if (state === 6 || state === 99) return fail(`房间${room.room_name}不可进入`)
+  const before = roomOfTag(shop, tag)
+  if (before === room) return fail(`手牌${tag.hand_no}已在该房间`)
+  for (const r of shop.rooms) r.hand_nos = r.hand_nos.filter((no) => no !== tag.hand_no)
+  room.hand_nos.push(tag.hand_no)
+  if (room.phase === 'idle') {
+    Object.assign(room, { phase: 'open', open_at: ctx.now.getTime(), open_by: ctx.staff?.real_name ?? '', rest_at: null, timing_at: null })
+  }
+  for (const l of unpaidOf(shop, tag.hand_no)) if (l.room_id === 0 || l.room_id === before?.id) l.room_id = room.id
+  return ok(null, '操作成功')
+}
+
+/** The listed unpaid lines of the tag move to another opened tag. */
+const handConsumerTransfer: HandlerOf<typeof ops.handConsumerTransfer> = (ctx) => {
+  const shop = floor(ctx)
+  const tag = openTag(shop, ctx.body.hand_id)
+  if (refused(tag)) return tag
+  const targetNo = typeof ctx.body.new_hand_no === 'string' ? ctx.body.new_hand_no.trim() : ''
+  if (!targetNo) return fail('请填写转入的手牌号')
+  if (targetNo === tag.hand_no) return fail('不能转到同一个手牌')
+  const target = shop.hands.find((t) => t.hand_no === targetNo)
+  if (!target) return fail(`手牌${targetNo}不存在`)
+  if (target.phase !== 'open') return fail(`手牌${targetNo}未开牌`)
+  const ids = ctx.body.order_detail_ids
+  if (!Array.isArray(ids) || ids.length === 0) return fail('请选择要转移的消费')
+  const unpaid = unpaidOf(shop, tag.hand_no)
+  const lines: OrderLine[] = []
+  for (const id of ids) {
+    const line = unpaid.find((l) => l.id === Number(id))
+    if (!line) return fail('消费不存在或已结账')
+    if (!lines.includes(line)) lines.push(line)
+  }
+  for (const l of lines) l.hand_no = target.hand_no
+  return ok(null, '消费转房成功')
+}
+
 export const handsArea: Area = {
   handlers: [
     handler(ops.categoryOption, (ctx) =>
@@ -289,6 +348,9 @@ export const handsArea: Area = {
     handler(ops.handCancel, { perm: '取消手牌' }, handCancel),
     handler(ops.handRemark, { perm: '备注' }, handRemark),
     handler(ops.handOutRoom, handOutRoom),
+    handler(ops.roomHandInfo, (ctx) => needHands(ctx) ?? roomHandInfo(ctx)),
+    handler(ops.handInRoom, handInRoom),
+    handler(ops.handConsumerTransfer, handConsumerTransfer),
     handler(ops.handLock, { perm: '锁牌' }, setLock(1)),
     handler(ops.handCancelLock, { perm: '锁牌' }, setLock(0)),
   ],

@@ -7,7 +7,7 @@ import { fail, handler, ok, page, type HandlerOf, type Refusal } from './types'
 import { canDo, floor, handTagMode, idOf, isReply, money, people, priceOf, roomHandNos, roomOf, techState } from './floor'
 import { handIdOf } from './hands'
 import { seedOrdering, type ItemExtras } from '../seed/ordering'
-import type { CatalogItem, ClockType, FloorShop, OrderLine } from '../seed/floorTypes'
+import type { CatalogItem, ClockType, FloorShop, OrderLine, Room } from '../seed/floorTypes'
 import { bindCoupon, checkClaims, couponClaim, type CouponClaim } from './coupons'
 
 const ORDER_TYPES = [1, 2, 3, 5, 6]
@@ -44,7 +44,15 @@ const serviceItemOption: HandlerOf<typeof ops.serviceItemOption> = (ctx) => {
 }
 
 const comboList: HandlerOf<typeof ops.comboList> = (ctx) => {
-  const rows = (floor(ctx).combos ?? []).map((c) => ({ id: c.id, combo_name: c.combo_name, price: money(c.price_cents), combo_image: c.combo_image }))
+  const shop = floor(ctx)
+  // Each combo's items with their timing and room binding: a hand-tag order asks for a room by them.
+  const detailOf = (c: NonNullable<typeof shop.combos>[number]) => c.groups.flatMap((g) => g.entries).flatMap((e) => {
+    const item = shop.items.find((i) => i.item_id === e.item_id)
+    return item ? [{ item_id: item.item_id, is_default_timing: item.is_default_timing, is_bind_room: extrasOf(shop, item.item_id).is_bind_room ?? 0 }] : []
+  })
+  const rows = (shop.combos ?? []).map((c) => ({
+    id: c.id, combo_name: c.combo_name, price: money(c.price_cents), combo_image: c.combo_image, detail: detailOf(c),
+  }))
   return ok(page(rows, ctx.body, 10))
 }
 
@@ -217,10 +225,22 @@ function planLines(ctx: Parameters<HandlerOf<typeof ops.createItem>>[0], shop: F
   return planned
 }
 
-const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
+/**
+ * The room of an order. In hand-tag mode an order for a tag may name no room (room 0), and a free room
+ * it names is opened for the tag, which then sits in it.
+ */
+type OrderCtx = Parameters<HandlerOf<typeof ops.createItem>>[0]
+
+function orderRoom(ctx: OrderCtx, handNo: string): Room | null | Refusal {
+  const forTag = handTagMode(ctx) && handNo !== ''
+  if (forTag && Number(ctx.body.room_id) === 0) return null
   const room = roomOf(ctx)
   if (isReply(room)) return room
-  if (room.phase !== 'open') return fail('房间未开房，不能下单')
+  if (room.phase === 'idle' && forTag) return room
+  return room.phase === 'open' ? room : fail('房间未开房，不能下单')
+}
+
+const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
   const shop = floor(ctx)
   const typed = typeof ctx.body.hand_no === 'string' ? ctx.body.hand_no.trim() : ''
   let handNo = typed
@@ -230,8 +250,14 @@ const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
     if (Number(ctx.shop.params.allow_close_hand_create_order) === 0 && !isOpen(shop, hand)) return fail('该手牌未开牌')
     handNo = hand
   }
+  const room = orderRoom(ctx, handNo)
+  if (isReply(room)) return room
   const planned = planOrder(ctx, shop)
   if (isReply(planned)) return planned
+  if (room && room.phase === 'idle') {
+    Object.assign(room, { phase: 'open', open_at: ctx.now.getTime(), open_by: ctx.staff?.real_name ?? '', rest_at: null, timing_at: null })
+  }
+  if (room && handNo && handTagMode(ctx) && !room.hand_nos.includes(handNo)) room.hand_nos.push(handNo)
   const now = ctx.now.getTime()
   for (const p of planned) {
     let staffId = p.staffId
@@ -241,7 +267,7 @@ const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
       staffId = idle?.staff_id ?? 0
     }
     const line: OrderLine = {
-      id: shop.seq.line++, room_id: room.id, kind: p.type === 0 ? 2 : 1, item_id: p.item.item_id, item_name: p.item.item_name,
+      id: shop.seq.line++, room_id: room?.id ?? 0, kind: p.type === 0 ? 2 : 1, item_id: p.item.item_id, item_name: p.item.item_name,
       item_type: p.type, item_num: p.num, unit_cents: priceOf(p.item, p.type), hand_no: handNo, staff_id: staffId,
       seller_id: p.sellerId, is_pay: 0, created_at: now, assigned_at: staffId ? now : null,
       start_at: null, end_at: null, pre_end_at: null, is_priority: 0, dispatch_id: shop.seq.dispatch++,

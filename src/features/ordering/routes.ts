@@ -11,7 +11,7 @@ export const orderingRoutes = [
     title: '房间下单手牌绑定', query: ['room_id'],
   }),
   screen('pages/state/components/handDetails/orderGoodsssss', placeholderScreen), // not opened
-  screen('pages/state/components/handDetails/orderGood', placeholderScreen, { query: ['id', 'room_name', 'hand_room', 'roomName', 'coupon'] }),
+  screen('pages/state/components/handDetails/orderGood', () => import('./screens/orderGood.vue'), { query: ['id', 'room_name', 'hand_room', 'roomName', 'coupon'] }),
   screen('pages/state/components/checkMakeOrder/checkMakeOrder', () => import('./screens/checkMakeOrder.vue'), {
     query: ['id', 'room_name', 'room_remark', 'has_join_room', 'use_bed', 'bed_num', 'has_join_info', 'from', 'type', 'coupon', 'hand_no'],
   }),

@@ -17,6 +17,8 @@ export interface CatalogueEntry extends ServiceItem {
   show: boolean
   sellerId?: number
   sellerName?: string
+  /** a combo's items (combos only) */
+  detail?: { item_id: number; is_default_timing?: number; is_bind_room?: number }[]
 }
 
 export interface CatalogueCategory {

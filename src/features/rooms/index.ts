@@ -8,3 +8,8 @@ export { accepted, answer, successToast } from './composables/roomCall'
 export { PRIORITY, type PriorityAction } from './composables/lineMenus'
 export type { MenuEntry } from './types'
 export { default as orderMode } from './components/orderMode.vue'
+// The room pickers' parts, for the hand-tag orders' room picker.
+export { default as RoomTiles } from './components/RoomTiles.vue'
+export { default as CancelConfirmBar } from './components/CancelConfirmBar.vue'
+export { useRoomOptions } from './composables/useRoomOptions'
+export { clearRoomChoice, type TileRoom } from './composables/roomMoves'

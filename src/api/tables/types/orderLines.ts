@@ -357,6 +357,8 @@ export interface ComboRow {
   combo_name?: string
   price?: Money
   combo_image?: string
+  /** the combo's items, with what decides whether a hand-tag order needs a room for it */
+  detail?: { item_id: number; is_default_timing?: number; is_bind_room?: number }[]
 }
 
 /** One entry of a combo's option group. */

@@ -1,7 +1,7 @@
 // The catalogue and cart of the order screens: counts on the entries, the lines and their limits,
 // the item pop-up's working item, combo picks, the sums and the order's body. The screens hold the
 // state (reactive); these functions change it in place, so they run the same in a test.
-import type { CreateOrderRequest, ItemCategory, OrderGoodsEntry, OrderServiceEntry } from '@/api/tables'
+import type { ComboRow, CreateOrderRequest, ItemCategory, OrderGoodsEntry, OrderServiceEntry } from '@/api/tables'
 import { money2, tzAdd, tzMutiply } from '@/utils/money'
 import type { CartLine, CatalogueCategory, CatalogueEntry, ComboEntry, OrderClockType, Seller } from '../types'
 import { deepCopy } from './copy'
@@ -91,14 +91,14 @@ export function takeCatalogue(
 }
 
 /** The combos as a last category of their own. */
-export function takeCombos(cart: OrderCart, combos: readonly { id: number; combo_name?: string; price?: unknown; combo_image?: string }[]): void {
+export function takeCombos(cart: OrderCart, combos: readonly ComboRow[]): void {
   cart.categories = cart.categories.filter((c) => c.item_kind !== 3)
   if (!combos.length) return
   cart.categories.push({
     category_name: '套餐', item_kind: 3,
     item_list: combos.map((c) => ({
       item_id: c.id, item_name: String(c.combo_name ?? ''), goods_price: c.price as CatalogueEntry['goods_price'],
-      pic_url: String(c.combo_image ?? ''), item_kind: 3, num: 0, show: false,
+      pic_url: String(c.combo_image ?? ''), item_kind: 3, num: 0, show: false, detail: Array.isArray(c.detail) ? c.detail : [],
     })),
   })
 }
@@ -116,9 +116,9 @@ function newLine(from: CatalogueEntry | CartLine | ComboEntry, num: number): Car
 export type GoodsPlus = 'noStock' | 'full' | 'atMost' | 'more' | 'added'
 
 /** Plus on a goods card; 'added' is a new line (the screen opens the extras dialog when it takes remarks). */
-export function plusGoods(cart: OrderCart, entry: CatalogueEntry, user: Seller): { outcome: GoodsPlus; line?: CartLine } {
+export function plusGoods(cart: OrderCart, entry: CatalogueEntry, user: Seller, cap = MAX_ENTRY_NUM): { outcome: GoodsPlus; line?: CartLine } {
   if (outOfStock(entry)) return { outcome: 'noStock' }
-  if (entry.num >= MAX_ENTRY_NUM) return { outcome: 'atMost' }
+  if (entry.num >= cap) return { outcome: 'atMost' }
   const line = firstLineOf(cart, entry.item_id)
   if (line) {
     line.num += 1
@@ -140,8 +140,8 @@ export function plusGoods(cart: OrderCart, entry: CatalogueEntry, user: Seller):
 }
 
 /** Why the item pop-up does not open for a service card: 'atMost' quietly, or the toast. */
-export function popupRefusal(cart: OrderCart, entry: CatalogueEntry): 'atMost' | typeof FULL_CART | null {
-  if (entry.num >= MAX_ENTRY_NUM) return 'atMost'
+export function popupRefusal(cart: OrderCart, entry: CatalogueEntry, cap = MAX_ENTRY_NUM): 'atMost' | typeof FULL_CART | null {
+  if (entry.num >= cap) return 'atMost'
   return cart.lines.length >= MAX_LINES ? FULL_CART : null
 }
 

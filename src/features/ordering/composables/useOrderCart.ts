@@ -1,14 +1,14 @@
 // The catalogue, cart and dialogs of an order screen, with the shop's defaults and the user as the
 // seller. The room order screen uses it whole; the hand-tag order screens add only their differences.
 import { computed, reactive, ref } from 'vue'
-import { homeApi, type ComboEntry } from '@/api/tables'
+import { homeApi, type ComboEntry, type TechniciansForItem } from '@/api/tables'
 import { ui, toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { FiZz7 } from '@/store/FiZz7'
 import type { CartLine, CatalogueEntry, Seller } from '../types'
 import {
   addComboPicks, addWorkingItem, cartSums, clearCart, defaultSexOf, minusEntry, minusLine, plusGoods, plusLine,
-  popupRefusal, sellerOfUser, setGoodsCount, takeCatalogue, takeCombos, workingItem, NO_STOCK, FULL_CART,
+  popupRefusal, sellerOfUser, setGoodsCount, takeCatalogue, takeCombos, workingItem, NO_STOCK, FULL_CART, MAX_ENTRY_NUM,
   type OrderCart,
 } from './cart'
 
@@ -21,7 +21,19 @@ export interface OrderDialogs {
 
 const idleNum = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-export function useOrderCart(dialogs: () => OrderDialogs | null) {
+/** Where an order screen differs from the room's: the entry cap, idle counting, and a gate before a "+". */
+export interface OrderScreenRules {
+  /** an entry card's "+" does nothing from this count on */
+  entryCap?: number
+  idle?: (data: TechniciansForItem | undefined) => { woman: number; man: number }
+  /** false: the "+" does not happen (the screen has done something else instead) */
+  beforePlus?: (entry: CatalogueEntry) => boolean
+}
+
+const replyIdle = (data: TechniciansForItem | undefined) => ({ woman: idleNum(data?.woman_num), man: idleNum(data?.man_num) })
+
+export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScreenRules = {}) {
+  const cap = rules.entryCap ?? MAX_ENTRY_NUM
   const app = useAppStore()
   const can = FiZz7()
   const cart = reactive<OrderCart>({ categories: [], lines: [] })
@@ -60,7 +72,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null) {
   }
 
   async function openItem(entry: CatalogueEntry): Promise<void> {
-    const refusal = popupRefusal(cart, entry)
+    const refusal = popupRefusal(cart, entry, cap)
     if (refusal === FULL_CART) toast(refusal)
     if (refusal) return
     const work = workingItem(entry, 1, defaultSex.value, user.value)
@@ -68,12 +80,13 @@ export function useOrderCart(dialogs: () => OrderDialogs | null) {
     try {
       const reply = await homeApi.staffservice({ item_id: entry.item_id, scenario: '' })
       if (reply?.code !== 200) return
-      dialogs()?.item(work, { woman: idleNum(reply.data?.woman_num), man: idleNum(reply.data?.man_num) }, countAtOpen)
+      dialogs()?.item(work, (rules.idle ?? replyIdle)(reply.data), countAtOpen)
     } catch {}
   }
 
   /** Plus on an entry card. */
   function plus(entry: CatalogueEntry): void {
+    if (rules.beforePlus && !rules.beforePlus(entry)) return
     if (entry.item_kind === 3) {
       dialogs()?.combo(entry, sellers.value, user.value)
       return
@@ -82,7 +95,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null) {
       void openItem(entry)
       return
     }
-    const { outcome, line } = plusGoods(cart, entry, user.value)
+    const { outcome, line } = plusGoods(cart, entry, user.value, cap)
     if (outcome === 'noStock') toast(NO_STOCK)
     else if (outcome === 'full') toast(FULL_CART)
     else if (outcome === 'added' && line && Number(line.is_remark) === 1) dialogs()?.remark(line)

@@ -10,9 +10,9 @@ export function useRoomOptions() {
   const search = ref('')
   const shown = computed(() => searchRooms(offered.value, search.value))
 
-  /** A refused or failed load leaves no tiles. */
-  async function load(ownId: unknown): Promise<void> {
-    const reply = await answer(homeApi.roomOption({ category_id: 0 }))
+  /** A refused or failed load leaves no tiles; `spare` offers the rooms outside the room fee too. */
+  async function load(ownId: unknown, spare = false): Promise<void> {
+    const reply = await answer(homeApi.roomOption(spare ? { category_id: 0, is_show_spare_room: true } : { category_id: 0 }))
     if (reply?.code !== 200) return
     const list = Array.isArray(reply.data?.list) ? reply.data.list : []
     offered.value = otherRooms(list.map(tileOfOption), ownId)
