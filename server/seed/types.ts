@@ -15,6 +15,7 @@ import type { TechnicianBoardData } from './technicians'
 import type { OrderingData } from './ordering'
 import type { ApprovalData } from './approvals'
 import type { PictureData } from '../pictures'
+import type { AccountData } from '../handlers/account'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -62,6 +63,7 @@ export type ShopData = ShopCore
   & MessagesData
   & { approvals: ApprovalData }
   & PictureData
+  & AccountData
 
 export interface Session {
   token: string

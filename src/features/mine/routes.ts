@@ -8,7 +8,7 @@ export const mineRoutes = [
   screen('pages/mine/components/switchStores', () => import('./screens/switchStores.vue'), { title: '我的门店' }),
   screen('pages/mine/components/feedback', placeholderScreen, { title: '意见反馈', titleBar: 'system', barBackground: '#005AC0' }), // not opened
   screen('pages/mine/components/feedback-details', placeholderScreen, { title: '反馈详情', titleBar: 'system', barBackground: '#005AC0' }), // opened only from feedback
-  screen('pages/mine/components/mobilePhone', placeholderScreen, { title: '更换手机号', titleBar: 'system', barBackground: '#FFFFFF' }),
+  screen('pages/mine/components/mobilePhone', () => import('./screens/mobilePhone.vue'), { query: ['phone'], title: '更换手机号', titleBar: 'system', barBackground: '#FFFFFF' }),
   screen('pages/mine/components/upLoad_image/upLoad_image', placeholderScreen, { titleBar: 'system' }),
   screen('pages/mine/components/cleandata', placeholderScreen),
 ] satisfies RouteDef[]
