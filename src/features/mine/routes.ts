@@ -10,5 +10,5 @@ export const mineRoutes = [
   screen('pages/mine/components/feedback-details', placeholderScreen, { title: '反馈详情', titleBar: 'system', barBackground: '#005AC0' }), // opened only from feedback
   screen('pages/mine/components/mobilePhone', () => import('./screens/mobilePhone.vue'), { query: ['phone'], title: '更换手机号', titleBar: 'system', barBackground: '#FFFFFF' }),
   screen('pages/mine/components/upLoad_image/upLoad_image', placeholderScreen, { titleBar: 'system' }),
-  screen('pages/mine/components/cleandata', placeholderScreen),
+  screen('pages/mine/components/cleandata', () => import('./screens/cleandata.vue'), { title: '清理数据' }),
 ] satisfies RouteDef[]
