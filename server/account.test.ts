@@ -63,7 +63,7 @@ describe('clearing the shop\'s data', () => {
     expect(c.call(CLEAN, { clean_type: 1, begin_time: '', end_time: '', sms_code: code, is_save_member: 1 }).code).toBe(200)
     expect(c.shop().orderLines).toEqual([])
     expect(c.shop().bookings).toEqual([])
-    expect(c.shop().rooms.every((r) => r.phase === 'idle')).toBe(true)
+    expect(c.shop().rooms.filter((r) => r.phase !== 'idle' && r.phase !== 'repair')).toEqual([])
     expect(c.shop().hands.every((t) => t.phase === 'free')).toBe(true)
     expect(c.shop().checkout.members.length).toBeGreaterThan(0)
     expect(c.call(CLEAN, { clean_type: 1, begin_time: '', end_time: '', sms_code: code, is_save_member: 1 }).code).toBe(500)

@@ -25,7 +25,7 @@ const DAY_MS = 24 * 60 * 60 * 1000
 /** Ends every visit that started in the span and drops the records of it. Without a span, everything. */
 function clearShop(shop: ShopData, span: { from: number; to: number } | null, keepMembers: boolean): void {
   const inSpan = (at: number | null) => span === null || (at !== null && at >= span.from && at < span.to)
-  const ended = new Set(shop.rooms.filter((r) => inSpan(r.open_at ?? r.rest_at ?? r.dirty_at)).map((r) => r.id))
+  const ended = new Set(shop.rooms.filter((r) => r.phase !== 'idle' && r.phase !== 'repair' && inSpan(r.open_at ?? r.rest_at ?? r.dirty_at)).map((r) => r.id))
   for (const room of shop.rooms) {
     if (!ended.has(room.id)) continue
     Object.assign(room, { phase: 'idle', label: '', open_by: '', open_at: null, rest_at: null, dirty_at: null, timing_at: null, timing_hand_no: '', join_group: 0, hand_nos: [] })
