@@ -99,3 +99,24 @@ test('clears the shop\'s data with the super administrator\'s code, asking twice
   await expect(page.locator(`${STATE} [data-test="room-card"]`).first()).toBeVisible()
   await expect(busy).toHaveCount(0)
 })
+
+// A 1×1 PNG.
+const DOT_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+test('uploads an avatar under a key of its own and shows it after a reload', async ({ page }) => {
+  await signIn(page)
+  const mine = await mineTab(page)
+  await mine.locator('[data-test="mine-profile"]').click()
+  await page.locator('[data-page="pages/mine/components/personalInformation"] [data-test="row-avatar"]').click()
+  const screen = page.locator('[data-page="pages/mine/components/upLoad_image/upLoad_image"]')
+  await screen.locator('input[type="file"]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: DOT_PNG })
+  await expect(page.getByText('上传成功')).toBeVisible()
+
+  await page.reload()
+  await tab(page, '我的').click()
+  const avatar = page.locator(`${MINE} [data-test="mine-avatar"] img`)
+  await expect(avatar).toHaveAttribute('src', /^\/pictures\/.+\.png$/)
+  const src = await avatar.getAttribute('src')
+  expect(src).not.toContain('love.png')
+  expect((await page.request.get(src!)).status()).toBe(200)
+})
