@@ -92,13 +92,17 @@ describe('clearing the shop\'s data', () => {
 describe('suggestions', () => {
   it('keeps a suggestion with its pictures in the sender\'s history, newest first, and refuses over-long ones', () => {
     const c = floorClient()
+    const picture = 'openwechat/1/me.png'
+    const store = (c.shop().pictureStore ??= new Map())
+    store.set(picture, { type: 'image/png', bytes: new Uint8Array([1]) } as never)
     expect(c.call('/admin/mine/suggest/add', { suggest_content: '第一条', suggest_images: [] }).code).toBe(200)
-    expect(c.call('/admin/mine/suggest/add', { suggest_content: '第二条', suggest_images: ['a.png'] }).code).toBe(200)
+    expect(c.call('/admin/mine/suggest/add', { suggest_content: '第二条', suggest_images: [picture] }).code).toBe(200)
     expect(c.call('/admin/mine/suggest/add', { suggest_content: 'x'.repeat(501), suggest_images: [] }).code).toBe(500)
     expect(c.call('/admin/mine/suggest/add', { suggest_content: '图多', suggest_images: ['1', '2', '3', '4'] }).code).toBe(500)
     const list = c.call('/admin/mine/suggest/list').data.list
     expect(list.map((s: { suggest_content: string }) => s.suggest_content)).toEqual(['第二条', '第一条'])
-    expect(list[0]).toMatchObject({ suggest_images: ['a.png'], reply_content: '' })
+    expect(list[0]).toMatchObject({ suggest_images: [picture], reply_content: '' })
+    expect(c.call('/admin/mine/suggest/add', { suggest_content: '别人的图', suggest_images: ['openwechat/2/x.png'] }).code).toBe(500)
     c.signIn('floor')
     expect(c.call('/admin/mine/suggest/list').data.list).toEqual([])
   })

@@ -123,6 +123,7 @@ export const accountArea: Area = {
       const images = ctx.body.suggest_images ?? []
       if (!Array.isArray(images) || !images.every((i) => typeof i === 'string')) return fail('参数错误')
       if (images.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`)
+      if (!images.every((i) => isStored(ctx.shop, i as string))) return fail('图片不存在')
       ctx.shop.suggestions.unshift({
         staff_id: ctx.staff!.id, created_at: wireTime(ctx.now.getTime()), suggest_content: content,
         reply_content: '', suggest_images: [...images as string[]],

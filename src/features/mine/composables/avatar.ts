@@ -6,14 +6,19 @@ import { pictureBase } from '@/config'
 import { createPictureUploader, UPLOAD_FAILED } from '@/platform/upload'
 import { loadUserInfo } from '@/store/session'
 
-export function createAvatarUploader() {
-  const uploader = createPictureUploader({
+/** Picture uploads to the picture store with the shop's policy, fetched through the signed layer. */
+export function createShopPictureUploader() {
+  return createPictureUploader({
     storeUrl: pictureBase,
     fetchPolicy: async () => {
       const reply = await homeApi.uploadPolicy({ dir: 'openwechat' })
       return dataOf(reply) ?? refusalMessage(reply, UPLOAD_FAILED)
     },
   })
+}
+
+export function createAvatarUploader() {
+  const uploader = createShopPictureUploader()
 
   /** Uploads and saves the picture; the refusal's message, or null when it is the avatar now. */
   async function upload(file: File, onProgress?: (percent: number) => void): Promise<string | null> {
