@@ -29,14 +29,15 @@ function managed() {
 }
 
 describe('the upload policy', () => {
-  it('is refused without a valid token and to staff without catalogue management', () => {
+  it('is refused without a valid token, and granted to staff without catalogue management only for uploads', () => {
     const c = floorClient()
     c.useToken('')
     expect(c.call(POLICY, { dir: 'openwechat' })).toMatchObject({ code: 401 })
     c.useToken('forged')
     expect(c.call(POLICY, { dir: 'openwechat' })).toMatchObject({ code: 401 })
     const floor = floorClient('floor')
-    expect(floor.call(POLICY, { dir: 'openwechat' }).code).not.toBe(200)
+    // Every staff member uploads an avatar; managing the catalogue stays refused.
+    expect(floor.call(POLICY, { dir: 'openwechat' }).code).toBe(200)
     expect(floor.call('/admin/universal/service-item/patch-disable', { id: 301, is_disable: 1 }).code).not.toBe(200)
   })
 

@@ -1,5 +1,6 @@
 // Every area of the development back end. A new area is one module here.
 import type { Area } from './area'
+import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
@@ -37,4 +38,5 @@ export const areas: Area[] = [
   membersArea,
   picturesArea,
   couponsArea,
+  accountArea,
 ]

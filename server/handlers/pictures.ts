@@ -69,7 +69,8 @@ export const picturesArea: Area = {
     handler(ops.editComboimage, perm, editComboImage),
     handler(ops.picture_libraryList, perm, libraryList),
     handler(ops.picture_libraryAdd, perm, libraryAdd),
-    handler(ops.uploadPolicy, perm, uploadPolicy),
+    // Every signed-in staff member uploads (an avatar at least); the policy only opens the shop's folder.
+    handler(ops.uploadPolicy, uploadPolicy),
   ],
   seed: (db) => {
     for (const shop of Object.values(db.shops)) seedPictures(shop)

@@ -70,6 +70,13 @@ export interface ShopConfig {
   logo_describe?: string
   logo_url?: string
   kvn_version?: number | string
+  /** the phone of the shop's first super administrator, where the data-clearing code goes */
+  first_super_phone?: string
+  shop_created_at?: string
+  /** 2: the shop is in business */
+  shop_status?: number | string
+  /** the server's present time */
+  time_now?: string
   [more: string]: unknown
 }
 

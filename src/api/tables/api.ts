@@ -14,6 +14,7 @@ export const api = defineTable('api', {
   error_log_add: ops.error_log_add,
   routePower: ops.routePower,
   qrCode: ops.qrCode,
+  updateAvatar: ops.updateAvatar,
   notice_List: ops.notice_List,
   notice_Notice: ops.notice_Notice,
   bulletinBoard: ops.bulletinBoard,

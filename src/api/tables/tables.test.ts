@@ -18,7 +18,7 @@ const words = (text: string) => text.trim().split(/\s+/)
 const LISTED: Record<TableName, string[]> = {
   api: words(`
     checkVersionByCk getLoginCode userLogin logout getShopParams mineindexdetail deviceInfo patchSeller
-    error_log_add routePower qrCode notice_List notice_Notice bulletinBoard detailPrompt
+    error_log_add routePower qrCode updateAvatar notice_List notice_Notice bulletinBoard detailPrompt
   `),
   ach: words(`
     achievementItemList achievementGoodsList achievementCardList businessPool cashCollectStatic

@@ -8,8 +8,8 @@ enableAutoUnmount(afterEach)
 
 describe('the placeholder screen', () => {
   it.each([
-    ['its title', 'pages/mine/components/personalInformation', '个人信息'],
-    ['"功能建设中", never its path, when the title is empty', 'pages/mine/components/cleandata', '功能建设中'],
+    ['its title', 'pages/wine/getWine/getWine', '取酒记录'],
+    ['"功能建设中", never its path, when the title is empty', 'pages/mine/components/mall/detail', '功能建设中'],
   ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
     const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
     await openPage(`/${path as RoutePath}`)
