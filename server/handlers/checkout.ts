@@ -179,6 +179,9 @@ const newOrderList: HandlerOf<typeof ops.newOrderList> = (ctx) => {
   })
 }
 
+/** The room check-out's line list: the same lines, never gathered into combos. */
+const handOrderList: HandlerOf<typeof ops.handOrderList> = (ctx) => newOrderList({ ...ctx, body: { ...ctx.body, need_combo: 0 } })
+
 // ---- the check-out -------------------------------------------------------------------------------
 
 class CheckoutRefusal extends Error {
@@ -407,6 +410,7 @@ export const checkoutArea: Area = {
   handlers: [
     handler(ops.payTypeOption, payTypeOption),
     handler(ops.newOrderList, { perm: PERM }, newOrderList),
+    handler(ops.handOrderList, { perm: PERM }, handOrderList),
     handler(ops.activeOption, activeOption),
     handler(ops.activeCheckPrice, activeCheckPrice),
     handler(ops.discounDetail, discountDetail),

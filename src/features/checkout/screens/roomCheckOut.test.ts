@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { withQuery } from '@/platform/navigation'
+import { tap } from '@/test/dom'
+import { CHECK_PATH, checkoutSession, demoRoomIds, loseCheckoutReplies, RECEIPT } from '@/test/checkoutKit'
+import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
+
+const ROOM_CHECKOUT = 'pages/state/components/roomCheckOut/roomCheckOut'
+const LIST_PATH = '/admin/status/order-detail/hand-list'
+const session = checkoutSession()
+const ids = demoRoomIds()
+const openRoom = (name: string, joined = '') =>
+  session.open(withQuery(`/${ROOM_CHECKOUT}`, { id: ids[name]!, has_join_room: joined }), {})
+const screen = () => session.kit.screen(ROOM_CHECKOUT)
+const lines = () => screen().findAll('[data-test="room-line"]')
+const due = () => screen().find('[data-test="due"]').text()
+const payRow = (label: string) => screen().findAll('[data-test="pay-row"]').find((r) => r.text().includes(label))!
+
+describe('room check-out: the bill', () => {
+  it('asks for the joined rooms by page of 50 and ticks every line', async () => {
+    await openRoom('804', `${ids['804']},${ids['805']}`)
+    expect(session.kit.bodies(LIST_PATH)[0]).toMatchObject({ room_id: [ids['804'], ids['805']], hand_id: [], limit: 50, page: 1 })
+    expect(screen().findAll('[data-test="room-group"]')).toHaveLength(2)
+    expect(lines().length).toBeGreaterThan(1)
+    expect(screen().findAll('[role="checkbox"]').every((c) => c.attributes('aria-checked') === 'true')).toBe(true)
+    expect(due()).toMatch(/^¥ [1-9]/)
+  }, 20000)
+
+  it('unticking a line unticks its room and lowers the amount due; ticking it again restores both', async () => {
+    await openRoom('804')
+    const before = due()
+    const group = () => screen().find('[data-test="room-group"] [aria-label="全选"]')
+    await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
+    expect(group().attributes('aria-checked')).toBe('false')
+    expect(due()).not.toBe(before)
+    await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
+    expect(group().attributes('aria-checked')).toBe('true')
+    expect(due()).toBe(before)
+  })
+
+  it('a signed amount above the balance becomes the balance, with its toast', async () => {
+    await openRoom('806')
+    const field = screen().find('input[aria-label="签单"]')
+    await field.setValue('999999')
+    await field.trigger('blur')
+    expect(session.kit.toastTexts().some((t) => t.startsWith('你的签单额度为'))).toBe(true)
+  })
+})
+
+describe('room check-out: " 去结算 "', () => {
+  it('puts the whole amount on cash, sends once while the first is out, then restarts at the receipt', async () => {
+    await openRoom('806')
+    await tap(payRow('现金支付').element as HTMLElement)
+    expect(payRow('现金支付').text()).toContain(due().replace('¥ ', ''))
+    const button = screen().find('[data-test="submit"]').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await flushPromises()
+    await flushPromises()
+    const sent = session.kit.bodies(CHECK_PATH)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ sign_money: 0, coupon_consume: { coupon_amount: 0 }, member_contain: [] })
+    expect(sent[0].payment_contain[0]).toMatchObject({ pay_type: '现金支付' })
+    await flushPromises()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+  })
+
+  it('a lost reply is resolved by reading the bill again, never by sending again', async () => {
+    await openRoom('806')
+    await tap(payRow('现金支付').element as HTMLElement)
+    loseCheckoutReplies(session.kit)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    await flushPromises()
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+    expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE)
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+  })
+})
