@@ -2,7 +2,8 @@
 // uses, one cash voucher, a signed amount and the pay-type rows. All sums go through the exact money
 // operations; nothing is rounded.
 import { tzAdd, tzMinus, tzMutiply } from '@/utils/money'
-import { toAmount } from './pricing'
+import { memberPriceOf, toAmount } from './pricing'
+import type { MemberPriceDetail } from './types'
 
 export type BenefitType = '月卡' | '次卡' | '项目券'
 
@@ -269,7 +270,8 @@ export function roomBody(input: RoomBodyInput): Wire {
   // Uses held by lines that are not checked out stay off the bill.
   const onBill = (u: UseRow) => ticked.some((t) => t.id === u.id)
   const usesOf = (type: number) => benefits.filter((b) => b.item_type === type).flatMap((b) => b.useItem.filter(onBill).map((u) => ({ b, u })))
-  const coupon_contain = usesOf(3).map(({ b, u }) => ({ coupon_id: b.sub_id, coupon_no: b.order_no, item_id: u.item_id, item_name: u.item_name, discount_item_money: u.discount_item_money }))
+  // The line id lets the back end tell which line a coupon covers.
+  const coupon_contain = usesOf(3).map(({ b, u }) => ({ id: u.id, coupon_id: b.sub_id, coupon_no: b.order_no, item_id: u.item_id, item_name: u.item_name, discount_item_money: u.discount_item_money }))
   const memberUse = ({ b, u }: { b: RoomBenefit; u: UseRow }) => ({
     id: u.id, order_no: b.order_no, sub_id: b.sub_id, item_id: [u.item_id], discount_item_id: u.item_id,
     discount_item_num: u.num, discount_item_money: u.discount_item_money, discount_item_name: u.item_name,
@@ -304,4 +306,35 @@ export function roomBody(input: RoomBodyInput): Wire {
 function voucherTaken(groups: readonly RoomGroup[], voucher: RoomBenefit): number {
   const subtotal = groups.reduce((s, g) => tzAdd(s, g.sum), 0)
   return voucherUsed(voucher, subtotal)
+}
+
+/** Member prices on every line (ticked or not), or the item prices without them; an activity price stays in force. */
+export function setMemberPrices(groups: readonly RoomGroup[], detail: MemberPriceDetail | null): void {
+  for (const l of groups.flatMap((g) => g.list)) {
+    l.vipPrice = detail ? memberPriceOf(detail, l) ?? l.item_price : l.item_price
+    if (!l.cut_active_id) l.currPrice = l.vipPrice
+  }
+}
+
+/** The member's own benefits leave the bill; coupons found by search stay, and every line lets go of its use. */
+export function dropMemberBenefits(groups: readonly RoomGroup[], benefits: RoomBenefit[], vouchers: RoomBenefit[]): void {
+  for (const l of groups.flatMap((g) => g.list)) releaseLine(l, benefits)
+  benefits.splice(0, benefits.length, ...benefits.filter((b) => b.isAdd))
+  vouchers.splice(0, vouchers.length, ...vouchers.filter((b) => b.isAdd))
+}
+
+/** The member's benefits added to the two lists, each once: cash vouchers apart from the rest. */
+export function addMemberBenefits(rows: readonly Wire[], benefits: RoomBenefit[], vouchers: RoomBenefit[]): void {
+  for (const r of rows) {
+    const info = ((r.item_info as Wire[] | undefined) ?? []).map((i) => ({ item_id: Number(i.item_id), item_name: String(i.item_name ?? '') }))
+    const b: RoomBenefit = {
+      sub_id: Number(r.sub_id), order_no: String(r.order_no ?? ''), item_type: Number(r.item_type), item_num: Number(r.item_num ?? 0),
+      item_name: String(r.item_name ?? ''), template_name: String(r.template_name ?? ''), discount_money: num(r.discount_money),
+      item_info: info, use_num: 0, used: false, useItem: [],
+    }
+    const list = b.item_type === 4 ? vouchers : benefits
+    if (list.some((x) => x.sub_id === b.sub_id)) continue
+    if (b.item_type === 3) Object.assign(b, { item_num: 1, item_name: info.map((i) => i.item_name).join(',') })
+    list.push(b)
+  }
 }

@@ -2,7 +2,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
-import { tap } from '@/test/dom'
+import { shownByTest, tap } from '@/test/dom'
+import { buttonIn, dialogOf } from '@/test/roomDetailKit'
+import { md5 } from 'js-md5'
+import { CARD_REFUSED } from '../memberPay'
 import { CHECK_PATH, checkoutSession, demoRoomIds, loseCheckoutReplies, RECEIPT } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
 
@@ -10,8 +13,10 @@ const ROOM_CHECKOUT = 'pages/state/components/roomCheckOut/roomCheckOut'
 const LIST_PATH = '/admin/status/order-detail/hand-list'
 const session = checkoutSession()
 const ids = demoRoomIds()
-const openRoom = (name: string, joined = '') =>
-  session.open(withQuery(`/${ROOM_CHECKOUT}`, { id: ids[name]!, has_join_room: joined }), {})
+const openRoom = (name: string, joined = '', mode = 2) =>
+  session.open(withQuery(`/${ROOM_CHECKOUT}`, { id: ids[name]!, has_join_room: joined }), {
+    before: (b) => void (b.db.shops[1]!.config.member_pay_check_mode = mode),
+  })
 const screen = () => session.kit.screen(ROOM_CHECKOUT)
 const lines = () => screen().findAll('[data-test="room-line"]')
 const due = () => screen().find('[data-test="due"]').text()
@@ -79,5 +84,41 @@ describe('room check-out: " 去结算 "', () => {
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
     await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+  })
+})
+
+/** Opens the member search from the member row, types the tail and taps the one member found. */
+async function choose(tail: string): Promise<void> {
+  await tap(screen().find('[data-test="member-row"]').element as HTMLElement)
+  const field = document.body.querySelector<HTMLInputElement>('input[aria-label="手机尾号"]')!
+  field.value = tail
+  field.dispatchEvent(new Event('input'))
+  await tap(document.body)
+  await tap(shownByTest('member-result')[0]!)
+}
+
+describe('room check-out: the member card', () => {
+  it('refuses a card that is not in its normal state', async () => {
+    await openRoom('806')
+    await choose('0004')
+    expect(session.kit.toastTexts()).toContain(CARD_REFUSED)
+    expect(screen().find('[data-test="card-pay"]').exists()).toBe(false)
+  })
+
+  it('a verified member pays by card: stored money first, the digest only, the member to the receipt', async () => {
+    await openRoom('806')
+    await choose('0001')
+    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    expect(screen().find('[data-test="card-pay"]').text()).toMatch(/^\d/)
+    await tap(payRow('现金支付').element as HTMLElement)
+    expect(session.kit.toastTexts()).toContain('金额已全部抵扣')
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    const body = session.kit.bodies(CHECK_PATH)[0]
+    const m = body.member_contain[0]
+    expect(m).toMatchObject({ id: 1, password: md5('111111') })
+    expect(m.stored_money + m.gift_money).toBe(body.order_price_real)
+    expect(session.kit.sent.some((r) => String(r.body ?? '').includes('111111'))).toBe(false)
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+    expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
   })
 })
