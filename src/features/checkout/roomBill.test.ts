@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  autoChoose, benefitLabel, cardMayPay, cardSplit, initGroups, recompute, releaseUnticked, roomBody, roomIdsOf, signedAmount,
+  addMemberBenefits, allPages, autoChoose, dropMemberBenefits, benefitLabel, cardMayPay, cardSplit, initGroups, recompute, releaseUnticked, roomBody, roomIdsOf, signedAmount,
   takeBenefit, tapPayRow, type PayRowState, type RoomBenefit, type RoomGroup, type RoomLine,
 } from './roomBill'
 
@@ -167,5 +167,43 @@ describe('room check-out bill: benefits', () => {
     line(gs).checked = false
     releaseUnticked(gs, [card])
     expect([card.use_num, card.useItem.length, line(gs).preferential]).toEqual([0, 0, null])
+  })
+})
+
+describe('room check-out bill: pages and the member\'s benefits', () => {
+  const pageOf = (ids: number[], total: number) => ({ total, room_list: [{ room_id: 3, room_no: '803', list: ids.map((id) => rawLine({ id })) }] })
+
+  it.each([
+    ['one short page', [[1, 2]], 2, 1],
+    ['a full page and the rest', [[1, 2], [3]], 3, 2],
+    ['full pages up to the total', [[1, 2], [3, 4]], 4, 2],
+  ])('%s: every line is loaded', async (_name, chunks, total, asked) => {
+    const calls: number[] = []
+    const got = await allPages(async (page) => (calls.push(page), chunks[page - 1] ? pageOf(chunks[page - 1]!, total) : null), 2)
+    expect(calls).toHaveLength(asked)
+    expect(initGroups(got!.pages)[0]!.list.map((l) => l.id)).toEqual(chunks.flat())
+  })
+
+  it('a refused page, first or later, gives no bill rather than part of one', async () => {
+    expect(await allPages(async () => null, 2)).toBeNull()
+    expect(await allPages(async (page) => (page === 1 ? pageOf([1, 2], 9) : null), 2)).toBeNull()
+  })
+
+  it('vouchers go apart, item coupons count once with their items\' names; dropping the member keeps found coupons', () => {
+    const benefits: RoomBenefit[] = [benefit({ sub_id: 7, isAdd: true })]
+    const vouchers: RoomBenefit[] = []
+    const rows = [
+      { sub_id: 1, item_type: 1, item_num: 3, item_info: [{ item_id: 7, item_name: '足疗' }] },
+      { sub_id: 2, item_type: 3, item_num: 4, discount_money: '30', item_info: [{ item_id: 7, item_name: '足疗' }, { item_id: 8, item_name: '采耳' }] },
+      { sub_id: 3, item_type: 4, discount_money: '50', template_name: '50元券' },
+      { sub_id: 1, item_type: 1, item_num: 3 },
+    ]
+    addMemberBenefits(rows, benefits, vouchers)
+    expect(benefits.map((b) => [b.sub_id, b.item_num, b.item_name])).toEqual([[7, 5, '月卡'], [1, 3, ''], [2, 1, '足疗,采耳']])
+    expect(vouchers.map((v) => v.discount_money)).toEqual([50])
+    const gs = groupsOf({})
+    takeBenefit(line(gs), benefits[1]!, benefits)
+    dropMemberBenefits(gs, benefits, vouchers)
+    expect([benefits.map((b) => b.sub_id), vouchers, line(gs).preferential]).toEqual([[7], [], null])
   })
 })

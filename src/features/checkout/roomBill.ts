@@ -338,3 +338,26 @@ export function addMemberBenefits(rows: readonly Wire[], benefits: RoomBenefit[]
     list.push(b)
   }
 }
+
+export interface LinePage {
+  room_list?: Wire[]
+  total?: number
+}
+
+const linesIn = (groups: readonly Wire[]) => groups.reduce((n, g) => n + ((g.list as unknown[] | undefined)?.length ?? 0), 0)
+
+/**
+ * Every page of the bill, so a bill longer than one page is never cut short; a refused page (null)
+ * gives no bill at all rather than part of one.
+ */
+export async function allPages<T extends LinePage>(fetchPage: (page: number) => Promise<T | null>, size: number): Promise<{ first: T; pages: Wire[][] } | null> {
+  const first = await fetchPage(1)
+  if (!first) return null
+  const pages: Wire[][] = [first.room_list ?? []]
+  for (let page = 2; linesIn(pages.at(-1)!) >= size && linesIn(pages.flat()) < Number(first.total ?? 0); page++) {
+    const data = await fetchPage(page)
+    if (!data) return null
+    pages.push(data.room_list ?? [])
+  }
+  return { first, pages }
+}
