@@ -361,3 +361,15 @@ export async function allPages<T extends LinePage>(fetchPage: (page: number) => 
   }
   return { first, pages }
 }
+
+/** A tap on a benefit in the line's picker: releases it when the line holds it, else gives it to the line. */
+export function tapLineBenefit(l: RoomLine, b: RoomBenefit, benefits: readonly RoomBenefit[]): 'released' | 'taken' | 'used-up' {
+  if (l.preferential?.preferentialId === b.sub_id) {
+    releaseLine(l, benefits)
+    return 'released'
+  }
+  return takeBenefit(l, b, benefits) ? 'taken' : 'used-up'
+}
+
+/** The benefits a line's picker shows: those covering its item. */
+export const benefitsFor = (l: RoomLine, benefits: readonly RoomBenefit[]): RoomBenefit[] => benefits.filter((b) => covers(b, l))

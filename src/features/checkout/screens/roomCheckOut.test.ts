@@ -121,4 +121,21 @@ describe('room check-out: the member card', () => {
     await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
   })
+
+  it('the line\'s picker releases and takes back the benefit chosen for it', async () => {
+    await openRoom('806')
+    await choose('0001')
+    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    const label = () => lines()[0]!.find('[data-test="benefit-label"]')
+    expect(label().text()).toContain('月卡抵扣')
+    const held = due()
+    await tap(label().element as HTMLElement)
+    const tick = () => dialogOf('选择优惠').querySelector<HTMLElement>('[role="checkbox"]')!
+    await tap(tick())
+    expect(label().text()).toContain('有优惠可选')
+    expect(due()).not.toBe(held)
+    await tap(tick())
+    expect(label().text()).toContain('月卡抵扣')
+    expect(due()).toBe(held)
+  })
 })
