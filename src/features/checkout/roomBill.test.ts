@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   addMemberBenefits, allPages, autoChoose, dropMemberBenefits, benefitLabel, cardMayPay, cardSplit, initGroups, recompute, releaseUnticked, roomBody, roomIdsOf, signedAmount,
-  takeBenefit, tapPayRow, type PayRowState, type RoomBenefit, type RoomGroup, type RoomLine,
+  takeBenefit, tapLineBenefit, tapPayRow, tapVoucher, type PayRowState, type RoomBenefit, type RoomGroup, type RoomLine,
 } from './roomBill'
 
 const rawLine = (over: Record<string, unknown> = {}) => ({
@@ -205,5 +205,25 @@ describe('room check-out bill: pages and the member\'s benefits', () => {
     takeBenefit(line(gs), benefits[1]!, benefits)
     dropMemberBenefits(gs, benefits, vouchers)
     expect([benefits.map((b) => b.sub_id), vouchers, line(gs).preferential]).toEqual([[7], [], null])
+  })
+})
+
+describe('room check-out bill: the pickers', () => {
+  it('one voucher at most: ticking chooses it, again releases it, another releases the first', () => {
+    const a = benefit({ sub_id: 1, item_type: 4 })
+    const b = benefit({ sub_id: 2, item_type: 4 })
+    expect(tapVoucher([a, b], a)).toBe(a)
+    expect(tapVoucher([a, b], b)).toBe(b)
+    expect(a.used).toBe(false)
+    expect(tapVoucher([a, b], b)).toBeNull()
+  })
+
+  it('a line\'s benefit is released on a second tap; a used-up one is refused', () => {
+    const gs = groupsOf({ id: 1 }, { id: 2 })
+    const card = benefit({ item_num: 1 })
+    expect(tapLineBenefit(line(gs), card, [card])).toBe('taken')
+    expect(tapLineBenefit(line(gs, 1), card, [card])).toBe('used-up')
+    expect(tapLineBenefit(line(gs), card, [card])).toBe('released')
+    expect(card.use_num).toBe(0)
   })
 })

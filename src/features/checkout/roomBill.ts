@@ -373,3 +373,11 @@ export function tapLineBenefit(l: RoomLine, b: RoomBenefit, benefits: readonly R
 
 /** The benefits a line's picker shows: those covering its item. */
 export const benefitsFor = (l: RoomLine, benefits: readonly RoomBenefit[]): RoomBenefit[] => benefits.filter((b) => covers(b, l))
+
+/** A tap on a voucher: releases it when chosen, else it becomes the one voucher chosen. */
+export function tapVoucher(vouchers: readonly RoomBenefit[], v: RoomBenefit): RoomBenefit | null {
+  const chosen = !v.used
+  for (const x of vouchers) x.used = false
+  v.used = chosen
+  return chosen ? v : null
+}
