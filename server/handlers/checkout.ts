@@ -201,6 +201,9 @@ const newOrderList: HandlerOf<typeof ops.newOrderList> = (ctx) => {
   })
 }
 
+/** The room check-out's line list: the same lines, never gathered into combos. */
+const handOrderList: HandlerOf<typeof ops.handOrderList> = (ctx) => newOrderList({ ...ctx, body: { ...ctx.body, need_combo: 0 } })
+
 // ---- the check-out -------------------------------------------------------------------------------
 
 class CheckoutRefusal extends Error {
@@ -340,8 +343,13 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
   const online = amountOf(body.online_pay_money ?? 0, '线上支付')
   const sign = amountOf(body.sign_money ?? 0, '签单')
   const discount = amountOf(body.discount_money ?? 0, '整单折扣')
-  const cash = amountOf((body.coupon_consume as Json)?.coupon_amount ?? 0, '代金券')
   const itemCoupons = sumOf(list(body.coupon_contain).map((c) => amountOf(c.discount_item_money, '项目券')))
+  // The room check-out's body (no combos) counts its item coupons in coupon_amount and sends the amount
+  // left to pay as its real price.
+  const roomForm = !('combo_contain' in body)
+  const couponAmount = amountOf((body.coupon_consume as Json)?.coupon_amount ?? 0, '代金券')
+  const cash = roomForm ? couponAmount.minus(itemCoupons) : couponAmount
+  if (cash.lt(0)) throw new CheckoutRefusal('代金券金额不正确')
 
   // The operator's limits.
   const limits = shop.checkout.authority[ctx.staff!.id] ?? { zero_amount: 0, sign_balance: 0, discount_ratio: 100 }
@@ -353,7 +361,8 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
 
   // The body's own arithmetic: what it claims as the real price, and payments against the amount due.
   const receipts = paid(1).plus(stored).plus(gift)
-  if (!amountOf(body.order_price_real, '实收').eq(receipts.plus(itemCoupons).plus(cash).plus(discount))) throw new CheckoutRefusal('实收金额与支付明细不符')
+  const claimed = roomForm ? receipts.plus(online) : receipts.plus(itemCoupons).plus(cash).plus(discount)
+  if (!amountOf(body.order_price_real, '实收').eq(claimed)) throw new CheckoutRefusal('实收金额与支付明细不符')
   const due = priced.due.minus(paid(2)).minus(sign).minus(discount).minus(cash).minus(priced.mt).minus(priced.dy).minus(priced.appoint)
   const inHand = receipts.plus(online)
   if (!inHand.eq(due)) throw new CheckoutRefusal(`支付金额与应付金额不符（应付￥${text(due)}，已付￥${text(inHand)}）`)
@@ -429,6 +438,7 @@ export const checkoutArea: Area = {
   handlers: [
     handler(ops.payTypeOption, payTypeOption),
     handler(ops.newOrderList, { perm: PERM }, newOrderList),
+    handler(ops.handOrderList, { perm: PERM }, handOrderList),
     handler(ops.activeOption, activeOption),
     handler(ops.activeCheckPrice, activeCheckPrice),
     handler(ops.discounDetail, discountDetail),

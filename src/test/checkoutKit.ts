@@ -3,6 +3,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
 import type { Rules } from '@/api/types'
+import { HttpFailure, setHttpTransport } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { signInAs, useTestBackend } from '@/test/backend'
@@ -76,4 +77,15 @@ export function checkoutSession() {
       return current
     },
   }
+}
+
+/** From now on the check-out reaches the back end and is booked, but its reply is lost. */
+export function loseCheckoutReplies(kit: CheckoutKit): void {
+  setHttpTransport(async (req) => {
+    kit.sent.push(req)
+    const path = req.url.replace(/^https?:\/\/[^/]+/, '')
+    const reply = kit.backend.handle(path, req.body ?? '', req.headers)
+    if (path.endsWith(CHECK_PATH)) throw new HttpFailure('request:fail timeout')
+    return { status: reply.status, statusText: 'request:ok', data: reply.body }
+  })
 }

@@ -3,7 +3,7 @@
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const checkoutRoutes = [
-  screen('pages/state/components/roomCheckOut/roomCheckOut', placeholderScreen), // not opened
+  screen('pages/state/components/roomCheckOut/roomCheckOut', () => import('./screens/roomCheckOut.vue'), { query: ['id', 'has_join_room', 'handList'] }), // not opened
   screen('pages/state/components/printDocuments/printDocuments', () => import('./screens/printDocuments.vue'), { query: ['order_no', 'member_id'] }),
   screen('pages/state/components/vipPay/vipPay', placeholderScreen), // not opened
   screen('pages/state/components/vipPay/coupon', placeholderScreen), // opened only from vipPay/vipPay

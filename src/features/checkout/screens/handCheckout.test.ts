@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { HttpFailure, setHttpTransport } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { useCheckoutStore, IN_FLIGHT_KEY } from '@/stores/checkout'
 import { installRecordingPrinter } from '@/test/printer'
 import { installPrinter } from '@/platform/printer'
 import { tap } from '@/test/dom'
-import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, RECEIPT, type Backend } from '@/test/checkoutKit'
+import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, loseCheckoutReplies, RECEIPT, type Backend } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE, NOT_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
 
 const session = checkoutSession()
@@ -99,16 +98,7 @@ describe('check-out screen: " 去结算 "', () => {
   it('holds a check-out that got no reply and looks at the bill again before sending anything', async () => {
     await openRoom('806')
     await payCash('150')
-    // The check-out reaches the back end and is booked, but its reply is lost.
-    const backend = session.kit.backend
-    const sent = session.kit.sent
-    setHttpTransport(async (req) => {
-      sent.push(req)
-      const path = req.url.replace(/^https?:\/\/[^/]+/, '')
-      const reply = backend.handle(path, req.body ?? '', req.headers)
-      if (path.endsWith(CHECK_PATH)) throw new HttpFailure('request:fail timeout')
-      return { status: reply.status, statusText: 'request:ok', data: reply.body }
-    })
+    loseCheckoutReplies(session.kit)
     await tap(submitButton())
     expect(useCheckoutStore().inFlight?.lineIds).toHaveLength(3)
     expect(getStorage(IN_FLIGHT_KEY)).toMatchObject({ room_id: [ids['806']] })

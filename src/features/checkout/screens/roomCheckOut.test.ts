@@ -1,0 +1,141 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { withQuery } from '@/platform/navigation'
+import { shownByTest, tap } from '@/test/dom'
+import { buttonIn, dialogOf } from '@/test/roomDetailKit'
+import { md5 } from 'js-md5'
+import { CARD_REFUSED } from '../memberPay'
+import { CHECK_PATH, checkoutSession, demoRoomIds, loseCheckoutReplies, RECEIPT } from '@/test/checkoutKit'
+import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
+
+const ROOM_CHECKOUT = 'pages/state/components/roomCheckOut/roomCheckOut'
+const LIST_PATH = '/admin/status/order-detail/hand-list'
+const session = checkoutSession()
+const ids = demoRoomIds()
+const openRoom = (name: string, joined = '', mode = 2) =>
+  session.open(withQuery(`/${ROOM_CHECKOUT}`, { id: ids[name]!, has_join_room: joined }), {
+    before: (b) => void (b.db.shops[1]!.config.member_pay_check_mode = mode),
+  })
+const screen = () => session.kit.screen(ROOM_CHECKOUT)
+const lines = () => screen().findAll('[data-test="room-line"]')
+const due = () => screen().find('[data-test="due"]').text()
+const payRow = (label: string) => screen().findAll('[data-test="pay-row"]').find((r) => r.text().includes(label))!
+
+describe('room check-out: the bill', () => {
+  it('asks for the joined rooms by page of 50 and ticks every line', async () => {
+    await openRoom('804', `${ids['804']},${ids['805']}`)
+    expect(session.kit.bodies(LIST_PATH)[0]).toMatchObject({ room_id: [ids['804'], ids['805']], hand_id: [], limit: 50, page: 1 })
+    expect(screen().findAll('[data-test="room-group"]')).toHaveLength(2)
+    expect(lines().length).toBeGreaterThan(1)
+    expect(screen().findAll('[role="checkbox"]').every((c) => c.attributes('aria-checked') === 'true')).toBe(true)
+    expect(due()).toMatch(/^¥ [1-9]/)
+  }, 20000)
+
+  it('unticking a line unticks its room and lowers the amount due; ticking it again restores both', async () => {
+    await openRoom('804')
+    const before = due()
+    const group = () => screen().find('[data-test="room-group"] [aria-label="全选"]')
+    await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
+    expect(group().attributes('aria-checked')).toBe('false')
+    expect(due()).not.toBe(before)
+    await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
+    expect(group().attributes('aria-checked')).toBe('true')
+    expect(due()).toBe(before)
+  })
+
+  it('a signed amount above the balance becomes the balance, with its toast', async () => {
+    await openRoom('806')
+    const field = screen().find('input[aria-label="签单"]')
+    await field.setValue('999999')
+    await field.trigger('blur')
+    expect(session.kit.toastTexts().some((t) => t.startsWith('你的签单额度为'))).toBe(true)
+  })
+})
+
+describe('room check-out: " 去结算 "', () => {
+  it('puts the whole amount on cash, sends once while the first is out, then restarts at the receipt', async () => {
+    await openRoom('806')
+    await tap(payRow('现金支付').element as HTMLElement)
+    expect(payRow('现金支付').text()).toContain(due().replace('¥ ', ''))
+    const button = screen().find('[data-test="submit"]').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await flushPromises()
+    await flushPromises()
+    const sent = session.kit.bodies(CHECK_PATH)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ sign_money: 0, coupon_consume: { coupon_amount: 0 }, member_contain: [] })
+    expect(sent[0].payment_contain[0]).toMatchObject({ pay_type: '现金支付' })
+    await flushPromises()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+  })
+
+  it('a lost reply is resolved by reading the bill again, never by sending again', async () => {
+    await openRoom('806')
+    await tap(payRow('现金支付').element as HTMLElement)
+    loseCheckoutReplies(session.kit)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    await flushPromises()
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+    expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE)
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+  })
+})
+
+/** Opens the member search from the member row, types the tail and taps the one member found. */
+async function choose(tail: string): Promise<void> {
+  await tap(screen().find('[data-test="member-row"]').element as HTMLElement)
+  const field = document.body.querySelector<HTMLInputElement>('input[aria-label="手机尾号"]')!
+  field.value = tail
+  field.dispatchEvent(new Event('input'))
+  await tap(document.body)
+  await tap(shownByTest('member-result')[0]!)
+}
+
+describe('room check-out: the member card', () => {
+  it('refuses a card that is not in its normal state', async () => {
+    await openRoom('806')
+    await choose('0004')
+    expect(session.kit.toastTexts()).toContain(CARD_REFUSED)
+    expect(screen().find('[data-test="card-pay"]').exists()).toBe(false)
+  })
+
+  it('a verified member pays by card: stored money first, the digest only, the member to the receipt', async () => {
+    await openRoom('806')
+    await choose('0001')
+    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    expect(screen().find('[data-test="card-pay"]').text()).toMatch(/^\d/)
+    await tap(payRow('现金支付').element as HTMLElement)
+    expect(session.kit.toastTexts()).toContain('金额已全部抵扣')
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    const body = session.kit.bodies(CHECK_PATH)[0]
+    const m = body.member_contain[0]
+    expect(m).toMatchObject({ id: 1, password: md5('111111') })
+    expect(m.stored_money + m.gift_money).toBe(body.order_price_real)
+    expect(session.kit.sent.some((r) => String(r.body ?? '').includes('111111'))).toBe(false)
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+    expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
+  })
+
+  it('the line\'s picker releases and takes back the benefit chosen for it', async () => {
+    await openRoom('806')
+    await choose('0001')
+    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    const label = () => lines()[0]!.find('[data-test="benefit-label"]')
+    expect(label().text()).toContain('月卡抵扣')
+    const held = due()
+    await tap(label().element as HTMLElement)
+    const tick = () => dialogOf('选择优惠').querySelector<HTMLElement>('[role="checkbox"]')!
+    await tap(tick())
+    expect(label().text()).toContain('有优惠可选')
+    expect(due()).not.toBe(held)
+    await tap(tick())
+    expect(label().text()).toContain('月卡抵扣')
+    expect(due()).toBe(held)
+  })
+})
