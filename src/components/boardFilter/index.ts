@@ -1,4 +1,3 @@
-export { default as BoardSearch } from './BoardSearch.vue'
 export { default as FilterPanel } from './FilterPanel.vue'
 export { default as FilterChips } from './FilterChips.vue'
 export type { FilterChip } from './types'
