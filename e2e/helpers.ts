@@ -134,3 +134,15 @@ export async function openTechnicianBoard(page: import('@playwright/test').Page)
   await page.locator(`${state} [data-test="subtab-技师"]`).click()
   await loaded
 }
+
+/**
+ * Opens a screen by its address ("/pages/x/y?a=1") in a signed-in browser: the app reloads, starts on
+ * the home tab and opens the screen over it.
+ */
+export async function openByAddress(page: import('@playwright/test').Page, url: string): Promise<void> {
+  const path = url.split('?')[0]!.slice(1)
+  // A change of the hash alone would not load the app again.
+  await page.goto('about:blank')
+  await page.goto('/#' + url)
+  await page.locator(`[data-page="${path}"]`).waitFor()
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { dev, openByAddress, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -54,4 +54,14 @@ test('without a token the entry screen hands over to sign-in, and a reload start
   await page.evaluate(() => localStorage.setItem('token', JSON.stringify('e2e-token')))
   await page.reload()
   await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a screen named in the address opens over the home tab, and back returns to home', async ({ page }) => {
+  await signIn(page)
+  await openByAddress(page, '/pages/mine/components/feedback')
+  await expect(page.getByText('意见反馈').first()).toBeVisible()
+  expect(page.url()).not.toContain('#')
+  await page.goBack()
+  await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+  await expect(page.locator('[data-page="pages/mine/components/feedback"]')).toHaveCount(0)
 })

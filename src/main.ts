@@ -8,8 +8,10 @@ import TzWsPlugin from './services/TzWs'
 import { shellConfig } from './appConfig'
 import { createPageStack } from './platform/navigation/pageStack'
 import { bindBackKey } from './platform/navigation/backKey'
+import { readAddressRoute } from './platform/navigation/addressBar'
 import { onAppHide, onAppShow } from './platform/app'
 
+readAddressRoute()
 const pages = createPageStack(shellConfig)
 pages.install()
 

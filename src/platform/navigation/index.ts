@@ -105,6 +105,7 @@ export {
 } from './events'
 export { hideTabBar, showTabBar, stopPullDownRefresh } from './shell'
 export { interceptBackKey } from './backKey'
+export { openAddressRoute, readAddressRoute } from './addressBar'
 export {
   screen, placeholderScreen,
   type RouteDef, type RouteOptions, type ScreenLoader, type ShellConfig, type TabBarConfig, type TabItem,

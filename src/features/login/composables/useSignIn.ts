@@ -10,7 +10,7 @@ import { useAppStore } from '@/store'
 import { getNetworkType } from '@/platform/network'
 import { getSystemInfo } from '@/platform/device'
 import { getPushClientId } from '@/platform/push'
-import { switchTab } from '@/platform/navigation'
+import { openAddressRoute, switchTab } from '@/platform/navigation'
 import { toast, ui } from '@/platform/ui'
 import { useCountdown } from '@/hooks/useCountdown'
 import { voiceClient } from '@/services/TzWs'
@@ -189,6 +189,7 @@ export function useSignIn() {
       void loadShopConfig()
       loadPermissions()
       await switchTab(HOME)
+      void openAddressRoute()
     } catch {
       // The request layer has told the user already.
       ui.hideLoading()
