@@ -4,10 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { shownByTest, tap } from '@/test/dom'
 import { buttonIn, dialogOf } from '@/test/roomDetailKit'
-import { md5 } from 'js-md5'
+import { createHash } from 'node:crypto'
 import { CARD_REFUSED } from '../memberPay'
 import { CHECK_PATH, checkoutSession, demoRoomIds, loseCheckoutReplies, RECEIPT } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const ROOM_CHECKOUT = 'pages/state/components/roomCheckOut/roomCheckOut'
 const LIST_PATH = '/admin/status/order-detail/hand-list'
