@@ -169,6 +169,16 @@ describe('changing a line\'s item', () => {
     expect(s.shownToasts()).toEqual([])
   })
 
+  it('offers nothing when the shop\'s parameters are refused', async () => {
+    const s = await shop((f) => f.backend.control.script({ path: '/admin/universal/shop/params', code: 500, message: '参数出错' }))
+    await open(changeItem, { id: String(s.service.id), item_name: '足疗', staff_id: String(s.service.staff_id) }, s)
+    expect(s.sentTo(CATALOGUE)).toEqual([])
+    expect(s.sentTo(BY_STAFF)).toEqual([])
+    expect(nav()).toEqual([])
+    await choice('新项目')
+    expect(offered()).toEqual([])
+  })
+
   it('asks for an item first, then sends the chosen one', async () => {
     const s = await shop()
     await open(changeItem, { id: String(s.service.id), item_name: '足疗', staff_id: String(s.service.staff_id) }, s)
