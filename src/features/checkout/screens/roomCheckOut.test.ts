@@ -8,6 +8,7 @@ import { md5 } from 'js-md5'
 import { CARD_REFUSED } from '../memberPay'
 import { CHECK_PATH, checkoutSession, demoRoomIds, loseCheckoutReplies, RECEIPT } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
+import { scanner } from '@/platform/scanner'
 
 const ROOM_CHECKOUT = 'pages/state/components/roomCheckOut/roomCheckOut'
 const LIST_PATH = '/admin/status/order-detail/hand-list'
@@ -42,6 +43,17 @@ describe('room check-out: the bill', () => {
     await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
     expect(group().attributes('aria-checked')).toBe('true')
     expect(due()).toBe(before)
+  })
+
+  it('"扫码" opens the camera, and what it reads changes nothing on the bill', async () => {
+    await openRoom('806')
+    const scan = vi.spyOn(scanner, 'scanCode').mockResolvedValue({ kind: 'text', text: '134567890123456789' })
+    const before = due()
+    await tap(screen().find('[data-test="scan-row"]').element as HTMLElement)
+    expect(scan).toHaveBeenCalledTimes(1)
+    expect(due()).toBe(before)
+    expect(screen().findAll('[data-test="pay-row"]').every((r) => r.text().includes('¥ 0'))).toBe(true)
+    scan.mockRestore()
   })
 
   it('a signed amount above the balance becomes the balance, with its toast', async () => {
