@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  AT_MIN, CARD_KINDS, consumeEntries, entryHeading, maxUses, offeredLines, perUse, pickEntry, PICK_FIRST, readEntries, shownCount, stepCount,
+  AT_MIN, CARD_KINDS, consumeEntries, entryHeading, maxUses, offeredLines, openingLines, perUse, pickEntry, PICK_FIRST, readEntries, shownCount, stepCount,
   withPickFields, type CardEntry, type CardKind, type VipLine,
 } from './cardDeduction'
 
@@ -100,6 +100,26 @@ describe('the lines a page offers', () => {
     ['a line holding an item coupon, on the month-card page', { hhjhhhf: true }, 'month', false],
   ])('%s: offered %s', (_, over, kind, offered) => {
     expect(offeredLines(kind, [line(over)], entries)).toHaveLength(offered ? 1 : 0)
+  })
+})
+
+describe('a pick from an earlier visit', () => {
+  const earlier = (sub_id: number, count: number) =>
+    line({ id: count, item_num: 4, item_price_real: 400, extra: entry({ sub_id }), discountHH: '足疗卡', frequency: count, discount_moneySum: count * 100 })
+
+  it('comes back with its count, its entry read as it is now', () => {
+    const [l] = openingLines('count', [earlier(1, 2)], [entry({ item_num: 9, label: '足疗卡(新)' })])
+    expect([l!.frequency, (l!.extra as CardEntry).item_num]).toEqual([2, 9])
+  })
+
+  it('is cut to the uses the entry has left now', () => {
+    const [a, b] = openingLines('count', [earlier(1, 3), earlier(1, 2)], [entry({ item_num: 4 })])
+    expect([a!.frequency, b!.frequency, b!.discount_moneySum]).toEqual([3, 1, 100])
+  })
+
+  it('of an entry that is gone is dropped', () => {
+    const [l] = openingLines('count', [earlier(5, 2)], [entry({ sub_id: 1 })])
+    expect([l!.extra, l!.discountHH, l!.frequency, l!.discount_moneySum]).toEqual([undefined, '请选择', 0, 0])
   })
 })
 

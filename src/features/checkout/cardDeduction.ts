@@ -151,6 +151,32 @@ export function withPickFields(kind: CardKind, line: VipLine): VipLine {
 }
 
 /**
+ * The lines as a page opens: each with its pick fields, a pick from an earlier visit read against the
+ * entries as they are now (gone: no pick; fewer uses left: its count cut to what is left).
+ */
+export function openingLines(kind: CardKind, lines: readonly VipLine[], entries: readonly CardEntry[]): VipLine[] {
+  const f = CARD_KINDS[kind].fields
+  const offered = offeredLines(kind, lines, entries).map((l) => {
+    const before = pickOf(kind, l)
+    const now = before && entries.find((e) => e.sub_id === before.sub_id && e.item_id.includes(Number(l.item_id)))
+    if (!before) return withPickFields(kind, l)
+    if (!now) return withPickFields(kind, { ...l, [f.entry]: undefined })
+    return { ...l, [f.entry]: { ...now } }
+  })
+  // The earlier lines keep their uses first.
+  const taken = new Map<number, number>()
+  for (const l of offered) {
+    const e = pickOf(kind, l)
+    if (!e) continue
+    const used = taken.get(e.sub_id) ?? 0
+    const count = Math.max(0, Math.min(countOf(kind, l), whole(l.item_num), remainingUses(kind, e) - used))
+    if (count !== countOf(kind, l)) setCount(kind, l, count)
+    taken.set(e.sub_id, used + count)
+  }
+  return offered
+}
+
+/**
  * Picks an entry for a line: one use to start with, an earlier count replaced. An entry that the other
  * lines have used up is picked with no use, and the message says so.
  */
