@@ -4,6 +4,7 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
+import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   picturesArea,
   couponsArea,
   accountArea,
+  cardEntriesArea,
 ]
