@@ -116,8 +116,10 @@ function newLine(from: CatalogueEntry | CartLine | ComboEntry, num: number): Car
 export type GoodsPlus = 'noStock' | 'full' | 'atMost' | 'more' | 'added'
 
 /** Plus on a goods card; 'added' is a new line (the screen opens the extras dialog when it takes remarks). */
-export function plusGoods(cart: OrderCart, entry: CatalogueEntry, user: Seller, cap = MAX_ENTRY_NUM): { outcome: GoodsPlus; line?: CartLine } {
-  if (outOfStock(entry)) return { outcome: 'noStock' }
+export function plusGoods(
+  cart: OrderCart, entry: CatalogueEntry, user: Seller, cap = MAX_ENTRY_NUM, stockTest = true,
+): { outcome: GoodsPlus; line?: CartLine } {
+  if (stockTest && outOfStock(entry)) return { outcome: 'noStock' }
   if (entry.num >= cap) return { outcome: 'atMost' }
   const line = firstLineOf(cart, entry.item_id)
   if (line) {
