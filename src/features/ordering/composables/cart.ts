@@ -303,8 +303,8 @@ export function orderBody(roomId: number, handNo: string, lines: readonly CartLi
   return { room_id: roomId, hand_no: handNo, project_item, goods_info }
 }
 
-/** "已选规格:" of the item pop-up, cut to 22 characters and "···". */
-export function workSummary(work: CartLine): string {
+/** "已选规格:" of the item pop-up, cut to 22 characters and "···"; `timing` names the line's timing too. */
+export function workSummary(work: CartLine, timing = false): string {
   let text: string
   if (work.itemType === 1) {
     text = '轮钟'
@@ -313,6 +313,7 @@ export function workSummary(work: CartLine): string {
     if (asCount(work.noSexNum)) text += `、男女不限${asCount(work.noSexNum)}`
     text += asCount(work.deferTime) ? `、${asCount(work.deferTime)}分钟后安排` : '、立即安排'
   } else text = CLOCK_NAMES[work.itemType ?? 1]
+  if (timing) text += isTimed(work) ? '、计时' : '、不计时'
   const chars = [...text]
   return chars.length > 22 ? `${chars.slice(0, 22).join('')}···` : text
 }

@@ -140,6 +140,9 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
       sellerLine.value = line
       sellerOpen.value = true
     },
+    setOpen(open: boolean): void {
+      sellerOpen.value = open
+    },
     confirm(option: { value: unknown; label: string }): void {
       if (sellerLine.value) setSeller(sellerLine.value, { value: Number(option.value), label: option.label })
     },
