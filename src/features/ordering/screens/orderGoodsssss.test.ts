@@ -156,6 +156,8 @@ describe('the earlier hand-tag order screen', () => {
     expect(s.sentTo(CREATE)[0]).toMatchObject({ hand_no: '', project_item: [{ item_id: 301, is_no_time: 0 }], goods_info: [] })
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(s.page.stack.paths()).toEqual(['pages/state/components/roomDetails']), WAIT)
+    // Opened by its address, it leaves for the detail of its own room.
+    expect(s.app.roomInfo).toMatchObject({ id: s.room.id, room_name: '105' })
   })
 
   it('keeps the hand number typed as a draft: only a tag that passed its checks goes with the order, once per tap', async () => {
