@@ -116,6 +116,25 @@ describe('check-out: binding a group-buy coupon', () => {
     expect(panel.querySelector('[data-test="coupon-card"]')!.textContent).toContain('302615880417')
   })
 
+  it('keeps its marks to itself: a second look-up clears them, the store is untouched, and a new opening starts without a coupon', async () => {
+    await open()
+    const store = useCheckoutStore()
+    const bill = JSON.stringify(store.orderList)
+    const panel = await openPanel('美团券')
+    await lookUp(panel, '302615880428')
+    await markIn(panel, 0, '足底按摩')
+    await markIn(panel, 1, '中式推拿')
+    expect(JSON.stringify(store.orderList)).toBe(bill)
+    await lookUp(panel, '302615880428')
+    expect(offered(panel)).toEqual([['足底按摩', '中式推拿'], ['足底按摩', '中式推拿']])
+    await lookUp(panel, '123')
+    const again = await openPanel('美团券')
+    expect(again.querySelector('[data-test="coupon-card"]')).toBeNull()
+    expect(again.querySelector<HTMLInputElement>('input[aria-label="搜索券"]')!.value).toBe('123')
+    await tap(buttonIn(again, '确认'))
+    expect(session.kit.bodies(MT_BIND)).toHaveLength(0)
+  })
+
   it('shows the server\'s refusal of a binding and stays open to be corrected', async () => {
     await open()
     const panel = await openPanel('美团券')
@@ -136,6 +155,8 @@ describe('check-out: binding a group-buy coupon', () => {
     expect(offered(panel)).toEqual([['足底按摩'], ['红牛']])
     await markIn(panel, 0, '足底按摩')
     await markIn(panel, 1, '红牛')
+    // A second tap while the binding is under way sends nothing more.
+    buttonIn(panel, '确认').click()
     await tap(buttonIn(panel, '确认'))
     expect(session.kit.bodies(DY_BIND)).toEqual([{
       id: 611, coupon_no: '7203815526049',
