@@ -92,7 +92,7 @@ describe('binding a group-buy coupon at check-out', () => {
 
   it('refuses a floor staff member without the check-out permission', () => {
     const c = floorClient('floor')
-    expect(c.call(MT_BIND, { coupon_no: '302615880417', list: [row(line804(c, 301))] }).code).not.toBe(200)
+    expect(c.call(MT_BIND, { coupon_no: '302615880417', list: [row(line804(c, 301))] })).toMatchObject({ code: 500, message: '没有“结账”的权限' })
   })
 })
 

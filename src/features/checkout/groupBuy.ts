@@ -22,9 +22,12 @@ export function couponState(c: GroupBuyCoupon): CouponState {
   return Number(c.is_destroy) === 1 ? 'verified' : 'unused'
 }
 
-/** Why a looked-up coupon is not shown; null when it is. The server decides the rest at binding. */
+/**
+ * Why a looked-up coupon is not shown; null when it is. Only a verified coupon on lines is refused here:
+ * one on an order's line but not verified is shown, and the server decides at binding.
+ */
 export function lookupRefusal(c: GroupBuyCoupon): string | null {
-  return Number(c.is_destroy) === 1 && hasLines(c) ? USED_COUPON_MESSAGE : null
+  return couponState(c) === 'bound' && Number(c.is_destroy) === 1 ? USED_COUPON_MESSAGE : null
 }
 
 /** A Douyin coupon is shown only with the record id that its binding sends back. */
