@@ -21,7 +21,7 @@ test('binds a scanned Meituan coupon at check-out: the 美团券 row takes it an
   // The SPA coupon bound at ordering: paid 198 for 258.
   await expect(payRow(page, '美团券')).toContainText('¥ 198(优惠¥ 60)')
 
-  await payRow(page, '美团券').getByRole('button', { name: '验券' }).click()
+  await payRow(page, '美团券').locator('[data-test="check-coupon"]').click()
   await panel(page).getByRole('button', { name: '扫码' }).click()
   const sheet = page.locator('[data-test="scan-sheet"]')
   await sheet.locator('[data-test="scan-input"]').fill('302615880428')
@@ -45,7 +45,7 @@ test('binds a scanned Meituan coupon at check-out: the 美团券 row takes it an
   expect(JSON.parse(binds[0]!.body).list).toHaveLength(2)
 
   // Both lines carry the coupon now: a coupon for the foot massage finds nothing left to cover.
-  await payRow(page, '美团券').getByRole('button', { name: '验券' }).click()
+  await payRow(page, '美团券').locator('[data-test="check-coupon"]').click()
   const search = panel(page).getByRole('searchbox', { name: '搜索券' })
   await search.fill('302615880417')
   await search.press('Enter')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GroupBuyCoupon } from '@/api/tables/types'
 import {
-  authorized, bindingRows, hasRecordId, confirmBinding, couponState, lookupRefusal, offerOptions, toggleMark,
+  authorized, bindingRows, channelOfPayRow, hasRecordId, confirmBinding, couponState, lookupRefusal, offerOptions, toggleMark,
   COUNT_MISMATCH_MESSAGE, USED_COUPON_MESSAGE, BAD_COUPON_MESSAGE, type Marks,
 } from './groupBuy'
 import { line, room } from './testBills'
@@ -30,6 +30,12 @@ describe('the state of a looked-up coupon', () => {
 describe('a Douyin coupon\'s record id', () => {
   it.each([[611, true], [0, false], ['', false], [undefined, false], [null, false]])('%j is usable: %s', (id, expected) => {
     expect(hasRecordId(coupon([], { id: id as number }))).toBe(expected)
+  })
+})
+
+describe('the pay rows that open a coupon panel', () => {
+  it.each([['美团券', 'meituan'], ['抖音券', 'douyin'], ['线上预约', null], ['现金支付', null]])('%s opens %s', (label, channel) => {
+    expect(channelOfPayRow(label)).toBe(channel)
   })
 })
 

@@ -5,12 +5,20 @@
 import type { AuthorizationReply, CouponBindingRow, GroupBuyCoupon } from '@/api/tables/types'
 import { accepted } from '@/api/reply'
 import { tzRound2 } from '@/utils/money'
-import { billLines, toAmount } from './pricing'
+import { billLines, DERIVED_PAY_LABELS, toAmount } from './pricing'
 import type { CheckoutLine, CheckoutRoom } from './types'
 
 export const USED_COUPON_MESSAGE = '券已被核销或使用'
 export const COUNT_MISMATCH_MESSAGE = '选择项目数量不符'
 export const BAD_COUPON_MESSAGE = '券金额有误，请重新查询'
+
+/** The platform whose coupon panel a pay row opens. */
+export type GroupBuyChannel = 'meituan' | 'douyin'
+
+export function channelOfPayRow(label: string): GroupBuyChannel | null {
+  if (label === DERIVED_PAY_LABELS.meituan) return 'meituan'
+  return label === DERIVED_PAY_LABELS.douyin ? 'douyin' : null
+}
 
 /** Unused; verified at the platform but on no line yet (it may still be bound); bound to lines. */
 export type CouponState = 'unused' | 'verified' | 'bound'

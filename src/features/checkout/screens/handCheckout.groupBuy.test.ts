@@ -22,7 +22,7 @@ const payRow = (label: string) =>
   [...document.body.querySelectorAll<HTMLElement>('[data-test="pay-row"]')].find((r) => r.textContent?.includes(label))!
 
 async function openPanel(label: '美团券' | '抖音券'): Promise<HTMLElement> {
-  await tap(document.body.querySelector<HTMLElement>(`[data-test="verify-${label}"]`)!)
+  await tap(payRow(label).querySelector<HTMLElement>('[data-test="check-coupon"]')!)
   return panelOf(label === '美团券' ? '美团验券' : '抖音验券')
 }
 
@@ -168,7 +168,7 @@ describe('check-out: binding a group-buy coupon', () => {
   it('closes with the notice when the shop holds no authorization for the platform', async () => {
     const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true })
     await open({ before: (b) => void (b.db.shops[1]!.groupBuyAuth.douyin = 0) })
-    await tap(document.body.querySelector<HTMLElement>('[data-test="verify-抖音券"]')!)
+    await tap(payRow('抖音券').querySelector<HTMLElement>('[data-test="check-coupon"]')!)
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '暂未开通抖音授权', showCancel: false }))
     expect(() => panelOf('抖音验券')).toThrow()
   })

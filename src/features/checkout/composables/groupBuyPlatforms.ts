@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/api/types'
 import { hasRecordId } from '../groupBuy'
 import type { AuthorizationReply, CouponBindingRow, GroupBuyCoupon } from '@/api/tables/types'
 
-export interface GroupBuyChannel {
+export interface GroupBuyPlatform {
   /** the panel's name for tests and assistive technology */
   title: string
   notice: string
@@ -15,7 +15,7 @@ export interface GroupBuyChannel {
   bind(coupon: GroupBuyCoupon, list: CouponBindingRow[]): Promise<ApiResponse<unknown>>
 }
 
-export const meituan: GroupBuyChannel = {
+export const meituan: GroupBuyPlatform = {
   title: '美团验券',
   notice: '暂未开通美团授权',
   authorize: () => homeApi.mtAuthorizer({}),
@@ -24,7 +24,7 @@ export const meituan: GroupBuyChannel = {
   bind: (coupon, list) => homeApi.mtCouponDinding({ coupon_no: String(coupon.coupon_no ?? ''), list }),
 }
 
-export const douyin: GroupBuyChannel = {
+export const douyin: GroupBuyPlatform = {
   title: '抖音验券',
   notice: '暂未开通抖音授权',
   authorize: () => homeApi.couponDyClientDetail({}),
