@@ -39,6 +39,7 @@ export const areas: Area[] = [
   membersArea,
   picturesArea,
   couponsArea,
-  accountArea,
+  // after couponsArea: it adds the check-out's coupons to the ones that area seeds
   groupBuyArea,
+  accountArea,
 ]

@@ -16,8 +16,8 @@ import type { OrderingData } from './ordering'
 import type { ApprovalData } from './approvals'
 import type { PictureData } from '../pictures'
 import type { CouponsData } from '../handlers/coupons'
-import type { AccountData } from '../handlers/account'
 import type { GroupBuyData } from '../handlers/groupBuy'
+import type { AccountData } from '../handlers/account'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -66,8 +66,8 @@ export type ShopData = ShopCore
   & { approvals: ApprovalData }
   & PictureData
   & CouponsData
-  & AccountData
   & GroupBuyData
+  & AccountData
 
 export interface Session {
   token: string
