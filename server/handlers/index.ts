@@ -8,6 +8,7 @@ import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
+import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
@@ -39,6 +40,8 @@ export const areas: Area[] = [
   membersArea,
   picturesArea,
   couponsArea,
+  // after couponsArea: it adds the check-out's coupons to the ones that area seeds
+  groupBuyArea,
   accountArea,
   cardEntriesArea,
 ]
