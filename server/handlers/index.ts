@@ -7,6 +7,7 @@ import { catalogArea } from './catalog'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
+import { dispatchByHandArea } from './dispatchByHand'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   picturesArea,
   couponsArea,
   accountArea,
+  dispatchByHandArea,
 ]

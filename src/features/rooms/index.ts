@@ -13,3 +13,5 @@ export { default as RoomTiles } from './components/RoomTiles.vue'
 export { default as CancelConfirmBar } from './components/CancelConfirmBar.vue'
 export { useRoomOptions } from './composables/useRoomOptions'
 export { clearRoomChoice, type TileRoom } from './composables/roomMoves'
+// The booking screen's rules, for the technician's booking screen.
+export { bookingBody, DURATIONS, emptyBooking, fromPicker, REMARK_MAX, toPicker, wireNow } from './composables/roomBooking'

@@ -9,17 +9,27 @@ export const techniciansRoutes = [
     title: '选择技师', titleBar: 'system', query: ['type', 'id', 'ids', 'work_no', 'is_no_time'],
   }),
   screen('pages/state/components/changeState/changeState', placeholderScreen), // not opened
-  screen('pages/state/components/clockUp/clockUp', placeholderScreen), // not opened
+  screen('pages/state/components/clockUp/clockUp', () => import('./screens/clockUp.vue'), {
+    query: ['item_name', 'item_id', 'seller_id', 'id', 'staff_id', 'work_no'],
+  }), // not opened
   screen('pages/state/components/goodsNum/goodsNum', placeholderScreen), // not opened
   screen('pages/state/components/changeSale/changeSale', placeholderScreen), // not opened
   screen('pages/state/components/Changeitems/Changeitems', placeholderScreen), // not opened
   screen('pages/state/components/Changetechnician/Changetechnician', placeholderScreen), // not opened
-  screen('pages/state/components/leaveRegistration/leaveRegistration', placeholderScreen), // not opened
-  screen('pages/state/components/TechAppointment/TechAppointment', placeholderScreen), // not opened
+  screen('pages/state/components/leaveRegistration/leaveRegistration', () => import('./screens/leaveRegistration.vue'), {
+    query: ['work_no', 'staff_id'],
+  }), // not opened
+  screen('pages/state/components/TechAppointment/TechAppointment', () => import('./screens/TechAppointment.vue'), {
+    query: ['work_no', 'staff_id'],
+  }), // not opened
   screen('pages/state/components/ChangeClocktype/ChangeClocktype', placeholderScreen), // not opened
-  screen('pages/state/components/techClockUp/techClockUp', placeholderScreen), // not opened
+  screen('pages/state/components/techClockUp/techClockUp', () => import('./screens/techClockUp.vue'), {
+    query: ['has_item_name', 'has_item_id', 'operator_id', 'staff_id', 'work_no'],
+  }), // not opened
   screen('pages/state/components/changeRoom/changeRoomsss', () => import('./screens/changeRoomsss.vue'), {
     title: '选择技师', titleBar: 'system', query: ['type', 'id', 'ids', 'work_no'],
   }),
-  screen('pages/phonefunction/components/detail/dispatchSequencekap', placeholderScreen, { pullDown: true }), // not opened
+  screen('pages/phonefunction/components/detail/dispatchSequencekap', () => import('./screens/dispatchSequencekap.vue'), {
+    pullDown: true, query: ['id'],
+  }), // not opened
 ] satisfies RouteDef[]
