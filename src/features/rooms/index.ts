@@ -13,5 +13,6 @@ export { default as RoomTiles } from './components/RoomTiles.vue'
 export { default as CancelConfirmBar } from './components/CancelConfirmBar.vue'
 export { useRoomOptions } from './composables/useRoomOptions'
 export { clearRoomChoice, type TileRoom } from './composables/roomMoves'
-// The booking screen's rules, for the technician's booking screen.
-export { bookingBody, DURATIONS, emptyBooking, fromPicker, REMARK_MAX, toPicker, wireNow } from './composables/roomBooking'
+// The booking screen's form and rules, for the technician's booking screen.
+export { default as BookingForm } from './components/BookingForm.vue'
+export { bookingBody, DURATIONS, emptyBooking, wireNow } from './composables/roomBooking'
