@@ -184,6 +184,23 @@ describe('the technician booking screen', () => {
     const [sent] = s.sentTo(BOOK)
     expect(sent).toMatchObject({ is_call: 0, staff_id: 102, remark: '', room_id: 0, appoint_min: 15, item_id: 0, simple: true })
     expect(sent!.appoint_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(s.shownToasts()).toEqual([['预约成功', 'success']])
+  })
+
+  it('sends the room picked, once however often "确定" is tapped, and keeps the form after a refusal', async () => {
+    const s = await open(TechAppointment, { work_no: '02', staff_id: '102' })
+    await tap(shownByTest('booking-room')[0]!)
+    await tap(pickerConfirm())
+    const first = s.shop.rooms[0]!
+    expect(shownByTest('booking-room')[0]!.textContent).toContain(first.room_name)
+    s.backend.control.script({ path: BOOK, code: 500, message: '该时段已有预约' })
+    await tap(ok())
+    expect(s.shownToasts()).toEqual([['该时段已有预约', 'none']])
+    ok().click()
+    ok().click()
+    await flushPromises()
+    await tap(ok())
+    expect(s.sentTo(BOOK).map((b) => b.room_id)).toEqual([first.id, first.id])
   })
 })
 
