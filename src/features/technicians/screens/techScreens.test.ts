@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { withPageQuery } from '@/test/pages'
+import { PullRefresh } from 'vant'
+import { mountPageStack, withPageQuery } from '@/test/pages'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
 import { nav, roomFloor } from '@/test/rooms'
 import { floorOf } from '@/test/seed'
@@ -19,6 +20,7 @@ const ADD = '/admin/status/tech/add-item'
 const BOOK = '/admin/status/appoint/add'
 const OPTIONS = '/admin/functional/multiple/dispatch-by-hand-option'
 const DISPATCH = '/admin/functional/multiple/dispatch-by-hand'
+const DISPATCH_PAGE = 'pages/phonefunction/components/detail/dispatchSequencekap'
 
 async function open(screen: Component, query: Record<string, string>, prepare: (f: Awaited<ReturnType<typeof roomFloor>>) => void = () => {}) {
   const floor = await roomFloor()
@@ -228,6 +230,26 @@ describe('dispatching by hand', () => {
     expect(nav()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     expect([t.sentTo(DISPATCH).length, nav()]).toEqual([1, ['goBack 1']])
+  })
+
+  it('reloads the list on a pull-down while a dispatch is on its way, the dispatch going through', async () => {
+    const floor = await roomFloor()
+    const shop = floorOf(floor.backend.db.shops[1]!)
+    const line = shop.orderLines.find((l) => l.staff_id === 0 && l.kind === 1)!
+    const { frame } = await mountPageStack({ start: `/${DISPATCH_PAGE}?id=${line.dispatch_id}` })
+    const page = frame(DISPATCH_PAGE)!
+    await vi.waitFor(() => expect(page.text()).toContain('02号'))
+    floor.backend.control.script({ path: DISPATCH, delayMs: 300 })
+    const sending = buttonNamed('安排02号')
+    sending.click()
+    const refresher = page.findComponent(PullRefresh)
+    refresher.vm.$emit('update:modelValue', true)
+    refresher.vm.$emit('refresh')
+    await flushPromises()
+    expect(refresher.props('modelValue')).toBe(false)
+    expect(floor.sentTo(OPTIONS)).toHaveLength(2)
+    await vi.waitFor(() => expect(floor.shownToasts()).toEqual([['派工成功', 'success']]))
+    expect(line.staff_id).toBe(shop.technicians.find((t) => t.work_no === '02')!.staff_id)
   })
 
   it('shows a refusal and keeps the list; an empty list says so', async () => {
