@@ -8,6 +8,7 @@ import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
+import { dispatchByHandArea } from './dispatchByHand'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -44,4 +45,5 @@ export const areas: Area[] = [
   groupBuyArea,
   accountArea,
   cardEntriesArea,
+  dispatchByHandArea,
 ]

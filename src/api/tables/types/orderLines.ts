@@ -172,6 +172,8 @@ export interface SellerRequest {
 }
 
 export interface AddClockRequest {
+  /** the order line, where the screen knows it */
+  id?: number
   item_id: number
   staff_id: number
   item_num: number
