@@ -1,9 +1,7 @@
 // What the member-verification screen's three benefit pages share: the check-out right, the lines
 // handed to them, and handing the result back on the bus before going back.
 import { ref } from 'vue'
-import { useAppStore } from '@/store'
-import { FiZz7 } from '@/store/FiZz7'
-import { loadPermissions } from '@/store/session'
+import { holdsPermission } from '@/hooks/usePermissionGate'
 import { goBack } from '@/platform/navigation'
 import { eventBus } from '@/utils/eventBus'
 import type { VipLine } from '../cardDeduction'
@@ -39,9 +37,7 @@ export function useVipPage() {
 
   /** Whether the user may check out; the rules are loaded first when the session has none yet. */
   async function checkRight(): Promise<boolean> {
-    const rules: unknown = useAppStore().rules
-    if (!rules || typeof rules !== 'object' || Object.keys(rules).length === 0) await loadPermissions().catch(() => false)
-    allowed.value = FiZz7().fun(CHECKOUT_RIGHT)
+    allowed.value = await holdsPermission(CHECKOUT_RIGHT)
     checked.value = true
     return allowed.value
   }

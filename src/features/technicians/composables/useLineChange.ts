@@ -9,21 +9,12 @@ import { actionReply } from '@/hooks/lostReply'
 import { useAction } from '@/hooks/useAction'
 import { onPageLoad, usePageNavigation, type PageQuery } from '@/platform/navigation'
 import { toast, ui } from '@/platform/ui'
-import { useAppStore } from '@/store'
-import { FiZz7 } from '@/store/FiZz7'
-import { loadPermissions } from '@/store/session'
+import { holdsPermission as holds } from '@/hooks/usePermissionGate'
 
 /** How a screen reports its result: the coloured toast (back after 2000 ms) or a system toast (after 1000 ms). */
 export type ResultStyle = 'qim' | 'system'
 
 const BACK_MS: Record<ResultStyle, number> = { qim: 2000, system: 1000 }
-
-/** Opened by its address, a screen may come before the home tab has loaded the permissions. */
-async function holds(permission: string): Promise<boolean> {
-  const rules: unknown = useAppStore().rules
-  if (!rules || typeof rules !== 'object' || Object.keys(rules).length === 0) await loadPermissions().catch(() => false)
-  return FiZz7().fun(permission)
-}
 
 export function useLineChange(permission: string, style: ResultStyle, load: (query: PageQuery) => void | Promise<void>) {
   const nav = usePageNavigation()
