@@ -16,4 +16,5 @@ export { useRoomOptions } from './composables/useRoomOptions'
 export { clearRoomChoice, type TileRoom } from './composables/roomMoves'
 // The booking screen's form and rules, for the technician's booking screen.
 export { default as BookingForm } from './components/BookingForm.vue'
-export { bookingBody, DURATIONS, emptyBooking, wireNow } from './composables/roomBooking'
+export { DURATIONS, emptyBooking } from './composables/roomBooking'
+export { useBookingSave } from './composables/useBookingSave'
