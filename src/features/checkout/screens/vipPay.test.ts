@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { md5 } from 'js-md5'
 import { withQuery } from '@/platform/navigation'
-import { tap } from '@/test/dom'
+import { buttonNamed, shownByTest, tap } from '@/test/dom'
 import { emit } from '@/utils/eventBus'
 import { CHECK_PATH, RECEIPT, checkoutSession, demoVipPayQuery, shopOf, type Backend } from '@/test/checkoutKit'
 import { CARD_REFUSED } from '../memberPay'
@@ -53,6 +53,12 @@ describe('member verification: finding the member', () => {
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
   }, 20000)
 
+  it('shows "暂无权限" without the check-out permission', async () => {
+    await session.open(withQuery(`/${VIP_PAY}`, demoVipPayQuery('806')), { rules: {} })
+    expect(text('no-permission')).toBe('暂无权限')
+    expect(screen().find('[data-test="head"]').exists()).toBe(false)
+  })
+
   it.each([
     [2, '会员为锁定状态，无法消费'],
     [3, '会员为挂失状态，无法消费'],
@@ -63,6 +69,49 @@ describe('member verification: finding the member', () => {
     await find('0001')
     expect(session.kit.toastTexts()).toContain(message)
     expect(text('no-member')).toBe('请先搜索会员卡')
+  })
+})
+
+describe('member verification: card number, several members, the SMS code, activities', () => {
+  it('a card-number search sends the number alone; of several members a locked one is refused and the pop-up stays', async () => {
+    await open()
+    await tap(screen().find('[data-test="search-mode"]').element as HTMLElement)
+    await tap([...document.body.querySelectorAll<HTMLElement>('li')].find((li) => li.textContent?.trim() === '会员卡')!)
+    await tap(buttonNamed('确定'))
+    await field('会员卡号').setValue('VIP-0')
+    expect((field('会员卡号').element as HTMLInputElement).value).toBe('VIP0')
+    await tap(screen().findAll('button').find((b) => b.text() === '查询')!.element as HTMLElement)
+    expect(session.kit.bodies(SEARCH_PATH)[0]).toMatchObject({ phone: '', member_no: 'VIP0' })
+    const rows = () => shownByTest('found-member')
+    expect(document.body.textContent).toContain(' 共查询会员:4个 ')
+    const pick = (name: string) => tap(rows().find((r) => r.textContent?.includes(name))!.querySelector('button')!)
+    await pick('赵先生')
+    expect(session.kit.toastTexts()).toContain('会员为锁定状态，无法消费')
+    expect(rows()).toHaveLength(4)
+    await pick('王先生')
+    expect(rows()).toHaveLength(0)
+    expect(text('member-card')).toContain('王先生')
+  })
+
+  it('pays with the SMS code the member was sent', async () => {
+    await open()
+    await find('0001')
+    await tap(screen().find('[data-test="get-code"]').element as HTMLElement)
+    expect(session.kit.toastTexts()).toContain('发送成功')
+    expect(text('get-code')).toBe('60')
+    await field('验证码').setValue(session.kit.backend.control.lastSms()!.code)
+    await tap(screen().find('[data-test="pay"]').element as HTMLElement)
+    expect(session.kit.bodies(CHECK_PATH)[0].member_contain[0]).toMatchObject({ password: '', sms_code: session.kit.backend.control.lastSms()!.code })
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+  })
+
+  it('with an activity the card amounts still stay within the balances', async () => {
+    await open({ active_id: 1 })
+    await find('0003')
+    // Activity prices: the foot massage at 98; 张女士 has 50 stored and no gift money.
+    expect(text('real')).toBe('￥171.00')
+    expect((field('本金支付').element as HTMLInputElement).value).toBe('50')
+    expect((field('赠额支付').element as HTMLInputElement).value).toBe('0')
   })
 })
 
@@ -115,6 +164,20 @@ describe('member verification: benefits and payment', () => {
     button.click()
     await flushPromises()
     expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+  })
+
+  it('a bill booked meanwhile returns to the state tab 1000 ms after the toast', async () => {
+    await open()
+    await find('0001')
+    for (const l of shopOf(session.kit.backend).orderLines) l.is_pay = 1
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await payByPassword()
+    expect(session.kit.toastTexts()).toContain('账单已有变化，请重新结账')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(session.kit.top()?.route.path).toBe(VIP_PAY)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
   })
 
   it('a tampered bill in the address is refused by the back end and the screen stays', async () => {
