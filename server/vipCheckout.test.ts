@@ -56,6 +56,7 @@ describe('member-verification check-out on the back end', () => {
     ['a line priced below what the shop charges', (b) => void (lineOf(b, 305).item_price_real = 1), /价格与账单不符/],
     ['a line with another quantity', (b) => void (lineOf(b, 401).item_num = 5), /与账单不符/],
     ['a list price other than the order\'s', (b) => void (lineOf(b, 305).item_price_pre = 1), /金额与账单不符/],
+    ['member prices that the card\'s rules refuse a bill above its balance', (b) => void Object.assign(memberOf(b), { member_id: 3, password: pinDigest('888888'), date_consume: [] }), /价格与账单不符/],
     ['a real amount other than the lines\' sum', (b) => void (b.order_price_real = Number(b.order_price_real) - 10), /实收金额与账单不符/],
     ['a month-card use worth more than the unit', (b) => void (memberOf(b).date_consume[0].discount_item_money = 999), /抵扣金额不正确/],
     ['a card of another member', (b) => void (memberOf(b).date_consume[0].sub_id = 506), /会员权益不存在/],

@@ -68,7 +68,18 @@ export function checkVipBill(ctx: Ctx, shop: CheckoutShop, body: Json, sent: Map
   const activeId = Number(body.active_id) || 0
   if (activeId && !shop.checkout.activities.some((a) => a.id === activeId)) throw new BillRefusal('活动不存在')
 
-  // Lines at the prices the shop allows for them.
+  const pays = list(body.payment_contain).map((row) => {
+    const type = shop.checkout.payTypes.find((p) => p.id === Number(row.type_id) && p.is_show === 1 && p.is_can_bill === 1)
+    if (!type) throw new BillRefusal(`支付方式${String(row.pay_type ?? '')}不可用`)
+    return { type, money: amountOf(row.pay_money, type.name) }
+  })
+  const sign = amountOf(body.sign_money ?? 0, '签单')
+
+  // Lines at the prices the shop allows for them. Member prices hold when the balance and the other
+  // payments cover the bill's list price, or when the card's rules allow them anyway.
+  const balance = dec(m.stored + m.gift)
+  const listTotal = sumOf(list(body.order_contain).map((e) => dec(lineCents(sent.get(Number(e.id))!))))
+  const memberPrices = listTotal.lte(balance.plus(sumOf(pays.map((p) => p.money))).plus(sign)) || (balance.isZero() ? m.zero_money : m.lack_money) === 1
   const lines = new Map<number, LineCheck>()
   for (const e of list(body.order_contain)) {
     const line = sent.get(Number(e.id))!
@@ -76,7 +87,7 @@ export function checkVipBill(ctx: Ctx, shop: CheckoutShop, body: Json, sent: Map
     if (Number(e.item_id) !== line.item_id || Number(e.item_num) !== line.item_num) throw new BillRefusal(`${line.item_name}与账单不符`)
     if (!amountOf(e.item_price_pre, line.item_name).eq(pre)) throw new BillRefusal(`${line.item_name}的金额与账单不符`)
     const real = amountOf(e.item_price_real, line.item_name)
-    if (!allowedUnits(shop, line, e, m.id, activeId).some((u) => u.times(line.item_num).eq(real))) throw new BillRefusal(`${line.item_name}的价格与账单不符`)
+    if (!allowedUnits(shop, line, e, memberPrices ? m.id : undefined, activeId).some((u) => u.times(line.item_num).eq(real))) throw new BillRefusal(`${line.item_name}的价格与账单不符`)
     lines.set(line.id, { line, pre, real, off: zero() })
   }
   const realTotal = sumOf([...lines.values()].map((l) => l.real))
@@ -145,14 +156,8 @@ export function checkVipBill(ctx: Ctx, shop: CheckoutShop, body: Json, sent: Map
   const couponAmount = amountOf(consume.coupon_amount ?? 0, '优惠券')
   if (couponAmount.gt(itemCoupons.plus(voucher ? dec(voucher.face) : zero()))) throw new BillRefusal('优惠券金额不正确')
 
-  // Payments: the shop's pay types, the operator's limits, the member's balances; all of it pays the real amount exactly.
-  const pays = list(body.payment_contain).map((row) => {
-    const type = shop.checkout.payTypes.find((p) => p.id === Number(row.type_id) && p.is_show === 1 && p.is_can_bill === 1)
-    if (!type) throw new BillRefusal(`支付方式${String(row.pay_type ?? '')}不可用`)
-    return { type, money: amountOf(row.pay_money, type.name) }
-  })
+  // Payments: the operator's limits, the member's balances; all of it pays the real amount exactly.
   const limits = shop.checkout.authority[ctx.staff!.id] ?? { zero_amount: 0, sign_balance: 0, discount_ratio: 100 }
-  const sign = amountOf(body.sign_money ?? 0, '签单')
   if (sign.gt(dec(limits.sign_balance))) throw new BillRefusal(`签单超出余额￥${text(dec(limits.sign_balance))}`)
   const roundOff = sumOf(pays.filter((p) => p.type.name === '抹零').map((p) => p.money))
   if (roundOff.gt(dec(limits.zero_amount))) throw new BillRefusal(`抹零超出额度￥${text(dec(limits.zero_amount))}`)
