@@ -76,6 +76,15 @@ describe('member-verification check-out on the back end', () => {
     expect(openLines(c)).toHaveLength(before)
   })
 
+  it('refuses a line that a derate, a group-buy coupon or an online booking already pays for', () => {
+    const c = floorClient()
+    const room = c.shop().rooms.find((r) => r.room_name === '804')!
+    const { data } = vipPayQuery(c.call(HAND_LIST, { room_id: [room.id], hand_id: [], page: 1, limit: 50 }).data.room_list)
+    const body = { ...JSON.parse(data), member_contain: [{ ...memberOf(vipBody(c)), date_consume: [] }] }
+    const reply = c.call(CHECK, body)
+    expect(reply).toMatchObject({ code: 500, message: '肩颈理疗已有减免、团购券或预约，请在结账页结算' })
+  })
+
   it('finds a member by card number alone', () => {
     const c = floorClient()
     const reply = c.call('/admin/member/member-main/link-list', { phone: '', member_no: 'VIP0001', card_id: 0, member_id: 0, stored_money: 0, gift_money: 0, number_consume: [], date_consume: [] })

@@ -83,6 +83,9 @@ export function checkVipBill(ctx: Ctx, shop: CheckoutShop, body: Json, sent: Map
   const lines = new Map<number, LineCheck>()
   for (const e of list(body.order_contain)) {
     const line = sent.get(Number(e.id))!
+    const bound = shop.checkout.bindings[line.id]
+    // This bill has no place for them: the line would be charged in full once more.
+    if (bound?.derate || bound?.coupon || bound?.appoint) throw new BillRefusal(`${line.item_name}已有减免、团购券或预约，请在结账页结算`)
     const pre = dec(lineCents(line))
     if (Number(e.item_id) !== line.item_id || Number(e.item_num) !== line.item_num) throw new BillRefusal(`${line.item_name}与账单不符`)
     if (!amountOf(e.item_price_pre, line.item_name).eq(pre)) throw new BillRefusal(`${line.item_name}的金额与账单不符`)
