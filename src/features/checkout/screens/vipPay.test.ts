@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { md5 } from 'js-md5'
-import { withQuery } from '@/platform/navigation'
+import { goBack, withQuery } from '@/platform/navigation'
 import { buttonNamed, shownByTest, tap } from '@/test/dom'
 import { emit } from '@/utils/eventBus'
 import { CHECK_PATH, RECEIPT, checkoutSession, demoVipPayQuery, shopOf, type Backend } from '@/test/checkoutKit'
@@ -133,6 +133,42 @@ describe('member verification: benefits and payment', () => {
     expect(body.payment_contain).toEqual([{ pay_type: '现金支付', type_id: 1, pay_money: 40 }])
     expect(body.member_contain[0].date_consume).toEqual([use])
     await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+  })
+
+  it('a coupon result: an item coupon on its line and a cash voucher, the card paying the rest, booked', async () => {
+    await open()
+    await find('0001')
+    const shop = shopOf(session.kit.backend)
+    const ear = shop.orderLines.find((l) => l.room_id === shop.rooms.find((r) => r.room_name === '806')!.id && l.item_id === 305)!
+    const item = { id: ear.id, item_id: 305, item_name: '采耳', item_num: 1, item_price_real: 68, coupon_id: 503, coupon_no: 'BN503', coupon_money: '50.00', coupon_type: 1, coupon_money1: 50, value: 305, label: '采耳', hhjhhhf: true }
+    const voucher = { coupon_id: 504, coupon_no: 'BN504', coupon_money: '30.00', coupon_type: 2, coupon_money1: 30 }
+    emit('updateData', [JSON.stringify([item, voucher]), JSON.stringify([]), '优惠券', JSON.stringify([]), 80])
+    await flushPromises()
+    expect(text('deduction')).toBe('80.00')
+    expect(cardPaid()).toBeCloseTo(Number(text('real').slice(1)) - 80, 2)
+    await payByPassword()
+    expect(session.kit.bodies(CHECK_PATH)[0]).toMatchObject({
+      coupon_contain: [{ coupon_id: 503, item_id: 305, discount_item_money: 50, discount_id: ear.id }],
+      coupon_consume: { coupon_id: [504], coupon_amount: 80 },
+    })
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+  })
+
+  it('"券折扣" opens the coupon page fresh, then again where the last result left it', async () => {
+    await open()
+    await find('0001')
+    const coupons = () => tap(screen().findAll('button').find((b) => b.text() === '券折扣')!.element as HTMLElement)
+    await coupons()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'))
+    expect(session.kit.top()?.query).toMatchObject({ member_id: '1', phone: '13900000001', type: '1' })
+    expect(JSON.parse(String(session.kit.top()?.query.orderList))[0]).toHaveLength(3)
+    const voucher = { coupon_id: 504, coupon_no: 'BN504', coupon_money: '30.00', coupon_type: 2, coupon_money1: 30 }
+    emit('updateData', [JSON.stringify([voucher]), JSON.stringify([{ coupon_id: 505 }]), '优惠券', JSON.stringify([[voucher]]), 30])
+    await goBack()
+    await flushPromises()
+    await coupons()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'))
+    expect(session.kit.top()?.query).toMatchObject({ type: '2', sum: '30', QuanCard1: JSON.stringify([voucher]), QuanCard2: JSON.stringify([{ coupon_id: 505 }]), delArr: JSON.stringify([[voucher]]) })
   })
 
   it('a short payment is not sent: "实付金额异常" and the offline panel, whose remaining amount counts the card', async () => {
