@@ -171,6 +171,20 @@ describe('member verification: benefits and payment', () => {
     expect(session.kit.top()?.query).toMatchObject({ type: '2', sum: '30', QuanCard1: JSON.stringify([voucher]), QuanCard2: JSON.stringify([{ coupon_id: 505 }]), delArr: JSON.stringify([[voucher]]) })
   })
 
+  it('"次卡抵扣" shows once the member\'s count-card entries arrive and opens the count-card page with the lines', async () => {
+    await open()
+    session.kit.backend.control.script({ path: '/admin/functional/member-number/item-list', code: 200, data: { list: [{ sub_id: 502 }] } })
+    session.kit.backend.control.script({ path: '/admin/functional/member-date/item-list', code: 200, data: { list: [] } })
+    await find('0001')
+    const named = (name: string) => screen().findAll('button').find((b) => b.text() === name)
+    await vi.waitFor(() => expect(named('次卡抵扣')).toBeDefined())
+    expect(named('月卡抵扣')).toBeUndefined()
+    await tap(named('次卡抵扣')!.element as HTMLElement)
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/subCard'))
+    expect(session.kit.top()?.query.member_id).toBe('1')
+    expect(JSON.parse(String(session.kit.top()?.query.orderList))[0].map((l: { item_id: number }) => l.item_id)).toEqual([301, 305, 401])
+  })
+
   it('a short payment is not sent: "实付金额异常" and the offline panel, whose remaining amount counts the card', async () => {
     await open()
     await find('0001')
