@@ -51,7 +51,8 @@ test('without a token the entry screen hands over to sign-in, and a reload start
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
   await expect(page.locator('[data-test="tab-bar"]')).toBeHidden()
 
-  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('e2e-token')))
+  // A real token: a made-up one is refused by the home tab's first request, which then starts over.
+  await signIn(page)
   await page.reload()
   await expect(page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 })

@@ -60,6 +60,13 @@ const chromium: Figure = {
 }
 
 export const figures: Figure[] = [chromium, bundle, roomBoard]
+figures.push({
+  name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
+  run: async () => {
+    if (!existsSync('dist/index.html')) build()
+    return (await import('./lighthouse.bench')).lighthouseFigures()
+  },
+})
 figures.push({ name: 'technician board, 300 technicians (happy-dom; ratio to 300 plain cards)', run: async () => (await import('./bench-technicians')).technicianBoardFigure() })
 
 // `npm run bench -- Chromium` runs only the figures whose name holds the word.

@@ -15,6 +15,14 @@ describe('the catalogue', () => {
     expect(items.find((i) => i.item_id === 405)).toMatchObject({ is_stock: 1, stock_num: 20 })
   })
 
+  it('keeps one kind of item when asked for it', () => {
+    const c = floorClient()
+    const list: Json[] = c.call('/admin/universal/service-item/option-by-category', { kind: 1 }).data.list
+    const items = list.flatMap((cat) => cat.item_list)
+    expect(items.length).toBeGreaterThan(0)
+    expect(items.every((i) => i.item_kind === 1)).toBe(true)
+  })
+
   it('gives the combos and the groups of one', () => {
     const c = floorClient()
     const combos: Json[] = c.call('/admin/marketing/combo/list', { page: 1, limit: 100 }).data.list

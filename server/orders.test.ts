@@ -30,6 +30,16 @@ describe('changing the technician of a line', () => {
     expect(c.techState(before.staff_id).state).toBe(1)
   })
 
+  it('takes a body with only the sex, or only the named technician', () => {
+    const c = floorClient()
+    const { line, shown } = lineIn(c, { tech: c.idleTech(301, 1).work_no, created: 5 })
+    expect(c.call(`${PATCH}/patch-change-tech`, { id: line.id, sex: 2 }).code).toBe(200)
+    expect(c.techState(shown().staff_id).sex).toBe(2)
+    const named = c.idleTech(301)
+    expect(c.call(`${PATCH}/patch-change-tech`, { id: line.id, staff_id: named.staff_id }).code).toBe(200)
+    expect(shown().staff_id).toBe(named.staff_id)
+  })
+
   it('refuses by sex when no idle technician of that sex does the item', () => {
     const c = floorClient()
     for (const t of c.shop().technicians) if (t.sex === 1) t.base_state = 6
@@ -138,6 +148,8 @@ describe('line changes', () => {
     expect(c.call(`${PATCH}/patch-seller`, { id: line.id, seller_id: seller.value }).code).toBe(200)
     expect(shown().seller_name).toBe(seller.real_name)
     expect(c.call(`${PATCH}/patch-seller`, { id: line.id, seller_id: 99999 }).code).toBe(500)
+    expect(c.call(`${PATCH}/patch-seller`, { id: line.id, seller_id: 0 }).code).toBe(200)
+    expect(shown().seller_name).toBe('')
   })
 
   it('changes the quantity of an unpaid goods line within 1 to 999', () => {

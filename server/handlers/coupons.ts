@@ -38,7 +38,7 @@ export function couponCode(value: unknown): string | null {
 
 const couponsOf = (shop: ShopData): GroupCoupon[] => (shop.groupCoupons ??= [])
 
-const findCoupon = (shop: ShopData, channel: CouponChannel, code: string) =>
+export const findCoupon = (shop: ShopData, channel: CouponChannel, code: string) =>
   couponsOf(shop).find((c) => c.channel === channel && c.coupon_no === code)
 
 const wire = (c: GroupCoupon) => ({

@@ -4,9 +4,12 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { catalogArea } from './catalog'
+import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
+import { dispatchByHandArea } from './dispatchByHand'
+import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
@@ -38,5 +41,9 @@ export const areas: Area[] = [
   membersArea,
   picturesArea,
   couponsArea,
+  // after couponsArea: it adds the check-out's coupons to the ones that area seeds
+  groupBuyArea,
   accountArea,
+  cardEntriesArea,
+  dispatchByHandArea,
 ]

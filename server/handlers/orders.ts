@@ -105,9 +105,11 @@ const changeItemType = lineAction(ops.patchItemType, 1, (b) => b.id, (line, shop
 const changeSeller: HandlerOf<typeof ops.patchSeller> = (ctx) => {
   const line = lineOf(ctx, ctx.body.id)
   if (isReply(line)) return line
-  const sellerId = idOf(ctx.body.seller_id)
-  if (!people(ctx.db, floor(ctx)).some((p) => p.id === sellerId)) return fail('推销员不存在')
-  line.seller_id = sellerId!
+  // Seller 0 ("请选择推销员") takes the seller off the line.
+  const none = ctx.body.seller_id === 0 || ctx.body.seller_id === '0'
+  const sellerId = none ? 0 : idOf(ctx.body.seller_id)
+  if (!none && !people(ctx.db, floor(ctx)).some((p) => p.id === sellerId)) return fail('推销员不存在')
+  line.seller_id = sellerId ?? 0
   return ok(null, '修改推销人成功')
 }
 

@@ -145,6 +145,8 @@ function leaveFields(body: Record<string, unknown>): Omit<LeaveRow, 'id' | 'staf
   }
 }
 
+const DEFAULT_RETURN_TABLET = 3
+
 const currentLeave = (shop: FloorShop, staffId: number) => shop.leaves?.find((l) => l.active && l.staff_id === staffId)
 
 function backFromLeave(shop: FloorShop, tech: Technician, tablet: number): void {
@@ -164,7 +166,9 @@ const addLeave: HandlerOf<typeof ops.attendanceVacationAdd> = (ctx) => {
   const state = techState(shop, tech, ctx.now.getTime()).state
   if (![1, 2, 3, 6].includes(state)) return fail(`技师${tech.work_no}号当前状态不能请假`)
   if (currentLeave(shop, tech.staff_id)) return fail(`技师${tech.work_no}号已经请假`)
-  const fields = leaveFields(ctx.body)
+  // A registration that chose no rotation place (0) returns to the tail of the technician's shift.
+  const tablet = Number(ctx.body.memorial_tablet) === 0 ? DEFAULT_RETURN_TABLET : ctx.body.memorial_tablet
+  const fields = leaveFields({ ...ctx.body, memorial_tablet: tablet })
   if (isReply(fields)) return fields
   ;(shop.leaves ??= []).push({ id: (shop.leaveSeq = (shop.leaveSeq ?? 1) + 1), staff_id: tech.staff_id, staff_kind: 1, active: true, ...fields })
   Object.assign(tech, { base_state: 7, circle_at: null, vacation_begin_time: fields.begin_time, vacation_end_time: fields.end_time })

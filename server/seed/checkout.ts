@@ -68,6 +68,8 @@ export interface MemberBenefit {
   expire_date: string
   /** A guest's coupon, found by this phone number or its number; no member holds it. */
   phone?: string
+  /** A month card's uses already taken this period (`uses` is what is left). */
+  taken?: number
 }
 
 /** What is bound to one open order line. */
@@ -175,7 +177,7 @@ function benefits(): MemberBenefit[] {
   const b = (sub_id: number, member_id: number, item_type: MemberBenefit['item_type'], template_name: string, uses: number, face: number, item_ids: number[]): MemberBenefit =>
     ({ sub_id, member_id, order_no: `BN${sub_id}`, template_name, item_type, uses, face: yuan(face), item_ids, expire_date: '2027-12-31' })
   return [
-    b(501, 1, 1, '足疗月卡', 2, 0, [301]),
+    { ...b(501, 1, 1, '足疗月卡', 2, 0, [301]), taken: 8 },
     b(502, 1, 2, '推拿次卡', 3, 120, [302, 304]),
     b(503, 1, 3, '采耳体验券', 1, 50, [305]),
     b(504, 1, 4, '30元代金券', 1, 30, []),

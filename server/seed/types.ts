@@ -16,6 +16,7 @@ import type { OrderingData } from './ordering'
 import type { ApprovalData } from './approvals'
 import type { PictureData } from '../pictures'
 import type { CouponsData } from '../handlers/coupons'
+import type { GroupBuyData } from '../handlers/groupBuy'
 import type { AccountData } from '../handlers/account'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
@@ -65,6 +66,7 @@ export type ShopData = ShopCore
   & { approvals: ApprovalData }
   & PictureData
   & CouponsData
+  & GroupBuyData
   & AccountData
 
 export interface Session {

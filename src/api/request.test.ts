@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { md5 } from 'js-md5'
+import { createHash } from 'node:crypto'
 import { NO_REPLY, request, refreshToken, whenNetworkAnswers } from './request'
 import { useTestBackend, signInAs } from '@/test/backend'
 import { useAppStore } from '@/store'
@@ -8,6 +8,8 @@ import { recordedNavigation } from '@/test/navigation'
 import { ui } from '@/platform/ui'
 import * as appLifecycle from '@/platform/app'
 import { signKey } from '@/config'
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const ROUTE_POWER = '/admin/setting/route/power'
 const PARAMS = '/admin/universal/shop/params'

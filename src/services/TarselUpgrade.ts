@@ -1,7 +1,7 @@
 // The update check: asks the back end whether a newer version exists; a silent update is downloaded
 // and installed without a word, any other is handed to the upgrade pop-up. It runs in the background
 // and reports nothing to its caller.
-import { api } from '@/api/tables'
+import { api } from '@/api/tables/api'
 import { getAppInfo, getPlatform } from '@/platform/device'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { openPage } from '@/platform/navigation'

@@ -1,7 +1,8 @@
 // The signed-in user's app-wide records: the user, the shop's parameters and configuration and the
 // permissions. A record goes into the app-wide state only from an accepted reply; a refusal leaves the
 // one held before. The token itself is kept by the request layer (api/token.ts).
-import { ach, api } from '@/api/tables'
+import { ach } from '@/api/tables/ach'
+import { api } from '@/api/tables/api'
 import { dataOf } from '@/api/reply'
 import type { ShopConfig } from '@/api/types'
 import { useAppStore } from '.'

@@ -1,8 +1,6 @@
 // What every request is built with: the body text, the time of an error-log entry, a random
 // nonce. Apart from the other shared functions, so the request layer loads nothing more (the money
 // operations load with the screens that use them).
-import dayjs from 'dayjs'
-
 /** The JSON text of a request body, or the empty text for an absent value. */
 export function ObjToStr(value: unknown): string {
   if (value === undefined) return ''
@@ -11,7 +9,8 @@ export function ObjToStr(value: unknown): string {
 
 /** Local time for error-log entries: "2026-03-05 9:7:3". */
 export function GetAt(now: Date = new Date()): string {
-  return `${dayjs(now).format('YYYY-MM-DD')} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`
 }
 
 const CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'

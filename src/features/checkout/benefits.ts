@@ -111,24 +111,30 @@ export function couponFormat(c: Record<string, unknown>): Benefit {
   }
 }
 
-/** Appends the found coupons not listed yet (item coupons and cash vouchers; other types passed over); none is chosen. */
-export function appendFoundCoupons(rows: readonly Record<string, unknown>[], lists: { preferentialList: Benefit[]; couponList: Benefit[] }):
+/**
+ * Appends the found coupons not listed yet (item coupons and cash vouchers; other types passed over),
+ * each made into the lists' record by `format`; none is chosen.
+ */
+export function appendFound<T extends { sub_id: number }>(rows: readonly Record<string, unknown>[], items: T[], vouchers: T[], format: (row: Record<string, unknown>) => T):
   { items: number; cash: number } {
-  let items = 0
-  let cash = 0
+  const added = { items: 0, cash: 0 }
   for (const row of rows) {
     const id = Number(row.coupon_id)
     const type = Number(row.coupon_type)
-    if (type === 1 && !lists.preferentialList.some((b) => b.sub_id === id)) {
-      lists.preferentialList.push(couponFormat(row))
-      items++
-    } else if (type === 2 && !lists.couponList.some((b) => b.sub_id === id)) {
-      lists.couponList.push(couponFormat(row))
-      cash++
+    if (type === 1 && !items.some((b) => b.sub_id === id)) {
+      items.push(format(row))
+      added.items++
+    } else if (type === 2 && !vouchers.some((b) => b.sub_id === id)) {
+      vouchers.push(format(row))
+      added.cash++
     }
   }
-  return { items, cash }
+  return added
 }
+
+/** The check-out store's lists: found coupons as benefit records. */
+export const appendFoundCoupons = (rows: readonly Record<string, unknown>[], lists: { preferentialList: Benefit[]; couponList: Benefit[] }) =>
+  appendFound(rows, lists.preferentialList, lists.couponList, couponFormat)
 
 /** The toast after a search: the picker where it ran names what was added elsewhere. */
 export function searchToast(added: { items: number; cash: number }, picker: 'line' | 'coupon'): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { md5 } from 'js-md5'
+import { createHash } from 'node:crypto'
 import type { MemberPriceDetail } from '@/api/tables/types'
 import {
   CARD_REFUSED, chooseMember, entryKindOnOpen, initialPassword, maskPhone, memberCheckBody, memberPayAmount, newestOnly,
@@ -8,6 +8,8 @@ import {
 import { usableVipPrice } from './pricing'
 import { memberShortfall } from './sections'
 import type { CheckoutMember } from './types'
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const row = (more: Partial<SearchRow> = {}): SearchRow => ({
   id: 7, card_id: 70, member_name: '王先生', phone: '139****0001', phone1: '13900000001', member_no: 'VIP0007',

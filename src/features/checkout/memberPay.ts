@@ -1,6 +1,6 @@
 // Paying by member card at check-out: finding the member, choosing them onto the bill, the amount the
 // card pays, and the rules of the verification keypad. The member row and the keypad call these.
-import { md5 } from 'js-md5'
+import { md5 } from '@/utils/md5'
 import type { Member, MemberCheckRequest, MemberPriceDetail } from '@/api/tables/types'
 import { tzAdd } from '@/utils/money'
 import { memberBalance, toAmount } from './pricing'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addMemberBenefits, allPages, autoChoose, dropMemberBenefits, benefitLabel, cardMayPay, cardSplit, initGroups, recompute, releaseUnticked, roomBody, roomIdsOf, signedAmount,
+  activityRows, addMemberBenefits, allPages, applyActivity, roomCouponFormat, autoChoose, dropMemberBenefits, benefitLabel, cardMayPay, cardSplit, initGroups, recompute, releaseUnticked, roomBody, roomIdsOf, signedAmount,
   takeBenefit, tapLineBenefit, tapPayRow, tapVoucher, type PayRowState, type RoomBenefit, type RoomGroup, type RoomLine,
 } from './roomBill'
 
@@ -225,5 +225,68 @@ describe('room check-out bill: the pickers', () => {
     expect(tapLineBenefit(line(gs, 1), card, [card])).toBe('used-up')
     expect(tapLineBenefit(line(gs), card, [card])).toBe('released')
     expect(card.use_num).toBe(0)
+  })
+})
+
+describe('room check-out bill: the activity', () => {
+  const priced = (over: Record<string, unknown> = {}) => groupsOf({ id: 1, item_num: 2, item_price_origin: '200.00', ...over }, { id: 2, item_id: 8, ...over })
+
+  it('prices the lines it has a price for, ticked or not, the last row of an item winning; the others keep their member price', () => {
+    const gs = priced()
+    line(gs, 0).checked = false
+    line(gs, 1).vipPrice = line(gs, 1).currPrice = 90
+    applyActivity(gs, 4, [{ item_id: 7, price: 85 }, { item_id: 7, price: 80 }], [])
+    expect([line(gs, 0).cut_active_id, line(gs, 0).activePrice, line(gs, 0).currPrice]).toEqual([4, 80, 80])
+    expect([line(gs, 1).cut_active_id, line(gs, 1).activePrice, line(gs, 1).currPrice]).toEqual([0, 100, 90])
+    line(gs, 0).checked = true
+    const body = roomBody({ groups: gs, totals: recompute(gs, null, 0), benefits: [], voucher: null, activityId: 4, signMoney: 0, remark: '', payRows: [], member: null })
+    expect(body.active_id).toBe(4)
+    expect((body.order_contain as { item_price_real: number }[]).map((o) => o.item_price_real)).toEqual([160, 90])
+  })
+
+  it('taking the activity off puts every line back at its member price', () => {
+    const gs = priced()
+    line(gs, 0).vipPrice = 95
+    applyActivity(gs, 4, [{ item_id: 7, price: 80 }], [])
+    applyActivity(gs, 0, [], [])
+    expect([line(gs, 0).cut_active_id, line(gs, 0).activePrice, line(gs, 0).currPrice]).toEqual([0, 100, 95])
+    expect(recompute(gs, null, 0).presentPrice).toBe(290)
+  })
+
+  it.each<[string, Partial<RoomBenefit>, number]>([
+    ['a month card', { item_type: 1 }, 80],
+    ['a count card without a face', { item_type: 2 }, 80],
+    ['a count card whose face is above the new price', { item_type: 2, discount_money: 90 }, 80],
+    ['a count card whose face is below it', { item_type: 2, discount_money: 50 }, 50],
+    ['an item coupon worth more than the new price', { item_type: 3, item_num: 1, discount_money: 95 }, 80],
+  ])('%s held by the line is worth %s a unit at the activity price, on the line and in its use row', (_, over, unit) => {
+    const gs = priced()
+    const b = benefit(over)
+    takeBenefit(line(gs), b, [b])
+    applyActivity(gs, 4, [{ item_id: 7, price: 80 }], [b])
+    expect(line(gs).preferential?.money).toBe(unit)
+    expect(b.useItem[0]!.discount_item_money).toBe(unit * b.useItem[0]!.num)
+  })
+
+  it('leaves out price rows without a usable price', () => {
+    expect(activityRows([{ item_id: 7, price: '88.00' }, { item_id: 8, price: '' }, { item_id: 9 }, { item_id: 10, price: 'x' }, { item_id: 11, price: -1 }, null]))
+      .toEqual([{ item_id: 7, price: 88 }])
+    expect(activityRows('none')).toEqual([])
+  })
+})
+
+describe('room check-out bill: found coupons', () => {
+  it.each([
+    [1, 3],
+    [2, 4],
+  ])('a found coupon of type %s becomes a benefit of kind %s named after the coupon, marked as found', (coupon_type, item_type) => {
+    const b = roomCouponFormat({
+      coupon_id: 507, coupon_no: 'BN507', coupon_name: '足疗体验券', coupon_money: '20.00', coupon_type, phone: '13800000009', expire_date: '2027-12-31',
+      contain_list: [{ item_id: 7, item_name: '足疗', serial_no: 1 }], item_info: '足疗',
+    })
+    expect(b).toEqual({
+      phone: '13800000009', sub_id: 507, order_no: 'BN507', item_num: 1, item_name: '足疗体验券', expire_date: '2027-12-31', template_name: '足疗体验券',
+      discount_money: 20, item_info: [{ item_id: 7, item_name: '足疗' }], item_type, useItem: [], use_num: 0, used: false, isAdd: true, remark: '',
+    })
   })
 })

@@ -63,11 +63,15 @@ export interface RoomBenefit {
   item_name: string
   template_name: string
   discount_money: number
-  item_info: { item_id: number }[]
+  item_info: { item_id: number; item_name?: string }[]
   use_num: number
   used: boolean
   useItem: UseRow[]
+  /** found by the coupon search, not the member's own */
   isAdd?: boolean
+  phone?: string
+  expire_date?: string
+  remark?: string
 }
 
 export interface RoomTotals {
@@ -191,15 +195,63 @@ export function releaseLine(l: RoomLine, benefits: readonly RoomBenefit[]): void
   l.preferential = null
 }
 
+/**
+ * What one covered unit of the line is worth under the benefit at the line's price in force: a month
+ * card the price; a count card its face, the price when it has none or more; an item coupon its face,
+ * at most the price.
+ */
+function unitOf(b: RoomBenefit, l: RoomLine): number {
+  if (b.item_type === 1) return l.currPrice
+  if (b.item_type === 2) return b.discount_money === 0 || b.discount_money > l.currPrice ? l.currPrice : b.discount_money
+  return Math.min(b.discount_money, l.currPrice)
+}
+
+/** After the line's price in force changed, its benefit is worth what its rule gives at the new price, on the line and in its use row. */
+export function revalueLine(l: RoomLine, benefits: readonly RoomBenefit[]): void {
+  const p = l.preferential
+  const b = p && benefits.find((x) => x.sub_id === p.preferentialId)
+  if (!p || !b) return
+  p.money = unitOf(b, l)
+  const row = b.useItem.find((u) => u.id === l.id)
+  if (row) row.discount_item_money = tzMutiply(p.money, row.num)
+}
+
+export interface ActivityPriceRow {
+  item_id: number
+  price: number
+}
+
+/** The activity's prices by item; a row without a usable price is left out rather than pricing a line at 0. */
+export function activityRows(list: unknown): ActivityPriceRow[] {
+  if (!Array.isArray(list)) return []
+  return list.flatMap((r: Wire) => {
+    const given = r?.price
+    const price = given === '' || given === null || given === undefined ? NaN : toAmount(given)
+    return Number.isFinite(price) && price >= 0 ? [{ item_id: Number(r.item_id), price }] : []
+  })
+}
+
+/**
+ * The activity's prices on every line it prices, ticked or not (the last row of an item wins); the
+ * other lines go back to their member price.
+ */
+export function applyActivity(groups: readonly RoomGroup[], activityId: number, rows: readonly ActivityPriceRow[], benefits: readonly RoomBenefit[]): void {
+  for (const l of groups.flatMap((g) => g.list)) {
+    let row: ActivityPriceRow | undefined
+    if (activityId) for (const r of rows) if (r.item_id === l.item_id) row = r
+    l.cut_active_id = row ? activityId : 0
+    l.activePrice = row ? row.price : l.item_price
+    l.currPrice = row ? row.price : l.vipPrice
+    revalueLine(l, benefits)
+  }
+}
+
 /** Gives benefit `b` to line `l` for as many units as it has left. */
 export function takeBenefit(l: RoomLine, b: RoomBenefit, benefits: readonly RoomBenefit[]): boolean {
   if (left(b) <= 0) return false
   releaseLine(l, benefits)
   const n = b.item_type === 3 && b.use_num === 0 ? 1 : Math.min(l.item_num, left(b))
-  const unit =
-    b.item_type === 1 ? l.currPrice
-    : b.item_type === 2 ? (b.discount_money === 0 || b.discount_money > l.currPrice ? l.currPrice : b.discount_money)
-    : Math.min(b.discount_money, l.currPrice)
+  const unit = unitOf(b, l)
   const type: BenefitType = b.item_type === 1 ? '月卡' : b.item_type === 2 ? '次卡' : '项目券'
   b.used = true
   b.use_num += n
@@ -380,4 +432,15 @@ export function tapVoucher(vouchers: readonly RoomBenefit[], v: RoomBenefit): Ro
   for (const x of vouchers) x.used = false
   v.used = chosen
   return chosen ? v : null
+}
+
+/** A found coupon as a benefit of the room screen: an item coupon of one unit, or a cash voucher. */
+export function roomCouponFormat(c: Wire): RoomBenefit {
+  const contain = Array.isArray(c.contain_list) ? (c.contain_list as Wire[]) : []
+  return {
+    phone: String(c.phone ?? ''), sub_id: Number(c.coupon_id), order_no: String(c.coupon_no ?? ''), item_num: 1, item_name: String(c.coupon_name ?? ''),
+    expire_date: String(c.expire_date ?? ''), template_name: String(c.coupon_name ?? ''), discount_money: num(c.coupon_money),
+    item_info: contain.map((i) => ({ item_id: Number(i.item_id), item_name: String(i.item_name ?? '') })),
+    item_type: Number(c.coupon_type) === 1 ? 3 : 4, useItem: [], use_num: 0, used: false, isAdd: true, remark: '',
+  }
 }

@@ -11,5 +11,9 @@ export { default as orderMode } from './components/orderMode.vue'
 // The room pickers' parts, for the hand-tag orders' room picker.
 export { default as RoomTiles } from './components/RoomTiles.vue'
 export { default as CancelConfirmBar } from './components/CancelConfirmBar.vue'
+export { default as RoomPickBody } from './components/RoomPickBody.vue'
 export { useRoomOptions } from './composables/useRoomOptions'
 export { clearRoomChoice, type TileRoom } from './composables/roomMoves'
+// The booking screen's form and rules, for the technician's booking screen.
+export { default as BookingForm } from './components/BookingForm.vue'
+export { bookingBody, DURATIONS, emptyBooking, wireNow } from './composables/roomBooking'

@@ -273,7 +273,19 @@ export interface MemberIdRequest {
   member_id: number
 }
 
-export type CardItemEntry = WireRecord
+/** A member's count-card or month-card entry: the items it covers and its uses. */
+export interface CardItemEntry {
+  sub_id: number
+  order_no: string
+  item_id: number[]
+  item_name: string
+  /** per use; 0: the line's own price */
+  discount_money: Money
+  item_num: number
+  /** uses already taken (month cards) */
+  use_num: number
+  expire_date: string
+}
 
 export type ApprovalListRequest = Paging
 

@@ -113,9 +113,10 @@ export interface ReturnTechRequest {
 
 export interface ChangeTechRequest {
   id: number
-  sex: SexCode
-  /** 0: any technician of that sex */
-  staff_id: number
+  /** the sex of the technician wanted, when none is named */
+  sex?: SexCode
+  /** the technician named; 0 or missing: any technician of `sex` */
+  staff_id?: number
 }
 
 export interface ChangeItemRequest {
@@ -171,6 +172,8 @@ export interface SellerRequest {
 }
 
 export interface AddClockRequest {
+  /** the order line, where the screen knows it */
+  id?: number
   item_id: number
   staff_id: number
   item_num: number

@@ -299,11 +299,11 @@ export interface RoomOption extends OptionRow {
   state?: RoomStateCode
 }
 
-/**
- * `category_id` 0 (hand-tag screens add `is_show_spare_room`), or the fixed `id` 132 that the
- * booking and bill screens send.
- */
-export type RoomOptionRequest = { category_id: number; is_show_spare_room?: boolean } | { id: number }
+/** `category_id` 0 for every room picker (hand-tag screens add `is_show_spare_room`). */
+export interface RoomOptionRequest {
+  category_id: number
+  is_show_spare_room?: boolean
+}
 
 /** The style record of one room key; colours in web notation. */
 export interface RoomCardStyle {

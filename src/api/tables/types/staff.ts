@@ -119,6 +119,13 @@ export interface MacCheckRequest {
 
 export type DispatchRows = ListData<WireRecord>
 
+/** A technician offered for dispatching by hand. */
+export interface ByHandTechnician {
+  /** the staff id */
+  id: number
+  work_no: string
+}
+
 export interface DispatchBySexRequest {
   id: number
   /** 1 or 2 */

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { md5 } from 'js-md5'
+import { createHash } from 'node:crypto'
 import { useCheckoutStore } from '@/stores/checkout'
 import { buttonIn, dialogOf } from '@/test/roomDetailKit'
 import { isShown, shownByTest, tap } from '@/test/dom'
 import { CHECKOUT, checkoutSession, demoRoomIds } from '@/test/checkoutKit'
 import { CARD_REFUSED, INITIAL_PASSWORD_REFUSED } from '../memberPay'
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const SEARCH = '/admin/member/member-main/link-list'
 const CHECK = '/admin/functional/member/member-check'

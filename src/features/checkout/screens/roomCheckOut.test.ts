@@ -4,10 +4,13 @@ import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { shownByTest, tap } from '@/test/dom'
 import { buttonIn, dialogOf } from '@/test/roomDetailKit'
-import { md5 } from 'js-md5'
+import { createHash } from 'node:crypto'
 import { CARD_REFUSED } from '../memberPay'
 import { CHECK_PATH, checkoutSession, demoRoomIds, loseCheckoutReplies, RECEIPT } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
+import { scanner } from '@/platform/scanner'
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const ROOM_CHECKOUT = 'pages/state/components/roomCheckOut/roomCheckOut'
 const LIST_PATH = '/admin/status/order-detail/hand-list'
@@ -42,6 +45,17 @@ describe('room check-out: the bill', () => {
     await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
     expect(group().attributes('aria-checked')).toBe('true')
     expect(due()).toBe(before)
+  })
+
+  it('"扫码" opens the camera, and what it reads changes nothing on the bill', async () => {
+    await openRoom('806')
+    const scan = vi.spyOn(scanner, 'scanCode').mockResolvedValue({ kind: 'text', text: '134567890123456789' })
+    const before = due()
+    await tap(screen().find('[data-test="scan-row"]').element as HTMLElement)
+    expect(scan).toHaveBeenCalledTimes(1)
+    expect(due()).toBe(before)
+    expect(screen().findAll('[data-test="pay-row"]').every((r) => r.text().includes('¥ 0'))).toBe(true)
+    scan.mockRestore()
   })
 
   it('a signed amount above the balance becomes the balance, with its toast', async () => {
@@ -137,5 +151,94 @@ describe('room check-out: the member card', () => {
     await tap(tick())
     expect(label().text()).toContain('月卡抵扣')
     expect(due()).toBe(held)
+  })
+})
+
+const PRICE_PATH = '/admin/marketing/active/check-price'
+const VALIDATE_PATH = '/admin/marketing/coupon/validate'
+
+/** Marks `label` in the open selector titled `title` (a second tap unmarks it) and confirms. */
+async function confirmInSelector(title: string, label: string): Promise<void> {
+  const sheet = dialogOf(title)
+  await tap(sheet.querySelector<HTMLElement>(`[role="checkbox"][aria-label="${label}"]`)!)
+  await tap(buttonIn(sheet, '确定'))
+}
+
+describe('room check-out: the activity', () => {
+  it('prices the lines the chosen activity covers, sends it with the bill, and clearing it restores the prices', async () => {
+    await openRoom('806')
+    const before = due()
+    await tap(screen().find('[data-test="activity-row"]').element as HTMLElement)
+    await confirmInSelector('选择活动', '周三会员日')
+    expect(session.kit.bodies(PRICE_PATH)).toEqual([{ active_id: 1, card_id: 0 }])
+    expect(screen().find('[data-test="activity-row"]').text()).toContain('周三会员日')
+    expect(lines()[0]!.find('[data-test="benefit-label"]').text()).toContain('活动抵扣')
+    expect(Number(due().replace('¥ ', ''))).toBe(Number(before.replace('¥ ', '')) - 30)
+    await tap(screen().find('[data-test="activity-row"]').element as HTMLElement)
+    await confirmInSelector('选择活动', '周三会员日')
+    expect(session.kit.bodies(PRICE_PATH)).toHaveLength(1)
+    expect(due()).toBe(before)
+    await tap(screen().find('[data-test="activity-row"]').element as HTMLElement)
+    await confirmInSelector('选择活动', '周三会员日')
+    await tap(payRow('现金支付').element as HTMLElement)
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    const body = session.kit.bodies(CHECK_PATH)[0]
+    expect(body.active_id).toBe(1)
+    expect(body.order_contain[0]).toMatchObject({ item_id: 301, item_price_real: 98 })
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+  })
+
+  it('is priced again with the card of a member who joins the bill', async () => {
+    await openRoom('806')
+    await tap(screen().find('[data-test="activity-row"]').element as HTMLElement)
+    await confirmInSelector('选择活动', '周三会员日')
+    await choose('0001')
+    expect(session.kit.bodies(PRICE_PATH).at(-1)).toEqual({ active_id: 1, card_id: 10 })
+    expect(lines()[0]!.find('[data-test="benefit-label"]').text()).toContain('活动抵扣')
+  })
+
+  it('a refused price list leaves no activity on the bill', async () => {
+    await openRoom('806')
+    session.kit.backend.control.script({ path: PRICE_PATH, code: 500, message: '活动已结束' })
+    const before = due()
+    await tap(screen().find('[data-test="activity-row"]').element as HTMLElement)
+    await confirmInSelector('选择活动', '周三会员日')
+    expect(session.kit.toastTexts()).toContain('活动已结束')
+    expect(screen().find('[data-test="activity-row"]').text()).toBe('优惠活动')
+    expect(due()).toBe(before)
+  })
+})
+
+describe('room check-out: the coupon search of its pickers', () => {
+  const search = () => document.body.querySelector<HTMLInputElement>('[role="dialog"] [data-test="coupon-search"]')!
+  async function type(text: string): Promise<void> {
+    search().value = text
+    search().dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+  async function enter(): Promise<void> {
+    search().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await flushPromises()
+  }
+
+  it('finds a guest\'s coupons only on the confirm key and adds them to the line\'s benefits and the vouchers', async () => {
+    await openRoom('806')
+    await tap(lines()[0]!.find('[data-test="benefit-label"]').element as HTMLElement)
+    expect(search().placeholder).toBe('请输入手机号码')
+    await type('13800000009')
+    expect(session.kit.bodies(VALIDATE_PATH)).toEqual([])
+    await enter()
+    expect(session.kit.bodies(VALIDATE_PATH)).toEqual([{ phone: '13800000009', coupon_no: '', member_id: 0 }])
+    expect(session.kit.toastTexts()).toContain('优惠券已添加到优惠券可选券')
+    const found = () => [...dialogOf('选择优惠').querySelectorAll('[data-test="line-benefit"]')]
+    expect(found().map((b) => b.textContent)).toEqual([expect.stringContaining('足疗体验券')])
+    await tap(found()[0]!.querySelector<HTMLElement>('[role="checkbox"]')!)
+    expect(lines()[0]!.find('[data-test="benefit-label"]').text()).toContain('项目券抵扣')
+    await tap(buttonIn(dialogOf('选择优惠'), '确认'))
+    await tap(screen().find('[data-test="voucher-row"]').element as HTMLElement)
+    expect([...dialogOf('选择优惠券').querySelectorAll('[data-test="voucher"]')].map((v) => v.textContent)).toEqual([expect.stringContaining('20元代金券')])
+    await type('13800000009')
+    await enter()
+    expect(session.kit.toastTexts()).toContain('没有可添加的券')
   })
 })

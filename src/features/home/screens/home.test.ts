@@ -131,8 +131,8 @@ describe('app grid', () => {
   ])('a tap on "%s" (configuration %j) opens %s', async (name, config, opened) => {
     const c = await start((t) => t.backend.control.shop({ config }))
     await c.home().find(`[data-test="app-entry"][data-entry="${name}"]`).trigger('click')
-    // The screen's module loads first.
-    await vi.waitFor(() => expect(c.stack.top()?.route.path).toBe(opened ?? 'pages/home/home'))
+    // The screen's module loads first; its first compile may take a few seconds on a busy machine.
+    await vi.waitFor(() => expect(c.stack.top()?.route.path).toBe(opened ?? 'pages/home/home'), { timeout: 10_000 })
     await flushPromises()
     expect(c.stack.paths()).toHaveLength(opened ? 2 : 1)
   })

@@ -2,7 +2,7 @@
 // sign-in sequence that stores the token, loads the user and the shop, registers the device and lands
 // on the home tab.
 import { computed, reactive, ref } from 'vue'
-import { api } from '@/api/tables'
+import { api } from '@/api/tables/api'
 import { accepted, dataOf, refusalMessage } from '@/api/reply'
 import { isPlausibleToken, setToken } from '@/api/token'
 import { loadPermissions, loadShopConfig } from '@/store/session'

@@ -116,8 +116,10 @@ function newLine(from: CatalogueEntry | CartLine | ComboEntry, num: number): Car
 export type GoodsPlus = 'noStock' | 'full' | 'atMost' | 'more' | 'added'
 
 /** Plus on a goods card; 'added' is a new line (the screen opens the extras dialog when it takes remarks). */
-export function plusGoods(cart: OrderCart, entry: CatalogueEntry, user: Seller, cap = MAX_ENTRY_NUM): { outcome: GoodsPlus; line?: CartLine } {
-  if (outOfStock(entry)) return { outcome: 'noStock' }
+export function plusGoods(
+  cart: OrderCart, entry: CatalogueEntry, user: Seller, cap = MAX_ENTRY_NUM, stockTest = true,
+): { outcome: GoodsPlus; line?: CartLine } {
+  if (stockTest && outOfStock(entry)) return { outcome: 'noStock' }
   if (entry.num >= cap) return { outcome: 'atMost' }
   const line = firstLineOf(cart, entry.item_id)
   if (line) {
@@ -301,8 +303,8 @@ export function orderBody(roomId: number, handNo: string, lines: readonly CartLi
   return { room_id: roomId, hand_no: handNo, project_item, goods_info }
 }
 
-/** "已选规格:" of the item pop-up, cut to 22 characters and "···". */
-export function workSummary(work: CartLine): string {
+/** "已选规格:" of the item pop-up, cut to 22 characters and "···"; `timing` names the line's timing too. */
+export function workSummary(work: CartLine, timing = false): string {
   let text: string
   if (work.itemType === 1) {
     text = '轮钟'
@@ -311,6 +313,7 @@ export function workSummary(work: CartLine): string {
     if (asCount(work.noSexNum)) text += `、男女不限${asCount(work.noSexNum)}`
     text += asCount(work.deferTime) ? `、${asCount(work.deferTime)}分钟后安排` : '、立即安排'
   } else text = CLOCK_NAMES[work.itemType ?? 1]
+  if (timing) text += isTimed(work) ? '、计时' : '、不计时'
   const chars = [...text]
   return chars.length > 22 ? `${chars.slice(0, 22).join('')}···` : text
 }

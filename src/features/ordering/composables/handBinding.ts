@@ -19,26 +19,42 @@ export function orderHand(chosen: string, roomHands: unknown): string {
 }
 
 /**
- * Whether the tag handed back may take the order: opened (unless the shop allows closed tags) and,
- * past the maximum consumption, confirmed by the user. A refused tag or a warning not confirmed
- * (cancelled, or dismissed beside the dialog) gives false: the caller clears the number.
+ * The checks of a hand number before an order: 'open' (go on), 'warned' (past the maximum consumption,
+ * and the user confirmed), 'notOpen' (the tag is not open; said), 'refused' (a check refused it; its
+ * message said) or 'declined' (the warning was not confirmed: cancelled, or dismissed beside it).
  */
-export async function handAccepted(hand: string, itemIds: number[], allowClosed: boolean): Promise<boolean> {
-  const card = await homeApi.isSendCard({ hand_name: hand })
+export type HandCheck = 'open' | 'warned' | 'notOpen' | 'refused' | 'declined'
+
+export async function checkHand(
+  hand: string, itemIds: number[],
+  ask: { room_id?: number; is_judge?: 0 | 1; mustBeOpen?: boolean } = {},
+): Promise<HandCheck> {
+  const { mustBeOpen = true, room_id, is_judge } = ask
+  const card = await homeApi.isSendCard(room_id === undefined ? { hand_name: hand } : { hand_name: hand, room_id })
   if (card.code !== 200) {
     toast(card.message)
-    return false
+    return 'refused'
   }
-  if (!allowClosed && !Number(card.data?.is_open)) {
+  if (mustBeOpen && !Number(card.data?.is_open)) {
     toast('该手牌未开牌')
-    return false
+    return 'notOpen'
   }
-  const judged = await homeApi.restrictedJudgment({ hand_no: hand, item_id: itemIds })
+  const judged = await homeApi.restrictedJudgment(is_judge === undefined ? { hand_no: hand, item_id: itemIds } : { hand_no: hand, item_id: itemIds, is_judge })
   if (judged.code !== 200) {
     toast(judged.message)
-    return false
+    return 'refused'
   }
-  if (!judged.data?.is_warning) return true
+  if (!Number(judged.data?.is_warning)) return 'open'
   const { confirm } = await ui.showModal({ content: MAX_CONSUMPTION_WARNING })
-  return confirm
+  return confirm ? 'warned' : 'declined'
+}
+
+/**
+ * Whether the tag handed back may take the order: opened (unless the shop allows closed tags) and,
+ * past the maximum consumption, confirmed by the user. Any other outcome gives false: the caller
+ * clears the number.
+ */
+export async function handAccepted(hand: string, itemIds: number[], allowClosed: boolean): Promise<boolean> {
+  const outcome = await checkHand(hand, itemIds, { mustBeOpen: !allowClosed })
+  return outcome === 'open' || outcome === 'warned'
 }

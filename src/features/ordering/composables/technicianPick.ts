@@ -18,7 +18,7 @@ export function useTechnicianPick() {
   }
 
   /** Opens the picker for the item; `picked` hears the next pick only. */
-  function pick(item: { item_id: number; is_default_timing?: unknown }, picked: (p: { staffId: number; workNo: string }) => void): void {
+  function pick(item: { item_id: number; is_default_timing?: unknown }, picked: (p: { staffId: number; workNo: string }) => void, tellTiming = true): void {
     stop()
     const heard = (p: TechnicianPick) => {
       stop()
@@ -26,7 +26,8 @@ export function useTechnicianPick() {
     }
     listener = heard
     on(PICKED_EVENT, heard)
-    void nav.openPage(withQuery(PICKER, { type: 99, ids: item.item_id, is_no_time: Number(item.is_default_timing) || 0 }))
+    const query = { type: 99, ids: item.item_id }
+    void nav.openPage(withQuery(PICKER, tellTiming ? { ...query, is_no_time: Number(item.is_default_timing) || 0 } : query))
   }
 
   onBeforeUnmount(stop)

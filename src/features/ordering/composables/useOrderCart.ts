@@ -1,36 +1,54 @@
 // The catalogue, cart and dialogs of an order screen, with the shop's defaults and the user as the
-// seller. The room order screen uses it whole; the hand-tag order screens add only their differences.
+// seller, the seller chosen for a cart line, and placing the order one tap at a time. The room order
+// screen uses it whole; the hand-tag order screens add only their differences.
 import { computed, reactive, ref } from 'vue'
-import { homeApi, type ComboEntry, type TechniciansForItem } from '@/api/tables'
+import { homeApi, type ComboEntry, type CreateOrderRequest, type TechniciansForItem } from '@/api/tables'
+import { useAction } from '@/hooks/useAction'
 import { ui, toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { FiZz7 } from '@/store/FiZz7'
-import type { CartLine, CatalogueEntry, Seller } from '../types'
+import type { CartLine, CatalogueEntry, OrderClockType, Seller } from '../types'
 import {
   addComboPicks, addWorkingItem, cartSums, clearCart, defaultSexOf, minusEntry, minusLine, plusGoods, plusLine,
   popupRefusal, sellerOfUser, setGoodsCount, takeCatalogue, takeCombos, workingItem, NO_STOCK, FULL_CART, MAX_ENTRY_NUM,
   type OrderCart,
 } from './cart'
 
+/** The dialogs a screen holds; a screen without combos or goods extras leaves those out. */
 export interface OrderDialogs {
   /** The item pop-up, once the idle counts have arrived. */
   item(work: CartLine, idle: { woman: number; man: number }, countAtOpen: number): void
-  combo(combo: CatalogueEntry, sellers: readonly Seller[], seller: Seller): void
-  remark(line: CartLine): void
+  combo?(combo: CatalogueEntry, sellers: readonly Seller[], seller: Seller): void
+  /** The goods extras of a new goods line that takes remarks. */
+  remark?(line: CartLine): void
 }
+
+/** The item pop-up's working item for a clock type: what a new item starts with and a change of type resets to. */
+export type WorkingPreset = (from: CatalogueEntry | CartLine, type: OrderClockType) => CartLine
 
 const idleNum = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-/** Where an order screen differs from the room's: the entry cap, idle counting, and a gate before a "+". */
+/** Where an order screen differs from the room's. */
 export interface OrderScreenRules {
   /** an entry card's "+" does nothing from this count on */
   entryCap?: number
   idle?: (data: TechniciansForItem | undefined) => { woman: number; man: number }
   /** false: the "+" does not happen (the screen has done something else instead) */
   beforePlus?: (entry: CatalogueEntry) => boolean
+  /** false: the catalogue is asked for without the sale filter, and no combos are offered */
+  saleFilter?: boolean
+  /** false: goods are added whatever their stock */
+  stockTest?: boolean
+  preset?: (user: Seller) => WorkingPreset
 }
 
 const replyIdle = (data: TechniciansForItem | undefined) => ({ woman: idleNum(data?.woman_num), man: idleNum(data?.man_num) })
+
+/** Idle technicians counted from the lists: the rows in state 1. */
+export function idleByState(data: TechniciansForItem | undefined): { woman: number; man: number } {
+  const free = (list: unknown) => (Array.isArray(list) ? list.filter((t: { state?: unknown }) => Number(t?.state) === 1).length : 0)
+  return { woman: free(data?.woman_list), man: free(data?.man_list) }
+}
 
 export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScreenRules = {}) {
   const cap = rules.entryCap ?? MAX_ENTRY_NUM
@@ -42,12 +60,14 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
   const user = computed(() => sellerOfUser(app.userInfo))
   const defaultSex = computed(() => defaultSexOf(app.shop_config.default_sex))
   const sums = computed(() => cartSums(cart.lines))
+  const preset = computed<WorkingPreset>(() => rules.preset?.(user.value) ?? ((from, type) => workingItem(from, type, defaultSex.value, user.value)))
 
-  async function loadCatalogue(mode: 0 | 1 = 0): Promise<void> {
+  /** Mode 0 ordering, 1 catalogue management; none: the catalogue as the server lists it by default. */
+  async function loadCatalogue(mode?: 0 | 1): Promise<void> {
     ui.showLoading('加载中')
     tabs.value = []
     try {
-      const reply = await homeApi.serviceItemOption({ is_disable: mode })
+      const reply = await homeApi.serviceItemOption(mode === undefined ? {} : { is_disable: mode })
       ui.hideLoading()
       if (reply?.code !== 200) return
       const list = Array.isArray(reply.data?.list) ? reply.data.list : []
@@ -56,6 +76,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
       ui.hideLoading()
       return
     }
+    if (mode === undefined) return
     try {
       const combos = await homeApi.comboList({ page: 1, limit: 100 })
       const rows = combos?.code === 200 && Array.isArray(combos.data?.list) ? combos.data.list : []
@@ -71,11 +92,17 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
     } catch {}
   }
 
+  /** What every order screen loads when it opens: the catalogue for ordering and the seller options. */
+  function start(): void {
+    void loadCatalogue(rules.saleFilter === false ? undefined : 0)
+    void loadSellers()
+  }
+
   async function openItem(entry: CatalogueEntry): Promise<void> {
     const refusal = popupRefusal(cart, entry, cap)
     if (refusal === FULL_CART) toast(refusal)
     if (refusal) return
-    const work = workingItem(entry, 1, defaultSex.value, user.value)
+    const work = preset.value(entry, 1)
     const countAtOpen = entry.num
     try {
       const reply = await homeApi.staffservice({ item_id: entry.item_id, scenario: '' })
@@ -88,22 +115,58 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
   function plus(entry: CatalogueEntry): void {
     if (rules.beforePlus && !rules.beforePlus(entry)) return
     if (entry.item_kind === 3) {
-      dialogs()?.combo(entry, sellers.value, user.value)
+      dialogs()?.combo?.(entry, sellers.value, user.value)
       return
     }
     if (Number(entry.item_kind) === 1) {
       void openItem(entry)
       return
     }
-    const { outcome, line } = plusGoods(cart, entry, user.value, cap)
+    const { outcome, line } = plusGoods(cart, entry, user.value, cap, rules.stockTest !== false)
     if (outcome === 'noStock') toast(NO_STOCK)
     else if (outcome === 'full') toast(FULL_CART)
-    else if (outcome === 'added' && line && Number(line.is_remark) === 1) dialogs()?.remark(line)
+    else if (outcome === 'added' && line && Number(line.is_remark) === 1) dialogs()?.remark?.(line)
+  }
+
+  const setSeller = (line: CartLine, seller: Seller) => Object.assign(line, { sellerId: seller.value, sellerName: seller.label })
+
+  // The seller selector opened from a cart line changes that line only.
+  const sellerLine = ref<CartLine | null>(null)
+  const sellerOpen = ref(false)
+  const lineSeller = {
+    line: sellerLine,
+    open: sellerOpen,
+    choose(line: CartLine): void {
+      sellerLine.value = line
+      sellerOpen.value = true
+    },
+    setOpen(open: boolean): void {
+      sellerOpen.value = open
+    },
+    confirm(option: { value: unknown; label: string }): void {
+      if (sellerLine.value) setSeller(sellerLine.value, { value: Number(option.value), label: option.label })
+    },
+  }
+
+  // One order at a time: while one is on its way, a second tap (or a hand number checked meanwhile) sends nothing.
+  const sending = useAction((step: () => Promise<void>) => step())
+
+  /** Sends the order; on success the cart is emptied, "下单成功" shows and `then` runs 1000 ms later. */
+  async function place(body: CreateOrderRequest, then: () => void): Promise<boolean> {
+    const reply = await homeApi.createItem(body)
+    if (reply.code !== 200) {
+      toast(reply.message)
+      return false
+    }
+    clearCart(cart)
+    ui.showToast({ title: '下单成功', icon: 'success' })
+    setTimeout(then, 1000)
+    return true
   }
 
   return {
-    cart, tabs, sellers, user, defaultSex, sums,
-    loadCatalogue, loadSellers, plus,
+    cart, tabs, sellers, user, defaultSex, sums, preset, lineSeller, sending,
+    loadCatalogue, loadSellers, start, plus, place,
     minus: (entry: CatalogueEntry) => minusEntry(cart, entry),
     typedCount: (entry: CatalogueEntry, text: string) => setGoodsCount(cart, entry, text),
     addItem: (work: CartLine, countAtOpen: number) => addWorkingItem(cart, work, countAtOpen),
@@ -111,7 +174,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
     plusLine: (line: CartLine) => plusLine(cart, line),
     minusLine: (line: CartLine) => minusLine(cart, line),
     clear: () => clearCart(cart),
-    setSeller: (line: CartLine, seller: Seller) => Object.assign(line, { sellerId: seller.value, sellerName: seller.label }),
+    setSeller,
   }
 }
 

@@ -1,0 +1,1 @@
+export { default as FormButtons } from './FormButtons.vue'
