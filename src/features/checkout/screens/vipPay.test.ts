@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { md5 } from 'js-md5'
+import { md5 } from '@/utils/md5'
 import { goBack, withQuery } from '@/platform/navigation'
 import { buttonNamed, shownByTest, tap } from '@/test/dom'
 import { emit } from '@/utils/eventBus'
