@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   OTHER_VALUE, SIGN_VALUE, applyCardResult, applyCouponResult, applyMemberPrices, cardAmounts, cardDeduction, cardDue, coveredAmount,
   focusedAmount, memberPricesHold, memberUnitPrice, moneyText, payFields, payRowsOf, remainingAmount,
-  type CardConsume, type MemberEntry, type PayField, type VipBill, type VipEntry, type VipLine,
+  type CardConsume, type ChosenCoupon, type MemberEntry, type PayField, type VipBill, type VipEntry, type VipLine,
 } from './vipBill'
 
 const entryOf = (over: Partial<VipEntry> = {}): VipEntry => ({ id: 1, item_id: 301, item_num: 1, item_type: 1, kind: 1, item_price_pre: 100, item_price_real: 100, ...over })
@@ -14,6 +14,9 @@ const memberEntry = (over: Partial<MemberEntry> = {}): MemberEntry => ({
   member_no: '', phone: '', card_id: 0, member_id: 0, password: '', sms_code: '', stored_money: 0, gift_money: 0, date_consume: [], number_consume: [], ...over,
 })
 const field = (value: number, label: string, paymoney: number | string = 0): PayField => ({ value, label, paymoney })
+const voucher = (money: number): ChosenCoupon => ({ coupon_id: 8, coupon_no: 'BN8', coupon_name: '代金券', coupon_type: 2, coupon_money: money, coupon_money1: money })
+/** An item coupon chosen for line 2. */
+const itemCoupon = (money: number): ChosenCoupon => ({ ...voucher(money), id: 2, coupon_id: 7, coupon_type: 1 })
 const use = (id: number, money: number): CardConsume => ({ id, item_id: [301], sub_id: 9, discount_item_id: 301, order_no: 'BN9', discount_item_money: money, discount_item_num: 1, discount_item_name: '卡' })
 
 describe('the pay fields', () => {
@@ -122,9 +125,9 @@ describe('results of the benefit pages', () => {
 
   it.each([
     // chosen coupons, due, card deduction, coupon amount
-    [[{ coupon_id: 8, coupon_type: 2, coupon_money: 50 }, { id: 2, coupon_id: 7, coupon_type: 1, coupon_money: 30 }], 60, 20, 40],
-    [[{ id: 2, coupon_id: 7, coupon_type: 1, coupon_money: 50 }], 230, 0, 30],
-    [[{ coupon_id: 8, coupon_type: 2, coupon_money: 500 }], 230, 0, 230],
+    [[voucher(50), itemCoupon(30)], 60, 20, 40],
+    [[itemCoupon(50)], 230, 0, 30],
+    [[voucher(500)], 230, 0, 230],
     [[], 230, 0, 0],
   ])('coupons %j on a bill due %d with %d of card deductions take %d', (chosen, due, deduction, amount) => {
     const bill = billOf({ order_price_real: due })
@@ -140,7 +143,7 @@ describe('results of the benefit pages', () => {
     const fields = [field(1, '现金支付', 40), field(SIGN_VALUE, '签单', 0)]
     const entry = memberEntry()
     applyCardResult('次卡', [use(1, 100)], [{ ...lines()[0]!, frequency: 1 }], lines(), entry)
-    applyCouponResult({ chosen: [{ coupon_id: 8, coupon_type: 2, coupon_money: 20 }], remaining: [], takenOut: [], total: 20 }, lines(), bill, cardDeduction(entry))
+    applyCouponResult({ chosen: [voucher(20)], remaining: [], takenOut: [], total: 20 }, lines(), bill, cardDeduction(entry))
     expect(bill.sum).toBe(40)
     expect(fields.map((f) => f.paymoney)).toEqual([40, 0])
     // What the card then pays brings the bill to its real amount exactly.

@@ -4,29 +4,12 @@
 import type { MemberPriceDetail, PayTypeOption } from '@/api/tables/types'
 import { tzAdd, tzDiv, tzMinus, tzMutiply, tzRound2 } from '@/utils/money'
 import { toAmount } from './pricing'
+import type { VipLine } from './cardDeduction'
+import type { ChosenCoupon } from './couponCheck'
+
+export type { ChosenCoupon, VipLine }
 
 export type Amount = number | string
-
-/** One order line of the bill as the benefit pages see it, with their picks. */
-export interface VipLine {
-  id: number
-  item_id: number
-  item_name: string
-  item_num: number
-  item_price_real: Amount
-  hhjhhhf?: boolean
-  discountHH?: string
-  discount_moneyHH?: Amount
-  discount_moneySum?: Amount
-  frequency?: number
-  extra?: unknown
-  discountYY?: string
-  discount_moneyYY?: Amount
-  discount_moneySumYY?: Amount
-  frequencyYY?: number
-  extraYY?: unknown
-  [more: string]: unknown
-}
 
 export interface VipEntry {
   id: number
@@ -106,20 +89,8 @@ export interface PayField extends PayTypeOption {
   paymoney: Amount
 }
 
-/** A chosen coupon as the coupon page hands it back. */
-export interface ChosenCoupon {
-  id?: number
-  coupon_id: number
-  coupon_no?: string
-  coupon_money: Amount
-  coupon_money1?: Amount
-  coupon_type: number
-  value?: number
-  item_id?: number
-  [more: string]: unknown
-}
-
-export interface CouponState {
+/** What the coupon page handed back last, to hand it again when it opens once more. */
+export interface HeldCoupons {
   chosen: ChosenCoupon[]
   remaining: unknown[]
   takenOut: unknown[]
@@ -306,7 +277,7 @@ export function applyCardResult(kind: '次卡' | '月卡', uses: CardConsume[], 
 }
 
 /** Marks the lines that hold an item coupon, and rebuilds the bill's coupons, each capped by what is left to pay. */
-export function applyCouponResult(state: CouponState, lines: VipLine[], bill: VipBill, deduction: number): void {
+export function applyCouponResult(state: HeldCoupons, lines: VipLine[], bill: VipBill, deduction: number): void {
   for (const l of lines) l.hhjhhhf = state.chosen.some((c) => Number(c.coupon_type) === 1 && c.id === l.id)
   const due = tzMinus(bill.order_price_real, bill.sum)
   const contain: CouponUse[] = []
