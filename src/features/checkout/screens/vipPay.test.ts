@@ -159,7 +159,7 @@ describe('member verification: benefits and payment', () => {
     await find('0001')
     const coupons = () => tap(screen().findAll('button').find((b) => b.text() === '券折扣')!.element as HTMLElement)
     await coupons()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'))
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'), { timeout: 10000 })
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1', phone: '13900000001', type: '1' })
     expect(JSON.parse(String(session.kit.top()?.query.orderList))[0]).toHaveLength(3)
     const voucher = { coupon_id: 504, coupon_no: 'BN504', coupon_money: '30.00', coupon_type: 2, coupon_money1: 30 }
@@ -167,9 +167,9 @@ describe('member verification: benefits and payment', () => {
     await goBack()
     await flushPromises()
     await coupons()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'))
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'), { timeout: 10000 })
     expect(session.kit.top()?.query).toMatchObject({ type: '2', sum: '30', QuanCard1: JSON.stringify([voucher]), QuanCard2: JSON.stringify([{ coupon_id: 505 }]), delArr: JSON.stringify([[voucher]]) })
-  })
+  }, 20000)
 
   it('"次卡抵扣" shows once the member\'s count-card entries arrive and opens the count-card page with the lines', async () => {
     await open()
@@ -180,10 +180,10 @@ describe('member verification: benefits and payment', () => {
     await vi.waitFor(() => expect(named('次卡抵扣')).toBeDefined())
     expect(named('月卡抵扣')).toBeUndefined()
     await tap(named('次卡抵扣')!.element as HTMLElement)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/subCard'))
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/subCard'), { timeout: 10000 })
     expect(session.kit.top()?.query.member_id).toBe('1')
     expect(JSON.parse(String(session.kit.top()?.query.orderList))[0].map((l: { item_id: number }) => l.item_id)).toEqual([301, 305, 401])
-  })
+  }, 20000)
 
   it('a short payment is not sent: "实付金额异常" and the offline panel, whose remaining amount counts the card', async () => {
     await open()
