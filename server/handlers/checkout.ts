@@ -8,7 +8,8 @@ import { fail, handler, ok, page, type Ctx, type HandlerOf, type Json, type Refu
 import { idOf, joinedRooms, lineCents, money, personName, roomLines, wireTime } from './floor'
 import { freeSettledHands, handIdOf, handNoOf } from './hands'
 import type { OrderLine, Room } from '../seed/floorTypes'
-import { checkoutOf, seedCheckout, type CheckoutShop, type ComboDef, type LineBinding } from '../seed/checkout'
+import { isVipBill, vipCheckOut } from './vipCheckout'
+import { checkoutOf, seedCheckout, type CheckedOutBill, type CheckoutShop, type ComboDef, type LineBinding } from '../seed/checkout'
 
 const PERM = '结账'
 const BILL_LIMIT = 200
@@ -327,6 +328,7 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
     if (!line || line.is_pay) throw new CheckoutRefusal('账单已有变化，请重新结账', 1000)
     sent.set(id, line)
   }
+  if (isVipBill(body)) return vipCheckOut(ctx, shop, body, sent, (b) => book(ctx, shop, b))
   const priced = priceBody(shop, body, sent)
 
   // What the body says is paid and deducted.
@@ -384,7 +386,34 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
   const couponNos = list(body.online_coupon).filter((c) => sent.has(Number(c.discount_item_id))).map((c) => String(c.coupon_no))
   if (couponNos.some((no) => shop.checkout.usedCoupons.includes(no))) throw new CheckoutRefusal('团购券已使用')
 
-  // Book it.
+  return book(ctx, shop, {
+    sent, member: m, stored, gift, benefitUses, couponNos, rows: priced.rows, pays, body,
+    record: {
+      sign_money: text(sign), coupon_money: text(cash.plus(itemCoupons)),
+      coupon_nos: [...list(body.coupon_contain).map((c) => String(c.coupon_no ?? '')), ...couponNos],
+      discount: text(discount), derate_money: text(priced.derate), gift_amount: text(priced.gift),
+      mt_discount_money: text(priced.mt), dy_discount_money: text(priced.dy), swipe_money: text(priced.swipeMoney), swipe_num: priced.swipeNum,
+    },
+  })
+}
+
+/** What a checked check-out books: the lines, the member's money and benefit uses, coupons and the bill's record. */
+export interface Booking {
+  sent: Map<number, OrderLine>
+  member: CheckoutShop['checkout']['members'][number] | undefined
+  stored: Decimal
+  gift: Decimal
+  benefitUses: Map<number, number>
+  couponNos: string[]
+  rows: { line: OrderLine; pre: Decimal; real: Decimal }[]
+  pays: { type: { name: string }; money: Decimal }[]
+  body: Json
+  record: Pick<CheckedOutBill, 'sign_money' | 'coupon_money' | 'coupon_nos' | 'discount' | 'derate_money' | 'gift_amount' | 'mt_discount_money' | 'dy_discount_money' | 'swipe_money' | 'swipe_num'>
+}
+
+/** Books a check-out that passed every check. */
+export function book(ctx: Ctx, shop: CheckoutShop, b: Booking): Reply<CheckoutReply> {
+  const { sent, member: m, stored, gift, benefitUses, couponNos } = b
   const now = ctx.now.getTime()
   for (const line of sent.values()) line.is_pay = 1
   const touched = new Set([...sent.values()].map((l) => l.room_id))
@@ -398,25 +427,22 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
     m.stored -= Math.round(stored.times(100).toNumber())
     m.gift -= Math.round(gift.times(100).toNumber())
   }
-  for (const [subId, n] of benefitUses) shop.checkout.benefits.find((b) => b.sub_id === subId)!.uses -= n
+  for (const [subId, n] of benefitUses) shop.checkout.benefits.find((x) => x.sub_id === subId)!.uses -= n
   shop.checkout.usedCoupons.push(...new Set(couponNos))
 
   const order_no = `XF${wireTime(ctx.now.getTime()).slice(0, 10).replaceAll('-', '')}${String(shop.checkout.seq.bill++).padStart(4, '0')}`
   const rooms = shop.rooms.filter((r) => touched.has(r.id))
   shop.checkout.bills.push({
     order_no, collect_zh: ctx.staff?.real_name ?? '', collect_at: now,
-    open_at: rooms.map((r) => r.open_at).filter((t): t is number => t !== null).sort((a, b) => a - b)[0] ?? null,
+    open_at: rooms.map((r) => r.open_at).filter((t): t is number => t !== null).sort((x, y) => x - y)[0] ?? null,
     room_ids: rooms.map((r) => r.id),
-    lines: priced.rows.map(({ line, pre, real }) => ({
+    lines: b.rows.map(({ line, pre, real }) => ({
       room_name: shop.rooms.find((r) => r.id === line.room_id)?.room_name ?? '', item_name: line.item_name, item_type: line.item_type || 7,
       item_num: line.item_num, work_no: shop.technicians.find((t) => t.staff_id === line.staff_id)?.work_no ?? '', price_pre: text(pre), price_real: text(real),
     })),
-    payment: pays.map((p) => ({ pay_type: p.type.name, pay_money: text(p.money) })),
-    member_money: text(stored.plus(gift)), sign_money: text(sign), coupon_money: text(cash.plus(itemCoupons)),
-    coupon_nos: [...list(body.coupon_contain).map((c) => String(c.coupon_no ?? '')), ...couponNos],
-    discount: text(discount), derate_money: text(priced.derate), gift_amount: text(priced.gift),
-    mt_discount_money: text(priced.mt), dy_discount_money: text(priced.dy), swipe_money: text(priced.swipeMoney), swipe_num: priced.swipeNum,
-    member_ids: m ? [m.id] : [], body,
+    payment: b.pays.map((p) => ({ pay_type: p.type.name, pay_money: text(p.money) })),
+    member_money: text(stored.plus(gift)), ...b.record,
+    member_ids: m ? [m.id] : [], body: b.body,
   })
   return ok({ order_no }, '结账成功')
 }

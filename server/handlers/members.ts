@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto'
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, handler, ok, type Ctx, type HandlerOf } from './types'
+import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
 import { money } from './floor'
 import { smsKey } from './home'
 import { checkoutOf, INITIAL_PIN, pinDigest, type CheckoutMember } from '../seed/checkout'
@@ -18,14 +18,18 @@ const MEMBER_PAY_CODE = 5
 
 const membersOf = (ctx: Ctx) => checkoutOf(ctx.shop).checkout
 
+/** 1 when the member holds a count card (2) or a month card (1) with uses left. */
+const hasCard = (ctx: Ctx, m: CheckoutMember, type: 1 | 2) => (membersOf(ctx).benefits.some((b) => b.member_id === m.id && b.item_type === type && b.uses > 0) ? 1 : 0)
+
 const row = (ctx: Ctx, m: CheckoutMember) => ({
   id: m.id, card_id: m.card_id, card_zh: m.card_zh, member_no: m.member_no, member_name: m.member_name, member_sex: 1,
   phone: m.phone, stored_money: money(m.stored), gift_money: money(m.gift), card_status: m.card_status,
-  has_number_card: 0, has_date_card: 0, shop_id: ctx.shop.id, shop_name: ctx.shop.name, shop_zh: ctx.shop.name,
+  has_number_card: hasCard(ctx, m, 2), has_date_card: hasCard(ctx, m, 1), shop_id: ctx.shop.id, shop_name: ctx.shop.name, shop_zh: ctx.shop.name,
 })
 
 const linkList: HandlerOf<typeof ops.memberMainLinkList> = (ctx) => {
-  const text = String(ctx.body.phone ?? '').trim()
+  // A card-number search sends the number alone, with an empty phone.
+  const text = String(ctx.body.phone ?? '').trim() || String(ctx.body.member_no ?? '').trim()
   if (text.length < MIN_SEARCH_CHARS) return fail('请输入至少4位')
   const found = membersOf(ctx).members.filter((m) => m.phone.endsWith(text) || m.member_no.includes(text) || m.member_name.includes(text))
   return ok({ list: found.map((m) => row(ctx, m)), total: found.length })
@@ -44,16 +48,15 @@ const getCode: HandlerOf<typeof ops.getCode> = (ctx) => {
   return ok(null, '发送成功')
 }
 
-const memberCheck: HandlerOf<typeof ops.memberCheck> = (ctx) => {
-  const data = membersOf(ctx)
-  const m = data.members.find((x) => x.id === Number(ctx.body.member_id))
-  if (!m) return fail('会员不存在')
+/**
+ * Checks a card's password digest or SMS code by the shop's mode, counting wrong tries; null when the
+ * card may pay.
+ */
+export function checkCard(ctx: Ctx, m: CheckoutMember, digest: string, smsCode: string): Refusal | null {
   if (m.card_status !== 1) return fail('该会员卡已被锁定或挂失')
   const now = ctx.now.getTime()
   if (m.locked_until > now) return fail('验证错误次数过多，请稍后再试')
   const mode = Number(ctx.shop.config.member_pay_check_mode ?? 1)
-  const digest = String(ctx.body.password ?? '')
-  const smsCode = String(ctx.body.sms_code ?? '')
   const usesCode = smsCode !== ''
   const allowed = mode === 2 ? !usesCode : mode === 3 || mode === 5 ? usesCode : true
   if (mode !== 4) {
@@ -82,7 +85,15 @@ const memberCheck: HandlerOf<typeof ops.memberCheck> = (ctx) => {
     }
   }
   m.failed_checks = 0
-  return ok({ member_pay_check_mode: mode }, '验证成功')
+  return null
+}
+
+const memberCheck: HandlerOf<typeof ops.memberCheck> = (ctx) => {
+  const m = membersOf(ctx).members.find((x) => x.id === Number(ctx.body.member_id))
+  if (!m) return fail('会员不存在')
+  const refused = checkCard(ctx, m, String(ctx.body.password ?? ''), String(ctx.body.sms_code ?? ''))
+  if (refused) return refused
+  return ok({ member_pay_check_mode: Number(ctx.shop.config.member_pay_check_mode ?? 1) }, '验证成功')
 }
 
 export const membersArea: Area = {

@@ -11,6 +11,7 @@ import { mountPageStack } from '@/test/pages'
 import { managerRules, floorOf } from './seed'
 import { checkoutOf, type CheckedOutBill } from '../../server/seed/checkout'
 import { createBackend } from '../../server/backend'
+import { vipPayQuery } from '../../e2e/vipPayBill'
 
 export type Backend = ReturnType<typeof useTestBackend>['backend']
 
@@ -88,4 +89,15 @@ export function loseCheckoutReplies(kit: CheckoutKit): void {
     if (path.endsWith(CHECK_PATH)) throw new HttpFailure('request:fail timeout')
     return { status: reply.status, statusText: 'request:ok', data: reply.body }
   })
+}
+
+/** The address query of the member-verification check-out for a demo room's open lines at their own prices. */
+export function demoVipPayQuery(room: string, over: Record<string, unknown> = {}): { list: string; data: string } {
+  const shop = floorOf(createBackend({ log: () => {} }).db.shops[1]!)
+  const r = shop.rooms.find((x) => x.room_name === room)!
+  const lines = shop.orderLines.filter((l) => l.room_id === r.id && !l.is_pay).map((l) => ({
+    id: l.id, item_id: l.item_id, item_name: l.item_name, item_num: l.item_num, item_type: l.kind === 2 ? 0 : l.item_type, item_kind: l.kind,
+    item_price_pre: (l.unit_cents * l.item_num) / 100, room_id: l.room_id,
+  }))
+  return vipPayQuery([{ list: lines }], over)
 }

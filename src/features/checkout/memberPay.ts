@@ -21,6 +21,9 @@ export const maskPhone = (phone: string): string => (phone.length <= 3 ? phone :
 
 export type SearchRow = Member & { phone1: string }
 
+/** The sex mark after a member's name: 1 a man, 2 a woman, otherwise none. */
+export const sexIcon = (m: Member): string => ({ 1: '♂', 2: '♀' })[Number(m.member_sex)] ?? ''
+
 /** The search reply's rows with the full phone kept in `phone1` and `phone` masked. */
 export const searchRows = (list: readonly Member[]): SearchRow[] =>
   list.map((m) => ({ ...m, phone1: String(m.phone ?? ''), phone: maskPhone(String(m.phone ?? '')) }))

@@ -217,12 +217,13 @@ export interface PrintPreviewQuery {
   is_print: number
 }
 
+/** A member search carries the phone or card number only, never the card's password or code. */
 export interface MemberSearch {
   phone: string
-  phones: string
+  phones?: string
   member_no: string
-  password: string
-  sms_code: string
+  password?: string
+  sms_code?: string
   card_id: number
   member_id: number
   stored_money: Money
