@@ -8,6 +8,7 @@ import { fail, handler, ok, page, type Ctx, type HandlerOf, type Json, type Refu
 import { idOf, joinedRooms, lineCents, money, personName, roomLines, wireTime } from './floor'
 import { freeSettledHands, handIdOf, handNoOf } from './hands'
 import type { OrderLine, Room } from '../seed/floorTypes'
+import { withOnlinePayment } from './payments'
 import { checkoutOf, seedCheckout, type CheckoutShop, type ComboDef, type LineBinding } from '../seed/checkout'
 
 const PERM = '结账'
@@ -305,7 +306,7 @@ function priceBody(shop: CheckoutShop, body: Json, sent: Map<number, OrderLine>)
 
 const orderDetailCheck: HandlerOf<typeof ops.orderDetailCheck> = (ctx) => {
   try {
-    return checkOut(ctx)
+    return withOnlinePayment(ctx, () => checkOut(ctx))
   } catch (e) {
     if (e instanceof CheckoutRefusal) return fail(e.message, e.code)
     throw e

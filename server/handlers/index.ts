@@ -14,6 +14,7 @@ import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
@@ -39,4 +40,5 @@ export const areas: Area[] = [
   picturesArea,
   couponsArea,
   accountArea,
+  paymentsArea,
 ]

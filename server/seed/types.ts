@@ -17,6 +17,7 @@ import type { ApprovalData } from './approvals'
 import type { PictureData } from '../pictures'
 import type { CouponsData } from '../handlers/coupons'
 import type { AccountData } from '../handlers/account'
+import type { PaymentsData } from '../handlers/payments'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -66,6 +67,7 @@ export type ShopData = ShopCore
   & PictureData
   & CouponsData
   & AccountData
+  & PaymentsData
 
 export interface Session {
   token: string
