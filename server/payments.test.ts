@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { floorClient, type FloorClient } from './testing'
+import { devControl } from './main'
 import type { Json } from './handlers/types'
 import { LOST_REPLY_DELAY_MS, paymentLedger, setPaymentScenario, type Charge } from './handlers/payments'
 
@@ -109,5 +110,13 @@ describe('payments by payment code in the back end', () => {
     expect((c.shop() as Json).checkout.bills).toHaveLength(1)
     expect(ledger(c)[0]!.bill_no).toBe(first.data.order_no)
     expect(c.call(CHECK, onlineCheckout(b, { online_order_no: 'ON-NONE' })).message).toBe('线上支付订单不存在')
+  })
+
+  it('is set through POST /__dev/payment and listed by GET /__dev/payments', () => {
+    const c = floorClient()
+    expect(devControl(c.backend, 'POST', '/__dev/payment', { scenario: 'sometimes' })).toMatchObject({ ok: false })
+    expect(devControl(c.backend, 'POST', '/__dev/payment', { scenario: 'unpaid', polls: 5 })).toMatchObject({ ok: true, scenario: { scenario: 'unpaid', polls: 5 } })
+    charge(c)
+    expect(devControl(c.backend, 'GET', '/__dev/payments', {})).toEqual([expect.objectContaining({ state: 'pending', closedOn: 5, paidOn: null })])
   })
 })
