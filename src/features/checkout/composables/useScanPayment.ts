@@ -17,7 +17,20 @@ export function useScanPayment(onShortfall: (s: Shortfall) => void) {
   const held = computed(() => scan.ofBill(scan.currentBill()))
   const blocking = computed(() => blocksScreen(held.value))
 
+  let scanning = false
+
   async function tap(): Promise<void> {
+    // One scanner sheet at a time, however fast the row is tapped.
+    if (scanning) return
+    scanning = true
+    try {
+      await scanAndCharge()
+    } finally {
+      scanning = false
+    }
+  }
+
+  async function scanAndCharge(): Promise<void> {
     const bill = scan.currentBill()
     if (scan.ofBill(bill)) return void (await scan.settle(bill))
     // A check-out of this bill may have been booked: the bill is looked at again before anything is charged.

@@ -9,8 +9,9 @@ import { ui } from '@/platform/ui'
 import { createAppPinia } from '@/store/reset'
 import { useCheckoutStore } from '@/stores/checkout'
 import { tap } from '@/test/dom'
-import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, HAND_SELECT, RECEIPT, type Backend } from '@/test/checkoutKit'
+import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, HAND_SELECT, loseCheckoutReplies, RECEIPT, type Backend } from '@/test/checkoutKit'
 import { charges, paymentScenario, QUERY_PATH, SCAN_PATH } from '@/test/paymentKit'
+import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
 import { SCAN_HELD_KEY, SCAN_POLL_LIMIT, SCAN_TEXTS } from '../scanPayment'
 
 const CODE = '1345678901234567'
@@ -88,6 +89,15 @@ describe('check-out screen: scan payment', () => {
     expect(document.body.textContent).toContain('余额不足提示')
     expect(scan).not.toHaveBeenCalled()
     expect(session.kit.bodies(SCAN_PATH)).toEqual([])
+  })
+
+  it('opens one scanner sheet for two quick taps', async () => {
+    await open()
+    const scan = vi.spyOn(scanner, 'scanCode').mockResolvedValue({ kind: 'cancel' })
+    ;(row().element as HTMLElement).click()
+    ;(row().element as HTMLElement).click()
+    await flushPromises()
+    expect(scan).toHaveBeenCalledTimes(1)
   })
 
   it('shows a refused charge\'s message and starts no polling', async () => {
@@ -213,5 +223,38 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(charges(first.backend)).toHaveLength(1)
     expect(charges(first.backend)[0]!.queries).toBe(3)
     expect(onlineOrders()).toEqual([charges(first.backend)[0]!.online_order_no])
+  })
+
+  it('frees the row for a new charge only once the held charge is known to have taken nothing', async () => {
+    fakeTimers()
+    await open({ before: (b) => paymentScenario(b, { scenario: 'unpaid', polls: SCAN_POLL_LIMIT + 1 }) })
+    const scan = scanned()
+    await tapRow()
+    await polls(SCAN_POLL_LIMIT)
+    expect(phase()).toBe('unknown')
+    // While it is not known, a tap queries: it never opens the scanner.
+    await tapRow()
+    expect(scan).toHaveBeenCalledTimes(1)
+    expect(session.kit.toastTexts().at(-1)).toBe(SCAN_TEXTS.notCharged)
+    expect(phase()).toBe('none')
+    expect(charges(session.kit.backend).map((c) => c.state)).toEqual(['closed'])
+    await tapRow()
+    expect(scan).toHaveBeenCalledTimes(2)
+    expect(charges(session.kit.backend)).toHaveLength(2)
+  })
+
+  it('a check-out with the online order that got no reply is resolved by reading the bill, and the charge goes with it', async () => {
+    await open({ before: (b) => paymentScenario(b, { scenario: 'paid', polls: 1 }) })
+    loseCheckoutReplies(session.kit)
+    scanned()
+    await tapRow()
+    expect(phase()).toBe('paid')
+    expect(useCheckoutStore().inFlight).not.toBeNull()
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    await flushPromises()
+    expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE)
+    expect(getStorage(SCAN_HELD_KEY)).toBeUndefined()
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+    expect(charges(session.kit.backend)).toEqual([expect.objectContaining({ state: 'paid', bill_no: expect.stringMatching(/^XF/) })])
   })
 })
