@@ -2,7 +2,7 @@
 // that move them on. They live here and in storage, not in the check-out screen: a charge goes on when
 // the screen is left, and one found in storage when its bill is opened again is looked at first.
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { homeApi } from '@/api/tables'
 import type { ScanPaymentRequest } from '@/api/tables/types'
 import { toast } from '@/platform/ui'
@@ -40,6 +40,11 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
   const currentBill = (): string => billKeyOf(useCheckoutStore().orderListParams)
   const billOpen = (bill: string): boolean => currentBill() === bill && useCheckoutStore().orderList.length > 0
   const ofBill = (bill: string): HeldScan | null => held.value[bill] ?? null
+  /** What the guest has paid by code towards the bill open now and is still to be checked out with it. */
+  const paidNow = computed(() => {
+    const h = held.value[currentBill()]
+    return h && (h.phase === 'paid' || h.phase === 'submitting') ? h.amount : 0
+  })
 
   async function ask(h: HeldScan): Promise<ScanEvent> {
     try {
@@ -161,5 +166,5 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     put(bill, null)
   }
 
-  return { held, ofBill, currentBill, charge, settle, resume, release }
+  return { held, paidNow, ofBill, currentBill, charge, settle, resume, release }
 })

@@ -143,6 +143,11 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
       refuseCheckout: true,
       act: async () => {
         expect(session.kit.toastTexts().at(-1)).toBe('系统繁忙')
+        // Paid by code: nothing more is due, so no cash is taken on top.
+        expect(screen().find('[data-test="pay-head"]').text()).not.toContain('差额')
+        document.body.querySelector<HTMLInputElement>('input[aria-label="现金支付"]')!.click()
+        await flushPromises()
+        expect(session.kit.toastTexts().at(-1)).toBe('待付金额为0')
       },
       shown: 'paid', text: '已扫码收款 ¥150',
       resolve: async () => {
