@@ -6,7 +6,7 @@ import { SCAN_HELD_KEY, type HeldScan } from '@/features/checkout/scanPayment'
 import { useScanPaymentStore } from './scanPayment'
 
 const held = (bill: string): HeldScan => ({
-  bill, key: `K${bill}`, amount: 150, order: { online_order_no: 'ON1', year_month: '202612' }, phase: 'paid', replies: 0,
+  bill, key: `K${bill}`, amount: 150, order: { online_order_no: 'ON1', year_month: '202612' }, phase: 'paid', replies: 0, lineIds: [1],
 })
 
 describe('the held charges by payment code', () => {

@@ -8,8 +8,9 @@ import type { ScanPaymentRequest } from '@/api/tables/types'
 import { toast } from '@/platform/ui'
 import { getRandomString } from '@/utils'
 import {
-  billKeyOf, readHeld, reopened, scanStep, writeHeld, SCAN_POLL_MS, SCAN_TEXTS, type HeldScan, type ScanEvent,
+  billKeyOf, chargedBillEnded, readHeld, reopened, scanStep, writeHeld, SCAN_POLL_MS, SCAN_TEXTS, type HeldScan, type ScanEvent,
 } from '@/features/checkout/scanPayment'
+import { billLines } from '@/features/checkout/pricing'
 import { REPLY_TOAST_MS, sendBill } from '@/features/checkout/sendBill'
 import { useCheckoutStore } from './checkout'
 
@@ -65,7 +66,8 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     const bill = currentBill()
     if (held.value[bill]) return
     const key = `${Date.now().toString(36)}${getRandomString(12)}`
-    put(bill, { bill, key, amount: Number(req.online_pay_money), order: null, phase: 'charging', replies: 0 })
+    const lineIds = (req.list ?? []).map((l) => Number(l.id))
+    put(bill, { bill, key, amount: Number(req.online_pay_money), order: null, phase: 'charging', replies: 0, lineIds })
     running.add(bill)
     let reply
     try {
@@ -151,6 +153,14 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
   async function resume(bill: string): Promise<void> {
     const h = held.value[bill]
     if (!h || running.has(bill)) return
+    // The same rooms with none of the charged lines: that bill was closed some other way. Its charge is
+    // not this guest's to check out with; staff are told, with the order number to look it up by.
+    const checkout = useCheckoutStore()
+    if (checkout.orderList.length && chargedBillEnded(h, new Set([...billLines(checkout.orderList)].map((l) => l.id)))) {
+      release(bill)
+      toast(SCAN_TEXTS.endedBill(h.amount, h.order?.online_order_no ?? ''), REPLY_TOAST_MS)
+      return
+    }
     const next = reopened(h)
     put(bill, next)
     if (next.phase === 'polling') await poll(bill)

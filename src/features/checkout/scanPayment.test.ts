@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage, setStorageBacking } from '@/platform/storage'
-import { billKeyOf, blocksScreen, readHeld, reopened, scanStep, SCAN_HELD_KEY, SCAN_POLL_LIMIT, type HeldScan, type ScanEvent, type ScanPhase } from './scanPayment'
+import { billKeyOf, blocksScreen, chargedBillEnded, readHeld, reopened, scanStep, SCAN_HELD_KEY, SCAN_POLL_LIMIT, type HeldScan, type ScanEvent, type ScanPhase } from './scanPayment'
 
 const ORDER = { online_order_no: 'ON1', year_month: '202612' }
 const held = (phase: ScanPhase, over: Partial<HeldScan> = {}): HeldScan => ({
-  bill: 'r1|h', key: 'K', amount: 150, order: phase === 'charging' ? null : ORDER, phase, replies: 0, ...over,
+  bill: 'r1|h', key: 'K', amount: 150, order: phase === 'charging' ? null : ORDER, phase, replies: 0, lineIds: [7, 8], ...over,
 })
 const answer = (paid: boolean, closed = false, order?: typeof ORDER): ScanEvent => ({ type: 'answer', paid, closed, order })
 
@@ -50,6 +50,12 @@ describe('the payment-code state machine', () => {
     expect((['charging', 'polling', 'querying', 'submitting', 'unknown', 'paid'] as const).map((p) => blocksScreen(held(p))))
       .toEqual([true, true, true, true, false, false])
     expect(blocksScreen(null)).toBe(false)
+  })
+
+  it('takes a bill with none of the charged lines as another bill of the same rooms', () => {
+    expect(chargedBillEnded(held('paid'), new Set([8, 9]))).toBe(false)
+    expect(chargedBillEnded(held('paid'), new Set([9, 10]))).toBe(true)
+    expect(chargedBillEnded(held('paid', { lineIds: [] }), new Set([9]))).toBe(false)
   })
 
   it('keys a bill by its rooms and tags in any order', () => {

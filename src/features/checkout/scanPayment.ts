@@ -22,6 +22,7 @@ export const SCAN_TEXTS = {
   failed: '支付失败',
   notCharged: '未扣款，可重新扫码',
   paidElsewhere: '扫码支付已成功，请重新打开该账单完成结账',
+  endedBill: (amount: number, no: string) => `有一笔扫码收款￥${amount}${no ? `（单号${no}）` : ''}所属的账单已结束，请核对是否需要退款`,
   checkoutOpen: '上次结账结果未知，请先点击去结算核对账单',
   leaveTitle: '正在扫码支付',
   leaveContent: '离开后仍会继续查询支付结果，支付成功后请重新打开该账单完成结账。确定离开吗？',
@@ -53,6 +54,8 @@ export interface HeldScan {
   phase: ScanPhase
   /** result replies in the current round of polling */
   replies: number
+  /** the bill's lines the charge was for: none of them open any more means that bill has ended */
+  lineIds: number[]
 }
 
 export type ScanEvent =
@@ -116,6 +119,10 @@ export function reopened(held: HeldScan): HeldScan {
   return scanStep(held, { type: 'reopened' }) ?? held
 }
 
+/** Whether the bill open now is another than the one charged: none of the charged lines is among its lines. */
+export const chargedBillEnded = (held: HeldScan, openLineIds: ReadonlySet<number>): boolean =>
+  held.lineIds.length > 0 && !held.lineIds.some((id) => openLineIds.has(id))
+
 /** Whether the screen is blocked while the charge runs. */
 export const blocksScreen = (held: HeldScan | null | undefined): boolean =>
   !!held && (held.phase === 'charging' || held.phase === 'polling' || held.phase === 'querying' || held.phase === 'submitting')
@@ -125,7 +132,7 @@ const PHASES: readonly ScanPhase[] = ['charging', 'polling', 'querying', 'unknow
 function isHeld(x: unknown): x is HeldScan {
   const h = x as HeldScan
   return !!h && typeof h === 'object' && typeof h.bill === 'string' && typeof h.key === 'string' && typeof h.amount === 'number'
-    && Number.isFinite(h.amount) && PHASES.includes(h.phase) && typeof h.replies === 'number'
+    && Number.isFinite(h.amount) && PHASES.includes(h.phase) && typeof h.replies === 'number' && Array.isArray(h.lineIds)
     && (h.order === null || (typeof h.order === 'object' && typeof h.order.online_order_no === 'string' && typeof h.order.year_month === 'string'))
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { createApp } from 'vue'
-import { getStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { scanner } from '@/platform/scanner'
 import { ui } from '@/platform/ui'
 import { createAppPinia } from '@/store/reset'
@@ -12,7 +12,7 @@ import { tap } from '@/test/dom'
 import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, HAND_SELECT, loseCheckoutReplies, RECEIPT, type Backend } from '@/test/checkoutKit'
 import { charges, paymentScenario, QUERY_PATH, SCAN_PATH } from '@/test/paymentKit'
 import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
-import { SCAN_HELD_KEY, SCAN_POLL_LIMIT, SCAN_TEXTS } from '../scanPayment'
+import { billKeyOf, SCAN_HELD_KEY, SCAN_POLL_LIMIT, SCAN_TEXTS } from '../scanPayment'
 
 const CODE = '1345678901234567'
 const session = checkoutSession()
@@ -261,5 +261,34 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(getStorage(SCAN_HELD_KEY)).toBeUndefined()
     expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
     expect(charges(session.kit.backend)).toEqual([expect.objectContaining({ state: 'paid', bill_no: expect.stringMatching(/^XF/) })])
+  })
+
+  it('on 1000 after the guest has paid returns to the state tab and keeps the paid order for when the bill opens again', async () => {
+    fakeTimers()
+    await open({
+      before: (b) => {
+        paymentScenario(b, { scenario: 'paid', polls: 1 })
+        b.control.script({ path: CHECK_PATH, code: 1000, message: '账单已有变化，请重新结账' })
+      },
+    })
+    scanned()
+    await tapRow()
+    expect(session.kit.toastTexts().at(-1)).toBe('账单已有变化，请重新结账')
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+    expect(Object.values(getStorage<object>(SCAN_HELD_KEY) ?? {})).toEqual([expect.objectContaining({ phase: 'paid', amount: 150 })])
+    expect(charges(session.kit.backend)).toHaveLength(1)
+  })
+
+  it('does not take a paid charge of an earlier bill of the same room for this one, and says so', async () => {
+    const bill = billKeyOf({ room_id: [ids['806']!], hand_id: [] })
+    setStorage(SCAN_HELD_KEY, {
+      [bill]: { bill, key: 'OLD', amount: 150, order: { online_order_no: 'ON9', year_month: '202612' }, phase: 'paid', replies: 0, lineIds: [1] },
+    })
+    await open()
+    expect(session.kit.toastTexts()).toContain(SCAN_TEXTS.endedBill(150, 'ON9'))
+    expect(phase()).toBe('none')
+    expect(getStorage(SCAN_HELD_KEY)).toBeUndefined()
   })
 })
