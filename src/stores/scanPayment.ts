@@ -4,6 +4,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { homeApi } from '@/api/tables'
+import { getToken } from '@/api/token'
 import type { ScanPaymentRequest } from '@/api/tables/types'
 import { toast } from '@/platform/ui'
 import { getRandomString } from '@/utils'
@@ -99,6 +100,8 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
   async function poll(bill: string): Promise<void> {
     const h = held.value[bill]
     if (!h || h.phase !== 'polling') return
+    // Signed out meanwhile: the charge waits, held, for its bill to be opened again.
+    if (!getToken()) return void running.delete(bill)
     running.add(bill)
     const next = apply(bill, await ask(h))
     if (next === undefined) return void running.delete(bill)

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { createApp } from 'vue'
+import { clearToken } from '@/api/token'
 import { getStorage, setStorage } from '@/platform/storage'
 import { scanner } from '@/platform/scanner'
 import { ui } from '@/platform/ui'
@@ -290,5 +291,17 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(session.kit.toastTexts()).toContain(SCAN_TEXTS.endedBill(150, 'ON9'))
     expect(phase()).toBe('none')
     expect(getStorage(SCAN_HELD_KEY)).toBeUndefined()
+  })
+
+  it('stops asking once signed out, and keeps the charge for when its bill opens again', async () => {
+    fakeTimers()
+    await open({ before: (b) => paymentScenario(b, { scenario: 'unpaid' }) })
+    scanned()
+    await tapRow()
+    expect(session.kit.bodies(QUERY_PATH)).toHaveLength(1)
+    clearToken()
+    await polls(3)
+    expect(session.kit.bodies(QUERY_PATH)).toHaveLength(1)
+    expect(Object.values(getStorage<object>(SCAN_HELD_KEY) ?? {})).toEqual([expect.objectContaining({ phase: 'polling' })])
   })
 })
