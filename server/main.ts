@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createBackend, PROBE_PATH, type Backend } from './backend'
 import { raiseApproval } from './handlers/approvals'
+import { paymentLedger, setPaymentScenario } from './handlers/payments'
 import { createVoiceHub, type VoiceHub } from './voice'
 import { shopZone, wireTime } from './shopTime'
 import { createStaticFiles } from './staticFiles'
@@ -189,6 +190,9 @@ export function devControl(backend: Backend, method: string, path: string, body:
       return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone(), machine_zone: Intl.DateTimeFormat().resolvedOptions().timeZone }
     }
     case 'POST /__dev/shop': return c.shop(body)
+    // How the next charges of a payment code behave {scenario: paid|unpaid|refused|lost, polls?, message?}.
+    case 'POST /__dev/payment': return setPaymentScenario(backend.db.shops[1]!, body ?? {}, (s) => c.script(s))
+    case 'GET /__dev/payments': return paymentLedger(backend.db.shops[1]!)
     // A new pending approval request {shop_id?, authorize_mode, ...its text fields}; answers {id}.
     case 'POST /__dev/authorize': {
       const shop = backend.db.shops[Number(body?.shop_id ?? 1)]

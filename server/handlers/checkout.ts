@@ -9,6 +9,7 @@ import { idOf, joinedRooms, lineCents, money, personName, roomLines, wireTime } 
 import { freeSettledHands, handIdOf, handNoOf } from './hands'
 import type { OrderLine, Room } from '../seed/floorTypes'
 import { isVipBill, vipCheckOut } from './vipCheckout'
+import { withOnlinePayment } from './payments'
 import { checkoutOf, seedCheckout, type CheckedOutBill, type CheckoutShop, type ComboDef, type LineBinding } from '../seed/checkout'
 
 const PERM = '结账'
@@ -306,7 +307,7 @@ function priceBody(shop: CheckoutShop, body: Json, sent: Map<number, OrderLine>)
 
 const orderDetailCheck: HandlerOf<typeof ops.orderDetailCheck> = (ctx) => {
   try {
-    return checkOut(ctx)
+    return withOnlinePayment(ctx, () => checkOut(ctx))
   } catch (e) {
     if (e instanceof CheckoutRefusal) return fail(e.message, e.code)
     throw e

@@ -17,6 +17,7 @@ import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
@@ -46,4 +47,5 @@ export const areas: Area[] = [
   accountArea,
   cardEntriesArea,
   dispatchByHandArea,
+  paymentsArea,
 ]

@@ -18,6 +18,7 @@ import type { PictureData } from '../pictures'
 import type { CouponsData } from '../handlers/coupons'
 import type { GroupBuyData } from '../handlers/groupBuy'
 import type { AccountData } from '../handlers/account'
+import type { PaymentsData } from '../handlers/payments'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -68,6 +69,7 @@ export type ShopData = ShopCore
   & CouponsData
   & GroupBuyData
   & AccountData
+  & PaymentsData
 
 export interface Session {
   token: string

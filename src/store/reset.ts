@@ -5,8 +5,9 @@ import { createPinia, type Pinia, type PiniaPluginContext, type StateTree } from
 
 type Resettable = { $id: string; $patch(mutate: (state: StateTree) => void): void }
 
-// Facts of the device, not of the user, and the error log that the logout itself uploads and empties.
-const KEPT: Record<string, readonly string[]> = { app: ['version', 'device_info', 'errE'] }
+// Facts of the device, not of the user, and the error log that the logout itself uploads and empties;
+// and the charges by payment code still held, which are money and outlive any sign-in.
+const KEPT: Record<string, readonly string[]> = { app: ['version', 'device_info', 'errE'], scanPayment: ['held'] }
 
 const created = new WeakMap<Pinia, Map<Resettable, StateTree>>()
 

@@ -19,8 +19,10 @@ export function reshapeReplies(backend: Backend, path: string, reshape: ReplyRes
   byPath.set(path, reshape)
 }
 
-export function useTestBackend(options: BackendOptions = {}) {
-  const backend = createBackend({ now: TEST_NOW, frozen: true, log: () => {}, ...options })
+/** `reuse` answers with a back end from before (the app restarted against the same shop). */
+export function useTestBackend(options: BackendOptions & { reuse?: Backend } = {}) {
+  const { reuse, ...rest } = options
+  const backend = reuse ?? createBackend({ now: TEST_NOW, frozen: true, log: () => {}, ...rest })
   const sent: HttpRequest[] = []
   setHttpTransport((req) => {
     sent.push(req)

@@ -43,8 +43,8 @@ export function storedBill(over: Partial<CheckedOutBill> = {}): CheckedOutBill {
 }
 
 /** Signs in, then opens `url` (a restart there) in the page stack. */
-export async function openCheckoutScreen(url: string, options: { before?: (backend: Backend) => void; rules?: Rules } = {}) {
-  const { backend, sent } = useTestBackend()
+export async function openCheckoutScreen(url: string, options: { before?: (backend: Backend) => void; rules?: Rules; reuse?: Backend } = {}) {
+  const { backend, sent } = useTestBackend({ reuse: options.reuse })
   options.before?.(backend)
   await signInAs(backend)
   const app = useAppStore()

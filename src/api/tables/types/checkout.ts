@@ -25,6 +25,22 @@ export interface ScanPaymentRequest {
   payment_code: string
   online_pay_money: Money
   order_type: ScanOrderType
+  /** the chosen activity at check-out, 0 for none */
+  active_id?: Id
+  /** the ticked lines of a check-out */
+  list?: ScanPaymentLine[]
+  /** The app's own number for this charge, kept before it is sent: a repeat of it is the same charge (never a
+   *  second one), and a query finds the charge by it when the reply to the charge was lost. */
+  client_order_no?: string
+}
+
+export interface ScanPaymentLine {
+  id: Id
+  item_id: Id
+  item_num: number
+  item_name: string
+  item_type: number
+  item_kind: number
 }
 
 export interface ScanPaymentReply {
@@ -33,14 +49,20 @@ export interface ScanPaymentReply {
 }
 
 export interface PaymentResultQuery {
+  /** the online order number; empty when the charge is looked up by `client_order_no` */
   order_no: string
   year_month: string
   business: 1
+  client_order_no?: string
 }
 
 export interface PaymentResult {
   /** true (or 1) once paid */
   result?: boolean | number
+  /** true when the charge has ended without taking money (or never reached the server): nothing is owed on it */
+  closed?: boolean
+  online_order_no?: string
+  year_month?: string
 }
 
 /** 2 phone check before a card opening, 4 phone change, 5 member payment, 99 wine withdrawal */

@@ -3,22 +3,17 @@
 // is sent: lines still open mean it was not booked; lines gone mean it was.
 import { ref } from 'vue'
 import { homeApi } from '@/api/tables'
-import { relaunch, withQuery } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
 import { useCheckoutStore, type CheckoutInFlight } from '@/stores/checkout'
-import { billLines } from '../pricing'
+import { useScanPaymentStore } from '@/stores/scanPayment'
+import { billKeyOf } from '../scanPayment'
 import { memberShortfall, type Shortfall } from '../sections'
+import { leaveForState, REPLY_TOAST_MS, sendBill } from '../sendBill'
 import type { BillLinesReply } from '../types'
 
-export const RECEIPT_URL = '/pages/state/components/printDocuments/printDocuments'
-export const STATE_URL = '/pages/state/state'
-/** After a 1000 reply (the bill changed meanwhile) the app restarts at the state tab this much later. */
-export const CHANGED_BILL_DELAY_MS = 2000
-export const REPLY_TOAST_MS = 3000
+export { RECEIPT_URL, STATE_URL, CHANGED_BILL_DELAY_MS, REPLY_TOAST_MS } from '../sendBill'
 export const ALREADY_BOOKED_MESSAGE = '该账单已结账，请在账单查询中查看'
 export const NOT_BOOKED_MESSAGE = '上次结账未完成，账单已重新加载，请核对后再结账'
-
-const leaveForState = () => setTimeout(() => void relaunch(STATE_URL), CHANGED_BILL_DELAY_MS)
 
 /** Whether the held check-out was booked: none of its lines is open any more. Throws when the bill cannot be read. */
 async function wasBooked(held: CheckoutInFlight): Promise<boolean> {
@@ -33,12 +28,19 @@ async function wasBooked(held: CheckoutInFlight): Promise<boolean> {
 
 export function useCheckoutSubmit(onShortfall: (s: Shortfall) => void) {
   const store = useCheckoutStore()
+  const scan = useScanPaymentStore()
   const busy = ref(false)
 
-  /** Looks at the held check-out's bill; true when the screen may go on with the bill. */
+  /**
+   * Looks at what is held for the bill first: a check-out sent without a reply, then a charge by
+   * payment code. True when the screen may go on with the bill.
+   */
   async function resolveHeld(): Promise<boolean> {
     const held = store.inFlight
-    if (!held) return true
+    if (!held) {
+      await scan.resume(scan.currentBill())
+      return true
+    }
     let booked: boolean
     try {
       booked = await wasBooked(held)
@@ -47,6 +49,8 @@ export function useCheckoutSubmit(onShortfall: (s: Shortfall) => void) {
     }
     store.releaseCheckout()
     if (booked) {
+      // Booked with or without the online order it was sent with: that charge is settled either way.
+      scan.release(billKeyOf(held))
       toast(ALREADY_BOOKED_MESSAGE, REPLY_TOAST_MS)
       leaveForState()
       return false
@@ -63,21 +67,7 @@ export function useCheckoutSubmit(onShortfall: (s: Shortfall) => void) {
       onShortfall(shortfall)
       return
     }
-    const lineIds = [...billLines(store.orderList)].filter((l) => l.checked).map((l) => l.id)
-    store.holdCheckout(lineIds, Date.now())
-    let reply
-    try {
-      reply = await store.doSubmitCheckOut()
-    } catch {
-      return // no reply: stays held until the bill has been looked at again
-    }
-    store.releaseCheckout()
-    if (reply.code === 200) {
-      void relaunch(withQuery(RECEIPT_URL, { order_no: reply.data?.order_no ?? '', member_id: member?.id ?? 0 }))
-      return
-    }
-    toast(reply.message, REPLY_TOAST_MS)
-    if (reply.code === 1000) leaveForState()
+    await sendBill()
   }
 
   /** The button: nothing while a check-out of this bill is out. */
@@ -85,7 +75,10 @@ export function useCheckoutSubmit(onShortfall: (s: Shortfall) => void) {
     if (busy.value) return
     busy.value = true
     try {
+      const bill = scan.currentBill()
       if (store.inFlight) await resolveHeld()
+      // A charge of this bill is held: the bill goes out with it, or its result is found out first.
+      else if (scan.ofBill(bill)) await scan.settle(bill)
       else await send()
     } finally {
       busy.value = false

@@ -1,0 +1,183 @@
+// The charges by payment code that the check-out holds, one per bill, with the requests and the timer
+// that move them on. They live here and in storage, not in the check-out screen: a charge goes on when
+// the screen is left, and one found in storage when its bill is opened again is looked at first.
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { homeApi } from '@/api/tables'
+import { getToken } from '@/api/token'
+import type { ScanPaymentRequest } from '@/api/tables/types'
+import { toast } from '@/platform/ui'
+import { getRandomString } from '@/utils'
+import {
+  billKeyOf, chargedBillEnded, readHeld, reopened, scanStep, writeHeld, SCAN_POLL_MS, SCAN_TEXTS, type HeldScan, type ScanEvent,
+} from '@/features/checkout/scanPayment'
+import { billLines } from '@/features/checkout/pricing'
+import { REPLY_TOAST_MS, sendBill } from '@/features/checkout/sendBill'
+import { useCheckoutStore } from './checkout'
+
+export type ChargeRequest = Omit<ScanPaymentRequest, 'client_order_no'>
+
+export const useScanPaymentStore = defineStore('scanPayment', () => {
+  const held = ref<Record<string, HeldScan>>(readHeld())
+  // Bills whose charge has a request or a timer running in this run of the app.
+  const running = new Set<string>()
+  const timers = new Map<string, ReturnType<typeof setTimeout>>()
+
+  function put(bill: string, next: HeldScan | null): void {
+    const { [bill]: _gone, ...rest } = held.value
+    held.value = next ? { ...rest, [bill]: next } : rest
+    writeHeld(held.value)
+  }
+
+  /** The charge after the event; undefined when none was held (released meanwhile). */
+  function apply(bill: string, event: ScanEvent): HeldScan | null | undefined {
+    const h = held.value[bill]
+    if (!h) return undefined
+    const next = scanStep(h, event)
+    put(bill, next)
+    return next
+  }
+
+  /** The bill the check-out screen holds now. */
+  const currentBill = (): string => billKeyOf(useCheckoutStore().orderListParams)
+  const billOpen = (bill: string): boolean => currentBill() === bill && useCheckoutStore().orderList.length > 0
+  const ofBill = (bill: string): HeldScan | null => held.value[bill] ?? null
+  /** What the guest has paid by code towards the bill open now and is still to be checked out with it. */
+  const paidNow = computed(() => {
+    const h = held.value[currentBill()]
+    return h && (h.phase === 'paid' || h.phase === 'submitting') ? h.amount : 0
+  })
+
+  async function ask(h: HeldScan): Promise<ScanEvent> {
+    try {
+      const reply = await homeApi.queryResult({
+        order_no: h.order?.online_order_no ?? '', year_month: h.order?.year_month ?? '', business: 1, client_order_no: h.key,
+      })
+      const d = reply.code === 200 ? reply.data : null
+      if (!d) return { type: 'noAnswer' }
+      const order = d.online_order_no ? { online_order_no: d.online_order_no, year_month: String(d.year_month ?? '') } : undefined
+      return { type: 'answer', paid: d.result === true || d.result === 1, closed: d.closed === true, order }
+    } catch {
+      return { type: 'noAnswer' }
+    }
+  }
+
+  /** Charges the bill open now; held, under a number of the app's own, from before it is sent. */
+  async function charge(req: ChargeRequest): Promise<void> {
+    const bill = currentBill()
+    if (held.value[bill]) return
+    const key = `${Date.now().toString(36)}${getRandomString(12)}`
+    const lineIds = (req.list ?? []).map((l) => Number(l.id))
+    put(bill, { bill, key, amount: Number(req.online_pay_money), order: null, phase: 'charging', replies: 0, lineIds })
+    running.add(bill)
+    let reply
+    try {
+      reply = await homeApi.scanCode({ ...req, client_order_no: key })
+    } catch {
+      // No reply: the guest may have been charged.
+      running.delete(bill)
+      apply(bill, { type: 'lost' })
+      toast(SCAN_TEXTS.unknownHint, REPLY_TOAST_MS)
+      return
+    }
+    running.delete(bill)
+    if (reply.code !== 200) {
+      apply(bill, { type: 'refused' })
+      toast(reply.message)
+      return
+    }
+    const no = reply.data?.online_order_no
+    if (!no) {
+      apply(bill, { type: 'lost' })
+      toast(SCAN_TEXTS.unknownHint, REPLY_TOAST_MS)
+      return
+    }
+    apply(bill, { type: 'accepted', order: { online_order_no: no, year_month: String(reply.data?.year_month ?? '') } })
+    await poll(bill)
+  }
+
+  /** One result query of the polling; the next goes SCAN_POLL_MS after its reply. */
+  async function poll(bill: string): Promise<void> {
+    const h = held.value[bill]
+    if (!h || h.phase !== 'polling') return
+    // Signed out meanwhile: the charge waits, held, for its bill to be opened again.
+    if (!getToken()) return void running.delete(bill)
+    running.add(bill)
+    const next = apply(bill, await ask(h))
+    if (next === undefined) return void running.delete(bill)
+    if (next?.phase === 'polling') {
+      timers.set(bill, setTimeout(() => {
+        timers.delete(bill)
+        void poll(bill)
+      }, SCAN_POLL_MS))
+      return
+    }
+    running.delete(bill)
+    if (!next) toast(SCAN_TEXTS.failed)
+    else if (next.phase === 'unknown') toast(SCAN_TEXTS.unknownHint, REPLY_TOAST_MS)
+    else if (next.phase === 'paid') await paid(bill)
+  }
+
+  async function paid(bill: string): Promise<void> {
+    if (billOpen(bill)) await submit(bill)
+    else toast(SCAN_TEXTS.paidElsewhere, REPLY_TOAST_MS)
+  }
+
+  /** The check-out of the bill with its paid online order: the same order each time it is tried. */
+  async function submit(bill: string): Promise<void> {
+    const h = apply(bill, { type: 'submit' })
+    if (!h || h.phase !== 'submitting' || !h.order) return
+    running.add(bill)
+    const outcome = await sendBill({ online_order_no: h.order.online_order_no, online_pay_money: h.amount })
+    running.delete(bill)
+    apply(bill, { type: 'submitted', booked: outcome === 'booked' })
+  }
+
+  async function query(bill: string): Promise<void> {
+    const h = apply(bill, { type: 'query' })
+    if (!h || h.phase !== 'querying') return
+    running.add(bill)
+    const next = apply(bill, await ask(h))
+    running.delete(bill)
+    if (next === undefined) return
+    if (!next) toast(SCAN_TEXTS.notCharged)
+    else if (next.phase === 'unknown') toast(SCAN_TEXTS.stillUnknown)
+    else if (next.phase === 'paid') await paid(bill)
+  }
+
+  /** What a tap does while a charge of the bill is held: find out its result, or check out with it. */
+  async function settle(bill: string): Promise<void> {
+    const h = held.value[bill]
+    if (h?.phase === 'unknown') await query(bill)
+    else if (h?.phase === 'paid') await submit(bill)
+  }
+
+  /** The bill is open again: a charge held from before (another screen, or before a restart) comes first. */
+  async function resume(bill: string): Promise<void> {
+    const h = held.value[bill]
+    if (!h || running.has(bill)) return
+    // The same rooms with none of the charged lines: that bill was closed some other way. Its charge is
+    // not this guest's to check out with; staff are told, with the order number to look it up by.
+    const checkout = useCheckoutStore()
+    if (checkout.orderList.length && chargedBillEnded(h, new Set([...billLines(checkout.orderList)].map((l) => l.id)))) {
+      release(bill)
+      toast(SCAN_TEXTS.endedBill(h.amount, h.order?.online_order_no ?? ''), REPLY_TOAST_MS)
+      return
+    }
+    const next = reopened(h)
+    put(bill, next)
+    if (next.phase === 'polling') await poll(bill)
+    else if (next.phase === 'unknown') await query(bill)
+    else if (next.phase === 'paid') toast(`该账单已扫码收款￥${next.amount}，请点击去结算完成结账`, REPLY_TOAST_MS)
+  }
+
+  /** The bill was checked out some other way (its held check-out was booked). */
+  function release(bill: string): void {
+    clearTimeout(timers.get(bill))
+    timers.delete(bill)
+    running.delete(bill)
+    put(bill, null)
+  }
+
+  return { held, paidNow, ofBill, currentBill, charge, settle, resume, release }
+})
