@@ -5,7 +5,7 @@ import type { RoomBoardRecord } from '@/api/tables'
 import { useCustomizeStyleStore, getDefaultState, roomStyleKeyOf } from '@/stores/customizeStyle'
 import { dirtyMinutes, roomCardLook, roomCardLooks } from '../composables/roomCards'
 import { boardRoom } from '../composables/roomBoardModel'
-import RoomCard from './RoomCard.vue'
+import RoomCard from './RoomCard'
 
 enableAutoUnmount(afterEach)
 
