@@ -93,18 +93,19 @@ export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room
     : look.card === 'RestRoom' ? bodyRest(room) : bodyCentred(room, look)
   // The foot: hand tags on rooms in use and resting, then the remark; a room in use of an unknown
   // template has an empty body.
-  const foot = look.card !== 'ServerRoom' || look.server !== 'none'
+  const hands = inUse && room.hand_no
+  const foot = (look.card !== 'ServerRoom' || look.server !== 'none') && (hands || room.label)
     ? h('div', { class: 'room-card__foot' }, [
-      inUse && room.hand_no ? line('hande-flag', String(room.hand_no), 'room-hands') : null,
+      hands ? line('hande-flag', String(room.hand_no), 'room-hands') : null,
       room.label ? line('room-notes', String(room.label), 'room-remark') : null,
     ])
     : null
-  const names = inUse && room.has_join_info
-    ? [
+  const name = inUse && room.has_join_info
+    ? h('div', { class: 'room-card__names' }, [
       h('span', { class: 'room-card__name room-card__name--small', 'data-test': 'room-name' }, room.room_name),
       h('span', { class: 'room-card__join', 'data-test': 'room-joined' }, String(room.has_join_info)),
-    ]
-    : [h('span', { class: 'room-card__name', 'data-test': 'room-name' }, room.room_name)]
+    ])
+    : h('span', { class: 'room-card__name', 'data-test': 'room-name' }, room.room_name)
   return h('div', {
     class: 'room-card',
     role: 'button',
@@ -112,12 +113,12 @@ export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room
     'data-test': 'room-card',
     'data-card': look.card,
     'data-room': room.room_name,
-    style: look.vars,
+    'data-look': look.key,
     onClick: () => onTap(room),
   }, [
     look.card === 'ServerRoom' && lack > 0 ? h('span', { class: 'room-card__lack', 'data-test': 'room-lacking' }, ` 缺${lack}`) : null,
     h('div', { class: 'room-card__title' }, [
-      h('div', { class: 'room-card__names' }, names),
+      name,
       h('span', { class: 'room-card__bed', 'data-test': 'room-bed' }, String(room.use_bed ?? '')),
     ]),
     h('div', { class: 'room-card__body' }, [...body, foot]),
