@@ -61,7 +61,7 @@ const technicianBoard: Figure = {
 }
 
 const chromium: Figure = {
-  name: 'in Chromium, 4× CPU slowdown (median of 5)',
+  name: `in Chromium, 4× CPU slowdown (median of ${process.env.BENCH_RUNS ?? 5})`,
   async run() {
     build()
     return chromiumFigures()
