@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, HAND_BOARD, signIn } from './helpers'
 
 test.beforeEach(async ({ request, page }) => {
   await dev(request).reset()
@@ -21,12 +21,13 @@ const select = (page: Page) => page.locator('[data-page="pages/state/components/
 const receipt = (page: Page) => page.locator('[data-page="pages/state/components/printDocuments/printDocuments"]')
 const receivable = (page: Page) => checkout(page).locator('[data-test="receivable"]')
 const lines = (page: Page) => checkout(page).locator('[data-test="order-line"]')
-const tile = (page: Page, no: string) => page.locator(`${STATE} [data-test="hand-tile"][data-hand="${no}"]`)
+// Scrolled into view: the board draws only what is on screen.
+const tile = (page: Page, no: string) => boardCard(page, no, HAND_BOARD)
 
 async function openHandBoard(page: Page): Promise<void> {
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
   await page.locator(`${STATE} [data-test="subtab-手牌"]`).click()
-  await expect(tile(page, 'A006')).toBeVisible()
+  await expect(await tile(page, 'A006')).toBeVisible()
 }
 
 test('the board\'s check-out gathers a typed tag with the tag joined to it into one bill', async ({ page }) => {
@@ -53,7 +54,7 @@ test('the board\'s check-out gathers a typed tag with the tag joined to it into 
 test('a joined tag\'s bill holds both tags\' lines, takes in another tag and pays to the receipt', async ({ page, request }) => {
   await signIn(page)
   await openHandBoard(page)
-  await tile(page, 'A006').click()
+  await (await tile(page, 'A006')).click()
   await expect(detail(page).getByText('A006手牌详情')).toBeVisible()
   await detail(page).locator('[data-test="tag-结账"]').click()
   await expect(checkout(page).locator('[data-test="nav-title"]')).toHaveText('消费详情')

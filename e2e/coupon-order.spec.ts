@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, HAND_BOARD, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -102,7 +102,7 @@ test('from a hand tag in hand-tag mode, a timed coupon line asks for a room firs
   await signIn(page)
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
   await page.locator('[data-page="pages/state/state"] [data-test="subtab-手牌"]').click()
-  await page.locator('[data-page="pages/state/state"] [data-test="hand-tile"][data-hand="2010"]').click()
+  await (await boardCard(page, '2010', HAND_BOARD)).click()
   const tag = page.locator('[data-page="pages/state/components/handDetails/handOpening"]')
   await tag.locator('[data-test="tag-下单"]').click()
   await page.getByRole('dialog', { name: '选择下单方式' }).getByRole('button', { name: '抖音核券', exact: true }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, HAND_BOARD, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -11,7 +11,8 @@ const DETAIL = '[data-page="pages/state/components/handDetails/handOpening"]'
 const PICKER = '[data-page="pages/state/components/changeRoom/changeRoomsss"]'
 
 const detail = (page: Page) => page.locator(DETAIL)
-const tile = (page: Page, no: string) => page.locator(`${STATE} [data-test="hand-tile"][data-hand="${no}"]`)
+// Scrolled into view: the board draws only what is on screen.
+const tile = (page: Page, no: string) => boardCard(page, no, HAND_BOARD)
 const tagButton = (page: Page, name: string) => detail(page).locator(`[data-test="tag-${name}"]`)
 const serviceLine = (page: Page, i = 0) => detail(page).locator('[data-test="service-line"]').nth(i)
 const dialog = (page: Page, title: string) => page.locator('[role="dialog"]:visible', { hasText: title })
@@ -19,12 +20,12 @@ const dialog = (page: Page, title: string) => page.locator('[role="dialog"]:visi
 async function openHandBoard(page: Page): Promise<void> {
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
   await page.locator(`${STATE} [data-test="subtab-手牌"]`).click()
-  await expect(tile(page, 'A001')).toBeVisible()
+  await expect(await tile(page, 'A001')).toBeVisible()
 }
 
 async function openTag(page: Page, no: string): Promise<void> {
   await openHandBoard(page)
-  await tile(page, no).click()
+  await (await tile(page, no)).click()
   await expect(detail(page).getByText(`${no}手牌详情`)).toBeVisible()
   await expect(detail(page).locator('[data-test="hand-header"]')).toBeVisible()
 }
@@ -109,8 +110,8 @@ test('replaces a tag by a free one, locks and unlocks it, joins two tags and sep
 
   // The board shows the tag that took the place, and the old one free.
   await detail(page).locator('[data-test="nav-back"]').click()
-  await expect(tile(page, '2011')).toHaveAttribute('data-kind', 'opened')
-  await expect(tile(page, '2010')).toHaveAttribute('data-kind', 'free')
+  await expect(await tile(page, '2011')).toHaveAttribute('data-kind', 'opened')
+  await expect(await tile(page, '2010')).toHaveAttribute('data-kind', 'free')
 })
 
 test('a refused tag action shows the refusal message and changes nothing', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, HAND_BOARD, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -13,14 +13,15 @@ const PICKER = '[data-page="pages/state/components/handDetails/changeRoomszxc"]'
 const THE_ROOM = '[data-page="pages/state/components/handDetails/theRoom"]'
 const TRANSFER = '[data-page="pages/state/components/handDetails/consumptionTransfer"]'
 
-const tile = (page: Page, no: string) => page.locator(`${STATE} [data-test="hand-tile"][data-hand="${no}"]`)
+// Scrolled into view: the board draws only what is on screen.
+const tile = (page: Page, no: string) => boardCard(page, no, HAND_BOARD)
 const detail = (page: Page) => page.locator(DETAIL)
 const dialog = (page: Page, title: string) => page.locator('[role="dialog"]:visible', { hasText: title })
 
 async function openTag(page: Page, no: string): Promise<void> {
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
   await page.locator(`${STATE} [data-test="subtab-手牌"]`).click()
-  await tile(page, no).click()
+  await (await tile(page, no)).click()
   await expect(detail(page).getByText(`${no}手牌详情`)).toBeVisible()
   await expect(detail(page).locator('[data-test="hand-header"]')).toBeVisible()
 }
@@ -50,7 +51,7 @@ test('orders a timed service for a tag in no room through the room picker and la
   await order.locator('[data-test="cart-bar"]').getByRole('button', { name: '去下单' }).click()
   await expect(page.getByText('下单成功')).toBeVisible()
   await expect(page.locator(STATE)).toBeVisible()
-  await expect(tile(page, '2003')).toBeVisible()
+  await expect(await tile(page, '2003')).toBeVisible()
 
   const sent = (await dev(request).requests()).filter((r) => r.path === '/admin/status/order-detail/create-item')
   expect(sent).toHaveLength(1)
@@ -71,7 +72,7 @@ test('moves a tag into a room and shows the room on its tile', async ({ page }) 
   await free.click()
   await go.click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  await expect(tile(page, '2003').locator('[data-test="hand-room"]')).toHaveText(name)
+  await expect((await tile(page, '2003')).locator('[data-test="hand-room"]')).toHaveText(name)
 })
 
 test('transfers two lines to another tag and both details change', async ({ page }) => {
@@ -98,12 +99,12 @@ test('transfers two lines to another tag and both details change', async ({ page
   await expect(page.getByText('消费转房成功')).toBeVisible()
   await expect(page.locator(STATE)).toBeVisible()
 
-  await tile(page, '2003').click()
+  await (await tile(page, '2003')).click()
   await expect(detail(page).getByText('2003手牌详情')).toBeVisible()
   // The line cards show a name's first six characters.
   for (const n of names) await expect(detail(page).getByText([...n].slice(0, 6).join('')).first()).toBeVisible()
   await page.goBack()
-  await tile(page, 'A018').click()
+  await (await tile(page, 'A018')).click()
   await expect(detail(page).getByText('A018手牌详情')).toBeVisible()
   await expect(detail(page).locator('[data-test="hand-amount"]')).not.toHaveText(amountBefore)
 })

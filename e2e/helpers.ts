@@ -34,22 +34,24 @@ export async function signIn(page: import('@playwright/test').Page, phone = '138
 
 /**
  * Scrolls the screen holding `board` from its top to its end and back, and gives the texts (or the
- * `attr` values) of the elements matching `selector` met on the way, in order, each once: the
- * boards draw only what is on screen, so this is how a test reads a whole board.
+ * `attr` values) of the elements matching `selector` met on the way, in order, each once (the same
+ * value, or the same `by` attribute when given): the boards draw only what is on screen, so this
+ * is how a test reads a whole board.
  */
-export async function scrollThrough(board: import('@playwright/test').Locator, selector: string, attr?: string): Promise<string[]> {
-  return board.evaluate(async (el, { selector, attr }) => {
+export async function scrollThrough(board: import('@playwright/test').Locator, selector: string, attr?: string, by?: string): Promise<string[]> {
+  return board.evaluate(async (el, { selector, attr, by }) => {
     let area = el.parentElement
     while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
     if (!area) throw new Error('the board has no scroll area')
     const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    const seen: string[] = []
+    const seen = new Map<string, string>()
     area.scrollTop = 0
     await frames()
     for (;;) {
       for (const n of el.querySelectorAll(selector)) {
         const v = (attr ? n.getAttribute(attr) : n.textContent) ?? ''
-        if (!seen.includes(v)) seen.push(v)
+        const key = by ? n.getAttribute(by) ?? '' : v
+        if (!seen.has(key)) seen.set(key, v)
       }
       if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) break
       area.scrollTop += area.clientHeight / 2
@@ -57,8 +59,8 @@ export async function scrollThrough(board: import('@playwright/test').Locator, s
     }
     area.scrollTop = 0
     await frames()
-    return seen
-  }, { selector, attr })
+    return [...seen.values()]
+  }, { selector, attr, by })
 }
 
 /**
@@ -76,22 +78,33 @@ export async function scrollUntilDrawn(board: import('@playwright/test').Locator
   }
 }
 
+/** A board of the state tab: its own test id, its cards' test id and the attribute naming a card. */
+export interface BoardKind { board: string; card: string; attr: string }
+export const ROOM_BOARD: BoardKind = { board: 'room-board', card: 'room-card', attr: 'data-room' }
+export const TECHNICIAN_BOARD: BoardKind = { board: 'staff-board', card: 'tech-card', attr: 'data-work-no' }
+export const HAND_BOARD: BoardKind = { board: 'hand-board', card: 'hand-tile', attr: 'data-hand' }
+
+/** The state tab's board of that kind. */
+export const stateBoard = (page: import('@playwright/test').Page, kind: BoardKind = ROOM_BOARD) =>
+  page.locator(`[data-page="pages/state/state"] [data-test="${kind.board}"]`)
+
 /**
- * The room's card on the state tab's board, scrolled into the middle of the screen (the board draws
- * only what is on screen, and re-uses its cells as it scrolls, so the card is looked for afresh after
- * every step).
+ * The card named `name` on the state tab's board (the room board unless `kind` says another),
+ * scrolled into the middle of the screen (the board draws only what is on screen, and re-uses its
+ * cells as it scrolls, so the card is looked for afresh after every step).
  */
-export async function boardCard(page: import('@playwright/test').Page, name: string): Promise<import('@playwright/test').Locator> {
-  const board = page.locator('[data-page="pages/state/state"] [data-test="room-board"]')
-  const card = board.locator(`[data-test="room-card"][data-room="${name}"]`)
-  await board.locator('[data-test="room-card"]').first().waitFor()
-  await board.evaluate(async (el, name) => {
+export async function boardCard(page: import('@playwright/test').Page, name: string, kind: BoardKind = ROOM_BOARD): Promise<import('@playwright/test').Locator> {
+  const board = stateBoard(page, kind)
+  const selector = `[data-test="${kind.card}"][${kind.attr}="${name}"]`
+  const card = board.locator(selector)
+  await board.locator(`[data-test="${kind.card}"]`).first().waitFor()
+  await board.evaluate(async (el, selector) => {
     let area = el.parentElement
     while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
     if (!area) throw new Error('the board has no scroll area')
     const scroller = area
     const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    const find = () => el.querySelector<HTMLElement>(`[data-test="room-card"][data-room="${name}"]`)
+    const find = () => el.querySelector<HTMLElement>(selector)
     const inView = (c: HTMLElement) => {
       const r = c.getBoundingClientRect()
       const a = scroller.getBoundingClientRect()
@@ -107,7 +120,7 @@ export async function boardCard(page: import('@playwright/test').Page, name: str
       else scroller.scrollTop += scroller.clientHeight / 2
       await frames()
     }
-  }, name)
+  }, selector)
   return card
 }
 

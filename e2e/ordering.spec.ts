@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { boardCard, dev, scrollThrough, signIn, stateBoard, TECHNICIAN_BOARD } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -79,10 +79,11 @@ test('orders rotation clocks by sex, a named clock, goods with a remark and a co
   const loaded = page.waitForResponse((r) => r.url().endsWith('/admin/status/tech/index'))
   await page.locator(`${STATE} [data-test="subtab-技师"]`).click()
   await loaded
-  const card26 = page.locator(`${STATE} [data-test="tech-card"][data-work-no="26"]`)
+  const card26 = await boardCard(page, '26', TECHNICIAN_BOARD)
   await expect(card26).toHaveAttribute('data-card', 'StartTeacher')
   await expect(card26).toContainText('105')
-  await expect(page.locator(`${STATE} [data-test="tech-card"][data-card="StartTeacher"]`).filter({ hasText: '105' })).toHaveCount(5)
+  const inService = await scrollThrough(stateBoard(page, TECHNICIAN_BOARD), '[data-test="tech-card"][data-card="StartTeacher"]', undefined, 'data-work-no')
+  expect(inService.filter((text) => text.includes('105'))).toHaveLength(5)
 })
 
 test('in hand-tag mode a goods line bound to a tag passes through the hand-tag binding and its checks', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, scrollThrough, scrollToEnd, scrollUntilDrawn, signIn } from './helpers'
+import { dev, HAND_BOARD, scrollThrough, scrollToEnd, scrollUntilDrawn, signIn, stateBoard, TECHNICIAN_BOARD } from './helpers'
 import { roomBoardReply, roomName } from './roomBoardReply'
 
 test.beforeEach(async ({ request }) => {
@@ -145,7 +145,7 @@ test('in hand-tag mode the state tab offers "手牌"', async ({ page, request })
   await openStateTab(page)
   await expect(subTabs).toHaveText(['房间', '技师', '手牌'])
   await page.locator(`${STATE} [data-test="subtab-手牌"]`).click()
-  await expect(page.locator(`${STATE} [data-test="hand-tile"]`)).toHaveCount(60)
+  await expect.poll(() => scrollThrough(stateBoard(page, HAND_BOARD), '[data-test="hand-tile"]', 'data-hand')).toHaveLength(60)
   await page.locator(`${STATE} [data-test="subtab-技师"]`).click()
-  await expect(page.locator(`${STATE} [data-test="tech-card"]`)).toHaveCount(45)
+  await expect.poll(() => scrollThrough(stateBoard(page, TECHNICIAN_BOARD), '[data-test="tech-card"]', 'data-work-no')).toHaveLength(45)
 })

@@ -1,18 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, openTechnicianBoard, signIn } from './helpers'
+import { boardCard, dev, openTechnicianBoard, signIn, TECHNICIAN_BOARD } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
 })
 
 const STATE = '[data-page="pages/state/state"]'
-const card = (page: Page, workNo: string) => page.locator(`${STATE} [data-test="tech-card"][data-work-no="${workNo}"]`)
+// Scrolled into view: the board draws only what is on screen.
+const card = (page: Page, workNo: string) => boardCard(page, workNo, TECHNICIAN_BOARD)
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
 
 
 /** Taps the technician's card and the sheet's entry. */
 async function action(page: Page, workNo: string, entry: string): Promise<void> {
-  await card(page, workNo).click()
+  await (await card(page, workNo)).click()
   const sheet = page.locator('[data-test="tech-actions"]')
   await expect(sheet).toBeVisible()
   await sheet.locator('[data-test="tech-action"]', { hasText: new RegExp(`^${entry}$`) }).click()
@@ -28,8 +29,8 @@ async function confirmIn(page: Page, name: string): Promise<void> {
 test('starts a waiting technician\'s clock, sees it run over, ends it after the question and takes the end back', async ({ page, request }) => {
   await signIn(page)
   await openTechnicianBoard(page)
-  await expect(card(page, '04')).toHaveAttribute('data-card', 'StartTeacher')
-  await expect(card(page, '04').locator('[data-test="tech-time"]')).toHaveAttribute('data-time-state', '1')
+  await expect(await card(page, '04')).toHaveAttribute('data-card', 'StartTeacher')
+  await expect((await card(page, '04')).locator('[data-test="tech-time"]')).toHaveAttribute('data-time-state', '1')
 
   await dev(request).script({ path: '/admin/status/tech/start-clock', code: 500, message: '技师04号未打卡', times: 1 })
   await action(page, '04', '上钟')
@@ -38,7 +39,7 @@ test('starts a waiting technician\'s clock, sees it run over, ends it after the 
   await expect(toast(page, '技师04号未打卡')).toBeVisible()
   await confirmIn(page, '上钟')
   await expect(page.getByText('上钟成功')).toBeVisible()
-  const time = card(page, '04').locator('[data-test="tech-time"]')
+  const time = (await card(page, '04')).locator('[data-test="tech-time"]')
   await expect(time).toHaveAttribute('data-time-state', '2')
   await expect(time).toHaveText(/^(60|59)'$/)
 
@@ -56,13 +57,13 @@ test('starts a waiting technician\'s clock, sees it run over, ends it after the 
 
   await action(page, '04', '下钟')
   await expect(page.getByText('下钟成功')).toBeVisible()
-  await expect(card(page, '04')).toHaveAttribute('data-card', 'EmptyTeacher')
+  await expect(await card(page, '04')).toHaveAttribute('data-card', 'EmptyTeacher')
 
   await action(page, '04', '撤销下钟')
   await expect(dialog(page, '撤销下钟')).toContainText('确定撤销04下钟吗？')
   await confirmIn(page, '撤销下钟')
   await expect(page.getByText('撤销下钟成功')).toBeVisible()
-  await expect(card(page, '04')).toHaveAttribute('data-card', 'StartTeacher')
+  await expect(await card(page, '04')).toHaveAttribute('data-card', 'StartTeacher')
   await expect(time).toHaveAttribute('data-time-state', '3')
 })
 
@@ -74,13 +75,13 @@ test('ends a clock with minutes left only after the question', async ({ page }) 
   await confirmIn(page, '操作提示')
   await expect(page.getByText('下钟成功')).toBeVisible()
   await expect(dialog(page, '操作提示')).toBeHidden()
-  await expect(card(page, '07')).not.toHaveAttribute('data-card', 'StartTeacher')
+  await expect(await card(page, '07')).not.toHaveAttribute('data-card', 'StartTeacher')
 })
 
 test('puts an off-duty technician on duty and off again, and shows a refusal\'s message', async ({ page, request }) => {
   await signIn(page)
   await openTechnicianBoard(page)
-  await expect(card(page, '17')).toHaveAttribute('data-card', 'OffTeacher')
+  await expect(await card(page, '17')).toHaveAttribute('data-card', 'OffTeacher')
 
   await dev(request).script({ path: '/admin/status/tech/set-duty', code: 500, message: '排班未开始，不能上班', times: 1 })
   await action(page, '17', '上班')
@@ -89,13 +90,13 @@ test('puts an off-duty technician on duty and off again, and shows a refusal\'s 
   // A refusal leaves the question open to be answered again.
   await confirmIn(page, '上班')
   await expect(page.getByText('上班成功')).toBeVisible()
-  await expect(card(page, '17')).toHaveAttribute('data-card', 'EmptyTeacher')
+  await expect(await card(page, '17')).toHaveAttribute('data-card', 'EmptyTeacher')
 
   await action(page, '17', '下班')
   await expect(dialog(page, '下班')).toContainText('确定17下班吗？')
   await confirmIn(page, '下班')
   await expect(page.getByText('设置下班成功')).toBeVisible()
-  await expect(card(page, '17')).toHaveAttribute('data-card', 'OffTeacher')
+  await expect(await card(page, '17')).toHaveAttribute('data-card', 'OffTeacher')
 })
 
 test('registers a leave and voids it, refusals shown as their message', async ({ page, request }) => {
@@ -137,7 +138,7 @@ test('registers a leave and voids it, refusals shown as their message', async ({
   await expect(form).toBeVisible()
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请假登记成功')).toBeVisible()
-  await expect(card(page, '26')).toHaveAttribute('data-card', 'HolidayTeacher')
+  await expect(await card(page, '26')).toHaveAttribute('data-card', 'HolidayTeacher')
 
   await action(page, '26', '取消请假')
   const voiding = dialog(page, '取消请假')
@@ -145,5 +146,5 @@ test('registers a leave and voids it, refusals shown as their message', async ({
   await expect(voiding.getByRole('button', { name: '确定' })).toBeEnabled()
   await confirmIn(page, '取消请假')
   await expect(page.getByText('取消成功')).toBeVisible()
-  await expect(card(page, '26')).toHaveAttribute('data-card', 'EmptyTeacher')
+  await expect(await card(page, '26')).toHaveAttribute('data-card', 'EmptyTeacher')
 })

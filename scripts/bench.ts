@@ -33,33 +33,42 @@ const bundle: Figure = {
   },
 }
 
-// The room board's rules and first render run inside Vitest (happy-dom, Vue's compiler through
-// Vite); the figure reads the means back from its report.
-const roomBoard: Figure = {
-  name: 'room board, 500 rooms (happy-dom; ratio to 500 plain cards)',
-  run() {
-    const dir = mkdtempSync(join(tmpdir(), 'bench-'))
-    const out = join(dir, 'roomBoard.json')
-    execSync(`npx vitest bench --run --dir scripts scripts/roomBoard.bench.ts --outputJson ${out}`, { stdio: 'ignore' })
+// A board's rules and first render run inside Vitest (happy-dom, Vue's compiler through Vite); the
+// figure reads the means back from its report, each as a ratio to the plain cards of its file.
+function vitestBench(file: string): string[] {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'))
+  const out = join(dir, 'report.json')
+  try {
+    execSync(`npx vitest bench --run --dir scripts ${file} --outputJson ${out}`, { stdio: 'ignore' })
     type Mark = { name: string; mean: number }
     const report = JSON.parse(readFileSync(out, 'utf8')) as { files: { groups: { benchmarks: Mark[] }[] }[] }
-    rmSync(dir, { recursive: true, force: true })
     const marks = report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks))
-    const plain = marks.find((m) => m.name.startsWith('500 plain cards'))
+    const plain = marks.find((m) => m.name.includes('plain cards'))
     if (!plain) return ['no result']
     return marks.map((m) => `${m.name}: ${m.mean.toFixed(1)} ms (${(m.mean / plain.mean).toFixed(1)}×)`)
-  },
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+const roomBoard: Figure = {
+  name: 'room board, 500 rooms (happy-dom; ratio to 500 plain cards)',
+  run: () => vitestBench('scripts/roomBoard.bench.ts'),
+}
+const technicianBoard: Figure = {
+  name: 'technician board, 300 technicians (happy-dom; ratio to 300 plain cards)',
+  run: () => vitestBench('scripts/technicianBoard.bench.ts'),
 }
 
 const chromium: Figure = {
-  name: 'in Chromium, 4× CPU slowdown (median of 5)',
+  name: `in Chromium, 4× CPU slowdown (median of ${process.env.BENCH_RUNS ?? 5})`,
   async run() {
     build()
     return chromiumFigures()
   },
 }
 
-export const figures: Figure[] = [chromium, bundle, roomBoard]
+export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard]
 figures.push({
   name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
   run: async () => {
@@ -67,7 +76,6 @@ figures.push({
     return (await import('./lighthouse.bench')).lighthouseFigures()
   },
 })
-figures.push({ name: 'technician board, 300 technicians (happy-dom; ratio to 300 plain cards)', run: async () => (await import('./bench-technicians')).technicianBoardFigure() })
 
 // `npm run bench -- Chromium` runs only the figures whose name holds the word.
 const only = process.argv[2]

@@ -8,7 +8,8 @@ import { roomBoardReply } from '../e2e/roomBoardReply'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8797)
 let BASE = `http://127.0.0.1:${PORT}`
-let RUNS = 5
+// BENCH_RUNS=<n>: more runs for a steadier median on a loaded machine.
+let RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const STATE = '[data-page="pages/state/state"]'
 const BOARD_PATH = '/admin/status/room/index'
 

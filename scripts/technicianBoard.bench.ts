@@ -1,18 +1,12 @@
 // @vitest-environment happy-dom
 // The technician board with a 300-technician reply: chips, groups, filter, search and the first
 // render of its cards, against 300 plain cards without any logic. Run through `npm run bench`.
-import { bench, describe } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { setHttpTransport } from '@/platform/http'
-import { setStorage, setStorageBacking } from '@/platform/storage'
-import { ui } from '@/platform/ui'
+import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import StaffState from '@/features/technicians/components/staffState.vue'
+import { benchBoard } from './boardBench'
 
 const TECHNICIANS = 300
-const OPTIONS = { time: 300, iterations: 5, warmupIterations: 1 }
 // Every card kind: idle, booked, waiting, in service, overtime, locked, circled, off duty, on leave.
 const STATES: [state: number, time_state: number, arrival: string][] = [
   [1, 0, ''], [1, 0, '21:30'], [2, 1, ''], [3, 2, ''], [3, 3, ''], [4, 0, ''], [5, 0, ''], [6, 0, ''], [7, 0, ''], [8, 0, ''],
@@ -31,50 +25,24 @@ function reply() {
     }
   })
   return {
-    code: 200, message: 'ok',
-    data: {
-      tech_list,
-      tech_list_by_type: [{ id: 0, type_zh: '全部' }, ...[1, 2, 3, 4].map((id) => ({ id, type_zh: `类型${id}`, tech_num: 75 }))],
-      tech_list_by_state: [{ state: 0, state_zh: '全部' }, ...[1, 2, 3, 4, 5, 6, 7, 8].map((state) => ({ state, state_zh: `状态${state}` }))],
-      tech_list_by_shift: [1, 2, 3].map((shift_id) => ({ shift_id, shift_name: `班次${shift_id}` })),
-    },
+    tech_list,
+    tech_list_by_type: [{ id: 0, type_zh: '全部' }, ...[1, 2, 3, 4].map((id) => ({ id, type_zh: `类型${id}`, tech_num: 75 }))],
+    tech_list_by_state: [{ state: 0, state_zh: '全部' }, ...[1, 2, 3, 4, 5, 6, 7, 8].map((state) => ({ state, state_zh: `状态${state}` }))],
+    tech_list_by_shift: [1, 2, 3].map((shift_id) => ({ shift_id, shift_name: `班次${shift_id}` })),
   }
 }
 
-const body = reply()
-setStorageBacking('memory')
-setHttpTransport(async () => ({ status: 200, statusText: 'request:ok', data: body }))
-ui.showLoading = () => {}
-ui.hideLoading = () => {}
+const data = reply()
 
-const PlainCards = defineComponent({
-  props: { list: { type: Array, required: true } },
-  setup(props) {
-    return () => h('div', (props.list as typeof body.data.tech_list).map((t) =>
-      h('div', { key: t.staff_id, class: 'card' }, [h('div', t.work_no), h('div', t.shift_name), h('div', String(t.state))])))
+benchBoard({
+  title: `technician board, ${TECHNICIANS} technicians`,
+  data,
+  records: data.tech_list,
+  plain: (t) => [t.staff_id, t.work_no, t.shift_name!, String(t.state)],
+  board: StaffState,
+  displayKey: 'staffCategoryDisplay',
+  prepare: () => {
+    useAppStore().setRulesInfo({ 看技师状态: [] })
+    setStorage('staffListShift', [])
   },
-})
-
-async function board(grouped: boolean): Promise<void> {
-  setActivePinia(createPinia())
-  useAppStore().setRulesInfo({ 看技师状态: [] })
-  setStorage('staffCategoryDisplay', grouped ? '1' : '0')
-  setStorage('staffListShift', [])
-  const w = mount(StaffState)
-  ;(w.vm as unknown as { init: () => void }).init()
-  await flushPromises()
-  await nextTick()
-  await w.find('input').setValue('1')
-  w.unmount()
-}
-
-describe('technician board, 300 technicians', () => {
-  bench('300 plain cards, no logic', async () => {
-    const w = mount(PlainCards, { props: { list: body.data.tech_list } })
-    await nextTick()
-    w.unmount()
-  }, OPTIONS)
-
-  bench('board flat: load, filter, search, render', () => board(false), OPTIONS)
-  bench('board grouped: load, filter, search, render', () => board(true), OPTIONS)
 })

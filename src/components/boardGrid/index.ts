@@ -1,2 +1,2 @@
-export { default as BoardGrid } from './BoardGrid.vue'
+export { BoardGrid, type BoardGridProps } from './BoardGrid'
 export { gridRows, columnsFor, type BoardSection, type GridRow } from './layout'

@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Rules } from '@/api/types'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { gridElement, scrollThroughGrid } from '@/test/boardGrid'
 import { buttonNamed, shownByTest, tap } from '@/test/dom'
 import { mountPageStack } from '@/test/pages'
 import { managerRules } from '@/test/seed'
@@ -28,13 +29,14 @@ const nav = () => floor.nav()
 async function board() {
   const wrapper = mount(HandState, { attachTo: document.body })
   const vm = wrapper.vm as unknown as { init: () => Promise<void>; getList: () => Promise<void> }
-  const tiles = () => wrapper.findAll('[data-test="hand-tile"]').map((t) => t.attributes('data-hand'))
-  const headings = () => wrapper.findAll('[data-test="hand-section-title"]').map((h) => h.text())
+  // The grid draws the tags on screen only: the board is read by scrolling it through.
+  const tiles = () => scrollThroughGrid(wrapper.element, '[data-test="hand-tile"]', (t) => t.getAttribute('data-hand') ?? '')
+  const headings = () => scrollThroughGrid(wrapper.element, '[data-test="hand-section-title"]')
   const init = async () => {
     await vm.init()
     await flushPromises()
   }
-  const tile = (no: string) => wrapper.find(`[data-test="hand-tile"][data-hand="${no}"]`).element as HTMLElement
+  const tile = async (no: string) => (await gridElement(wrapper.element, `[data-test="hand-tile"][data-hand="${no}"]`))!
   return { wrapper, vm, tiles, headings, init, tile }
 }
 
@@ -42,17 +44,17 @@ describe('the hand-tag board', () => {
   it('with nothing stored shows every category grouped, and stores the choices it loaded with', async () => {
     const b = await board()
     await b.init()
-    expect(b.headings()).toEqual(['男宾区(20)', '女宾区(25)', '贵宾区(15)'])
-    expect(b.tiles()).toHaveLength(60)
+    expect(await b.headings()).toEqual(['男宾区(20)', '女宾区(25)', '贵宾区(15)'])
+    expect(await b.tiles()).toHaveLength(60)
     expect(sentTo('index')).toEqual([{ sort_type: 1, is_merge: 0, is_open: 0, category_id: [1, 2, 3] }])
     expect([getStorage('handSort'), getStorage('handState'), getStorage('handDisplay'), getStorage('handListCategory')])
       .toEqual([0, 0, '', []])
-    const a018 = b.wrapper.find('[data-hand="A018"]')
-    expect(a018.attributes('data-kind')).toBe('opened')
-    expect(a018.find('[data-test="hand-no"]').text()).toBe('A01')
-    expect(a018.find('[data-test="hand-room"]').text()).toBe('209')
-    expect(b.wrapper.find('[data-hand="2020"] [data-test="hand-lock"]').exists()).toBe(true)
-    expect(b.wrapper.find('[data-hand="2001"] [data-test="hand-no"]').text()).toBe('2001')
+    const a018 = await b.tile('A018')
+    expect(a018.getAttribute('data-kind')).toBe('opened')
+    expect(a018.querySelector('[data-test="hand-no"]')!.textContent).toBe('A01')
+    expect(a018.querySelector('[data-test="hand-room"]')!.textContent).toBe('209')
+    expect((await b.tile('2020')).querySelector('[data-test="hand-lock"]')).not.toBeNull()
+    expect((await b.tile('2001')).querySelector('[data-test="hand-no"]')!.textContent).toBe('2001')
   })
 
   it('sends one list request per load, however often the state tab starts it', async () => {
@@ -76,8 +78,8 @@ describe('the hand-tag board', () => {
     await new Promise((r) => setTimeout(r, 100))
     await flushPromises()
     expect(sentTo('index').map((q) => q.is_open)).toEqual([1, 2])
-    expect(b.wrapper.findAll('[data-kind="opened"]')).toHaveLength(0)
-    expect(b.tiles().length).toBeGreaterThan(40)
+    expect(await scrollThroughGrid(b.wrapper.element, '[data-kind="opened"]')).toHaveLength(0)
+    expect((await b.tiles()).length).toBeGreaterThan(40)
   })
 
   it.each([
@@ -98,7 +100,7 @@ describe('the hand-tag board', () => {
     await b.init()
     expect(b.wrapper.find('[data-test="no-permission"]').exists()).toBe(true)
     useAppStore().setRulesInfo(managerRules() as Rules)
-    await vi.waitFor(() => expect(b.tiles()).toHaveLength(60), WAIT)
+    await vi.waitFor(async () => expect(await b.tiles()).toHaveLength(60), WAIT)
     expect(sentTo('index')).toHaveLength(1)
   })
 
@@ -108,7 +110,7 @@ describe('the hand-tag board', () => {
     test.backend.control.script({ path: '/admin/status/hand/index', code: 500, message: '手牌服务维护中' })
     await b.init()
     expect(toasts()).toEqual(['手牌服务维护中'])
-    expect(b.tiles()).toHaveLength(60)
+    expect(await b.tiles()).toHaveLength(60)
   })
 
   it.each([
@@ -124,8 +126,8 @@ describe('the hand-tag board', () => {
     })
     const b = await board()
     await b.init()
-    expect(b.headings()).toEqual(titles)
-    expect(b.tiles().map((t) => t ?? '')).toEqual(drawn)
+    expect(await b.headings()).toEqual(titles)
+    expect(await b.tiles()).toEqual(drawn)
   })
 
   it('keeps a category hidden with "确定" hidden after a restart, and merges on the switch', async () => {
@@ -134,19 +136,19 @@ describe('the hand-tag board', () => {
     await tap(b.wrapper.find('[data-test="hand-filter"]').element as HTMLElement)
     await tap(shownByTest('chip-category').find((c) => c.textContent === '贵宾区')!)
     await tap(buttonNamed('确定'))
-    expect(b.headings()).toEqual(['男宾区(20)', '女宾区(25)'])
+    expect(await b.headings()).toEqual(['男宾区(20)', '女宾区(25)'])
     expect(getStorage('handListCategory')).toEqual([3])
 
     const again = await board()
     await again.init()
-    expect(again.headings()).toEqual(['男宾区(20)', '女宾区(25)'])
+    expect(await again.headings()).toEqual(['男宾区(20)', '女宾区(25)'])
     expect(sentTo('index').at(-1)).toMatchObject({ category_id: [1, 2] })
 
     await tap(again.wrapper.find('[data-test="hand-filter"]').element as HTMLElement)
     await tap(shownByTest('hand-display-switch')[0]!)
     await tap(buttonNamed('确定'))
-    expect(again.headings()).toEqual([])
-    expect(again.tiles()).toHaveLength(45)
+    expect(await again.headings()).toEqual([])
+    expect(await again.tiles()).toHaveLength(45)
     expect(getStorage('handDisplay')).toBe('1')
   })
 
@@ -154,8 +156,8 @@ describe('the hand-tag board', () => {
     const b = await board()
     await b.init()
     await b.wrapper.find('[data-test="hand-search"]').setValue('A01')
-    expect(b.tiles()).toEqual(expect.arrayContaining(['A010', 'A011', 'A018']))
-    expect(b.headings()).toEqual(['男宾区(20)'])
+    expect(await b.tiles()).toEqual(expect.arrayContaining(['A010', 'A011', 'A018']))
+    expect(await b.headings()).toEqual(['男宾区(20)'])
     await b.wrapper.find('[data-test="hand-search"]').setValue('none')
     expect(b.wrapper.find('[data-test="empty-view"]').exists()).toBe(true)
     expect(b.wrapper.find('[data-test="hand-issue"]').exists()).toBe(false)
@@ -164,9 +166,9 @@ describe('the hand-tag board', () => {
   it('opens the detail of an opened tag and the free-tag screen of a free one, keeping the tag', async () => {
     const b = await board()
     await b.init()
-    await tap(b.tile('A018'))
+    await tap(await b.tile('A018'))
     expect(useAppStore().roomInfo).toMatchObject({ hand_no: 'A018', room_name: '209', sex: 1 })
-    await tap(b.tile('2011'))
+    await tap(await b.tile('2011'))
     expect(nav()).toEqual([
       'openPage /pages/state/components/handDetails/handOpening?hand_no=A018&hand_id=18',
       'openPage /pages/state/components/handDetails/noHand?hand_no=2011&hand_id=31',
@@ -185,7 +187,7 @@ describe('the hand-tag board', () => {
     await b.init()
     useAppStore().updateShopParams({ shop_mode: mode })
     useAppStore().setRulesInfo({ 手牌权限: names.map((name) => ({ name })) })
-    const target = what === 'tile' ? b.tile('2011') : (b.wrapper.find(`[data-test="hand-${what}"]`).element as HTMLElement)
+    const target = what === 'tile' ? await b.tile('2011') : (b.wrapper.find(`[data-test="hand-${what}"]`).element as HTMLElement)
     await tap(target)
     expect(toasts()).toEqual(shown)
     expect(nav()).toEqual(opened)
@@ -200,7 +202,7 @@ describe('the hand-tag board', () => {
     const { frame } = await mountPageStack({ start: '/pages/state/components/handState' })
     const page = () => frame('pages/state/components/handState')!
     await vi.waitFor(() => expect(page().findAll('[data-test="hand-tile"]').length + page().findAll('[data-test="no-permission"]').length).toBeGreaterThan(0), WAIT)
-    expect(page().findAll('[data-test="hand-tile"]')).toHaveLength(count)
+    expect(await scrollThroughGrid(page().element, '[data-test="hand-tile"]')).toHaveLength(count)
     expect(page().find('[data-test="no-permission"]').exists()).toBe(denied)
   })
 })

@@ -5,7 +5,8 @@ import type { RoomBoardRecord } from '@/api/tables'
 import { useCustomizeStyleStore, getDefaultState, roomStyleKeyOf } from '@/stores/customizeStyle'
 import { dirtyMinutes, roomCardLook, roomCardLooks } from '../composables/roomCards'
 import { boardRoom } from '../composables/roomBoardModel'
-import RoomCard from './RoomCard.vue'
+import RoomCard from './RoomCard'
+import { roomLookSheet } from './roomIcons'
 
 enableAutoUnmount(afterEach)
 
@@ -19,10 +20,17 @@ function draw(record: RoomBoardRecord, templates: Record<string, number> = {}) {
   const set = getDefaultState()
   for (const [key, template] of Object.entries(templates)) set[key]!.template = template
   styles.initRoomStyle(set)
-  return mount(RoomCard, { props: { roomInfo: record, look: roomCardLooks(styles.roomStyle)[roomStyleKeyOf(record)] } })
+  looks = roomCardLooks(styles.roomStyle)
+  return mount(RoomCard, { props: { roomInfo: record, look: looks[roomStyleKeyOf(record)] } })
+}
+let looks: ReturnType<typeof roomCardLooks>
+
+/** The look sheet's rule that colours the card: the one of its `data-look`. */
+const coloursOf = (w: ReturnType<typeof draw>) => {
+  const key = w.find('[data-test="room-card"]').attributes('data-look')
+  return roomLookSheet(Object.values(looks)).split('\n').find((rule) => rule.startsWith(`.room-card[data-look="${key}"]{`)) ?? ''
 }
 
-const card = (w: ReturnType<typeof draw>) => w.find('[data-test="room-card"]')
 const cardOf = (w: ReturnType<typeof draw>) => w.find('[data-test="room-card"]').attributes('data-card')
 const icons = (w: ReturnType<typeof draw>) => w.findAll('[data-icon]').map((i) => i.attributes('data-icon'))
 const text = (w: ReturnType<typeof draw>, test: string) => w.find(`[data-test="${test}"]`)
@@ -61,7 +69,7 @@ describe('room cards', () => {
     const w = draw(room({ arrival_time: '21:30' }))
     const badge = text(w, 'room-booking')
     expect(badge.element.textContent).toBe(' 约:21:30')
-    expect(card(w).attributes('style')).toContain('--rc-booking-border: #888')
+    expect(coloursOf(w)).toContain('--rc-booking-border: #888')
     expect(draw(room({ arrival_time: '' })).find('[data-test="room-booking"]').exists()).toBe(false)
   })
 
@@ -71,6 +79,19 @@ describe('room cards', () => {
     const w = draw(room({ state, has_item: 0, has_goods: 0, total_price: '0.00' }))
     expect(text(w, 'room-settled').exists()).toBe(settled)
     expect(text(w, 'room-bill').exists()).toBe(!settled)
+  })
+
+  it('gives every card of a look its colours and icons from one rule each, the icons in the body\'s text colour', () => {
+    const sheet = roomLookSheet([
+      roomCardLook('server', { template: 1, oneContentColor: '#fff', titleBgc: '#30C273' } as never),
+      roomCardLook('empty', { contentColor: 'url(x)' } as never),
+    ])
+    expect(sheet).toContain('.room-card[data-look="server"]{--rc-title-bg: #30C273; --rc-body: #fff}')
+    const icon = (look: string, name: string) => sheet.split('\n').find((r) => r.startsWith(`.room-card[data-look="${look}"] .room-card__icon[data-icon="${name}"]`)) ?? ''
+    expect(decodeURIComponent(icon('server', 'tech-user'))).toContain('fill="#fff"')
+    // No colour given (or none that is a colour): a plain dark grey, and nothing of the value.
+    expect(decodeURIComponent(icon('empty', 'tech-user'))).toContain('fill="#333"')
+    expect(sheet).not.toContain('url(x)')
   })
 
   it('leaves out a style value that is no colour, so a shop setting can add no other property', () => {
@@ -88,7 +109,7 @@ describe('room cards', () => {
     expect(times.map((t) => t.classes().find((c) => c.startsWith('room-card__tag--')))).toEqual([
       'room-card__tag--over', 'room-card__tag--remain', 'room-card__tag--wait', undefined,
     ])
-    const vars = card(w).attributes('style')
+    const vars = coloursOf(w)
     expect(vars).toContain('--rc-over-bg: #FF4040')
     expect(vars).toContain('--rc-remain: #24B766')
     expect(vars).toContain('--rc-wait-bg: #FF8100')

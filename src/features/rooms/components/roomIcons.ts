@@ -22,26 +22,58 @@ export const ROOM_ICONS: Record<RoomIconName, string> = {
 }
 
 const SHEET_ID = 'room-icon-sheet'
+const LOOK_SHEET_ID = 'room-look-sheet'
 const PICTURES = new Set<RoomIconName>(['clear-room1', 'clear-room2', 'repair-room1', 'repair-room2'])
+const ICONS = (Object.keys(ROOM_ICONS) as RoomIconName[]).filter((name) => !PICTURES.has(name))
+/** The icons' colour on a card whose style set gives its body no text colour. */
+const PLAIN_INK = '#333'
 
 const dataUrl = (body: string) =>
   `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none">${body}</svg>`)}")`
 
+function sheet(doc: Document, id: string): HTMLStyleElement {
+  const found = doc.getElementById(id)
+  if (found instanceof HTMLStyleElement) return found
+  const el = doc.createElement('style')
+  el.id = id
+  doc.head.appendChild(el)
+  return el
+}
+
 /**
- * Puts one rule per drawing into the document once; later calls find it there. An icon is one
- * element (`<i class="room-card__icon" data-icon="…">`) painting its drawing as a mask over the text's
- * colour, a picture one painting it as its background: no vector elements to lay out per card.
+ * Puts the cleaning and repair pictures into the document once, one rule each; later calls find
+ * them there. A picture is one element (`<i class="room-card__icon" data-icon="…">`) painting its
+ * drawing as its background: no vector elements to lay out per card.
  */
 export function installRoomIcons(doc: Document = document): void {
   if (doc.getElementById(SHEET_ID)) return
-  const rules = (Object.entries(ROOM_ICONS) as [RoomIconName, string][]).map(([name, body]) => {
-    const url = dataUrl(body)
-    return PICTURES.has(name)
-      ? `.room-card__icon[data-icon="${name}"]{background:${url} center/contain no-repeat}`
-      : `.room-card__icon[data-icon="${name}"]{background-color:currentColor;-webkit-mask:${url} center/contain no-repeat;mask:${url} center/contain no-repeat}`
-  })
-  const sheet = doc.createElement('style')
-  sheet.id = SHEET_ID
-  sheet.textContent = rules.join('\n')
-  doc.head.appendChild(sheet)
+  sheet(doc, SHEET_ID).textContent = [...PICTURES]
+    .map((name) => `.room-card__icon[data-icon="${name}"]{background:${dataUrl(ROOM_ICONS[name])} center/contain no-repeat}`)
+    .join('\n')
+}
+
+/** What a look gives the sheet: its key, its colours as custom properties and the colour of its icons. */
+export interface LookRules { key: string; vars: string; ink?: string }
+
+/**
+ * One rule per look for the cards drawn in it (`data-look`): its colours, and each icon drawn in
+ * the look's text colour. Cards of one look then share all their style, nothing is set per card,
+ * and an icon paints as a plain picture rather than a mask. The colours were checked to be colours.
+ */
+export function roomLookSheet(looks: readonly LookRules[]): string {
+  return looks.flatMap((look) => {
+    const scope = `.room-card[data-look="${look.key}"]`
+    const ink = look.ink ?? PLAIN_INK
+    return [
+      `${scope}{${look.vars}}`,
+      ...ICONS.map((name) => `${scope} .room-card__icon[data-icon="${name}"]{background:${dataUrl(ROOM_ICONS[name].replaceAll(C, ink))} center/contain no-repeat}`),
+    ]
+  }).join('\n')
+}
+
+/** Puts the looks' rules into the document, in place of those of the looks before. */
+export function installRoomLooks(looks: readonly LookRules[], doc: Document = document): void {
+  const text = roomLookSheet(looks)
+  const el = sheet(doc, LOOK_SHEET_ID)
+  if (el.textContent !== text) el.textContent = text
 }

@@ -60,14 +60,18 @@ export type CardCentre =
 
 /**
  * Everything a card of one style key draws with, resolved once from the style set: the colours as
- * one ready style text of custom properties for the card's root (the card's sheet paints its parts
- * from them), the template turned into what the body shows. Every card of that key shares the one
- * look, so a card reads no store, works nothing out from the style set and sets one style only.
+ * one ready text of custom properties (one rule of the board's look sheet gives them to every card
+ * of the key; the card's sheet paints its parts from them), the template turned into what the body
+ * shows. Every card of that key shares the one look, so a card reads no store, works nothing out
+ * from the style set and sets no style of its own.
  */
 export interface RoomCardLook {
+  key: RoomStyleKey
   card: RoomCardName
   /** The colours as custom properties ("--rc-title-bg: #fff; …"), colours that are no colour left out. */
   vars: string
+  /** The body's text colour, which its icons are drawn in. */
+  ink?: string
   centre: CardCentre
   /** "server" only: which body. */
   server: 'one' | 'two' | 'none'
@@ -128,7 +132,9 @@ export function roomCardLook(key: RoomStyleKey, style: RoomCardStyle | undefined
       ? { bg: s.twoReservationBgc, fg: s.twoReservationColor, border: s.twoReservationBorderColor }
       : { bg: s.reservationBgc, fg: s.reservationColor, border: s.reservationBorderColor }
   return {
+    key,
     card: CARD_OF_KEY[key],
+    ink: colour(body.fg),
     vars: varsOf({
       'title-bg': s.titleBgc,
       name: s.titleColor,

@@ -154,14 +154,18 @@ export function useRoomBoard() {
       return
     }
     if (ticket !== latest) return
-    ui.hideLoading()
     // A refusal says why; the board keeps what it showed, and an empty board says it too.
     if (reply?.code !== 200) {
+      ui.hideLoading()
       refusal.value = refusalText(reply)
       toast(refusal.value)
       return
     }
     const data = indexData(reply.data)
+    // The rooms are drawn first and the indicator goes in the frame after, so that its closing
+    // costs the board's frame nothing; unless a newer load has shown it again meanwhile.
+    if (data) afterPaint(() => { if (ticket === latest) ui.hideLoading() })
+    else ui.hideLoading()
     if (!data) return
     refusal.value = ''
     chips.value = buildChips(data, stored)

@@ -45,9 +45,11 @@ const subTabs = (w: { findAll: (s: string) => { text: () => string }[] }) => w.f
 const selectedSubTab = (w: { find: (s: string) => { text: () => string } }) => w.find('[role="tab"][aria-selected="true"][data-test^="subtab-"]').text()
 const roomNames = (w: { findAll: (s: string) => { attributes: (a: string) => string | undefined }[] }) =>
   w.findAll('[data-test="room-card"]').map((c) => c.attributes('data-room'))
-/** How many rooms the board holds: the grid draws only those on screen. */
-const roomCount = (w: { find: (s: string) => { attributes: (a: string) => string | undefined } }) =>
-  Number(w.find('[data-test="room-board"] [data-test="board-grid"]').attributes('data-items'))
+/** How many cards a board holds: the grid draws only those on screen. */
+const cardCount = (board: string) => (w: { find: (s: string) => { attributes: (a: string) => string | undefined } }) =>
+  Number(w.find(`[data-test="${board}"] [data-test="board-grid"]`).attributes('data-items'))
+const roomCount = cardCount('room-board')
+const technicianCount = cardCount('staff-board')
 
 describe('the state tab', () => {
   it('in room mode offers "房间" and "技师", loads the room board once and keeps the shop configuration', async () => {
@@ -106,7 +108,8 @@ describe('the state tab', () => {
     await vi.waitFor(() => expect(roomNames(tab())).toHaveLength(11)) // 101 to 110, and 210
 
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="tech-card"]')).toHaveLength(45), WAIT)
+    await vi.waitFor(() => expect(technicianCount(tab())).toBe(45), WAIT)
+    expect(tab().findAll('[data-test="tech-card"]').length).toBeGreaterThan(0)
     expect(tab().find('[data-test="room-board"]').exists()).toBe(false)
 
     await tap(tab().find('[data-test="subtab-房间"]').element as HTMLElement)
@@ -158,7 +161,8 @@ describe('the state tab', () => {
     expect(tab().find('[data-test="no-permission"]').text()).toBe('暂无权限')
     expect(tab().find('[data-test="room-search"]').exists()).toBe(false)
     await tap(tab().find('[data-test="subtab-技师"]').element as HTMLElement)
-    await vi.waitFor(() => expect(tab().findAll('[data-test="tech-card"]')).toHaveLength(45), WAIT)
+    await vi.waitFor(() => expect(technicianCount(tab())).toBe(45), WAIT)
+    expect(tab().findAll('[data-test="tech-card"]').length).toBeGreaterThan(0)
     expect(tab().find('[data-test="no-permission"]').exists()).toBe(false)
   })
 

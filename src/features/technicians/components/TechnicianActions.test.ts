@@ -6,6 +6,7 @@ import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { signInAs, useTestBackend } from '@/test/backend'
+import { gridElement } from '@/test/boardGrid'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
 import { managerRules } from '@/test/seed'
 import StaffState from './staffState.vue'
@@ -42,39 +43,39 @@ const lastToast = () => {
 async function startBoard() {
   const w = mount(StaffState)
   ;(w.vm as unknown as { init: () => void }).init()
-  await vi.waitFor(() => expect(w.findAll('[data-test="tech-card"]').length).toBeGreaterThan(40), WAIT)
-  const card = (workNo: string) => w.find(`[data-test="tech-card"][data-work-no="${workNo}"]`)
+  await vi.waitFor(() => expect(Number(w.find('[data-test="board-grid"]').attributes('data-items'))).toBeGreaterThan(40), WAIT)
+  /** Scrolls the board to the technician's card and taps it. */
+  const tapCard = async (workNo: string) => {
+    ;(await gridElement(w.element, `[data-test="tech-card"][data-work-no="${workNo}"]`))!.click()
+    await flushPromises()
+  }
   const sheet = () => shownByTest('tech-action').map((e) => e.textContent?.trim())
   /** Taps the card and the sheet's entry. */
   const act = async (workNo: string, entry: string) => {
-    await card(workNo).trigger('click')
-    await flushPromises()
+    await tapCard(workNo)
     await tap(shownByTest('tech-action').find((e) => e.textContent?.trim() === entry)!)
   }
   const dialog = (title: string) => shownDialogs().find((d) => d.getAttribute('aria-label') === title)
-  return { w, card, sheet, act, dialog }
+  return { w, tapCard, sheet, act, dialog }
 }
 
 describe('the action sheet', () => {
   it('opens with the entries of the technician, and says "暂无权限！" for a locked one', async () => {
     const b = await startBoard()
-    await b.card('17').trigger('click')
-    await flushPromises()
+    await b.tapCard('17')
     expect(b.sheet()).toEqual(['上班', '请假', '预约', '查看业绩'])
     await tap(shownByTest('tech-action')[0]!)
     expect(shownByTest('tech-action')).toEqual([])
     expect(b.dialog('上班')?.textContent).toContain('确定17上班吗？')
 
-    await b.card('15').trigger('click')
-    await flushPromises()
+    await b.tapCard('15')
     expect(lastToast()).toBe('暂无权限！')
   })
 
   it('withholds what the user may not do', async () => {
     useAppStore().setRulesInfo({ 看技师状态: [{ name: '下钟' }] })
     const b = await startBoard()
-    await b.card('07').trigger('click')
-    await flushPromises()
+    await b.tapCard('07')
     expect(b.sheet()).toEqual(['下钟'])
   })
 })

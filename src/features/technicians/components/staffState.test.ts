@@ -5,6 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { signInAs, useTestBackend } from '@/test/backend'
+import { scrollThroughGrid } from '@/test/boardGrid'
 import { shownByTest } from '@/test/dom'
 import StaffState from './staffState.vue'
 
@@ -35,8 +36,9 @@ async function startBoard() {
   board.init()
   await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalled(), WAIT)
   await flushPromises()
-  const workNos = () => w.findAll('[data-test="tech-card"]').map((c) => c.attributes('data-work-no'))
-  const headings = () => w.findAll('[data-test="staff-group-heading"]').map((h) => h.text())
+  // The grid draws the cards on screen only: the board is read by scrolling it through.
+  const workNos = () => scrollThroughGrid(w.element, '[data-test="tech-card"]', (c) => c.getAttribute('data-work-no') ?? '')
+  const headings = () => scrollThroughGrid(w.element, '[data-test="staff-group-heading"]')
   const chip = (test: string, label: string) => shownByTest(test).find((c) => c.textContent?.trim() === label)!
   const confirm = async () => {
     shownByTest('staff-filter-confirm')[0]!.click()
@@ -58,23 +60,23 @@ async function startBoard() {
 describe('the technician board', () => {
   it('starts flat with every technician whose type, state and shift have chips, every chip shown', async () => {
     const b = await startBoard()
-    expect(b.workNos()).toHaveLength(45)
-    expect(b.workNos().slice(0, 3)).toEqual(['01', '02', '03'])
-    expect(b.headings()).toEqual([])
+    expect(await b.workNos()).toHaveLength(45)
+    expect((await b.workNos()).slice(0, 3)).toEqual(['01', '02', '03'])
+    expect(await b.headings()).toEqual([])
     expect(b.w.find('[data-test="no-permission"]').exists()).toBe(false)
   })
 
   it('opens grouped when "1" is stored, with a heading per type counting its cards, and stores "1" again on 确定', async () => {
     setStorage('staffCategoryDisplay', '1')
     const b = await startBoard()
-    expect(b.headings()).toEqual([expect.stringMatching(/^足疗师 \(\d+\)$/), expect.stringMatching(/^SPA技师 /), expect.stringMatching(/^推拿师 /), expect.stringMatching(/^采耳师 /)])
-    const counted = b.headings().reduce((n, h) => n + Number(/\((\d+)\)/.exec(h)![1]), 0)
+    expect(await b.headings()).toEqual([expect.stringMatching(/^足疗师 \(\d+\)$/), expect.stringMatching(/^SPA技师 /), expect.stringMatching(/^推拿师 /), expect.stringMatching(/^采耳师 /)])
+    const counted = (await b.headings()).reduce((n, h) => n + Number(/\((\d+)\)/.exec(h)![1]), 0)
     expect(counted).toBe(45)
     await b.openPanel()
     expect(shownByTest('staff-display-switch')[0]!.getAttribute('aria-checked')).toBe('true')
     await b.confirm()
     expect(getStorage('staffCategoryDisplay')).toBe('1')
-    expect(b.headings()).toHaveLength(4)
+    expect(await b.headings()).toHaveLength(4)
   })
 
   it('keeps a state hidden with 确定 through later loads and a new board; the chip stays off', async () => {
@@ -82,15 +84,15 @@ describe('the technician board', () => {
     await b.openPanel()
     b.chip('chip-state', '下班').click()
     await flushPromises()
-    const before = b.workNos()
-    expect(b.workNos()).toEqual(before) // nothing changes before 确定
+    const before = await b.workNos()
+    expect(await b.workNos()).toEqual(before) // nothing changes before 确定
     await b.confirm()
     expect(getStorage('staffListState')).toEqual([6])
     const offDuty = ['17', '34', '41']
-    expect(b.workNos().some((n) => offDuty.includes(n!))).toBe(false)
+    expect((await b.workNos()).some((n) => offDuty.includes(n!))).toBe(false)
 
     await b.reload()
-    expect(b.workNos().some((n) => offDuty.includes(n!))).toBe(false)
+    expect((await b.workNos()).some((n) => offDuty.includes(n!))).toBe(false)
     await b.openPanel()
     expect(b.chip('chip-state', '下班').getAttribute('aria-pressed')).toBe('false')
     await b.confirm()
@@ -98,19 +100,19 @@ describe('the technician board', () => {
 
     b.w.unmount()
     const again = await startBoard()
-    expect(again.workNos().some((n) => offDuty.includes(n!))).toBe(false)
+    expect((await again.workNos()).some((n) => offDuty.includes(n!))).toBe(false)
   })
 
   it('"取消" applies and stores nothing; a hidden type id the server no longer lists drops out on the next load', async () => {
     setStorage('staffListCategory', [2, 77])
     const b = await startBoard()
     expect(getStorage('staffListCategory')).toEqual([2])
-    const shown = b.workNos()
+    const shown = await b.workNos()
     await b.openPanel()
     b.chip('chip-shift', '早班').click()
     shownByTest('staff-filter-cancel')[0]!.click()
     await flushPromises()
-    expect(b.workNos()).toEqual(shown)
+    expect(await b.workNos()).toEqual(shown)
     expect(getStorage('staffListShift')).toEqual([])
   })
 
@@ -118,14 +120,14 @@ describe('the technician board', () => {
     setStorage('staffCategoryDisplay', '1')
     const b = await startBoard()
     await b.w.find('[data-test="staff-search"]').setValue('3')
-    expect(b.workNos()).toEqual(expect.arrayContaining(['03', '13', '23', '30', '33', '43']))
-    expect(b.workNos().every((n) => n!.includes('3'))).toBe(true)
-    const counted = b.headings().reduce((n, h) => n + Number(/\((\d+)\)/.exec(h)![1]), 0)
-    expect(counted).toBe(b.workNos().length)
+    expect(await b.workNos()).toEqual(expect.arrayContaining(['03', '13', '23', '30', '33', '43']))
+    expect((await b.workNos()).every((n) => n!.includes('3'))).toBe(true)
+    const counted = (await b.headings()).reduce((n, h) => n + Number(/\((\d+)\)/.exec(h)![1]), 0)
+    expect(counted).toBe((await b.workNos()).length)
     await b.w.find('[data-test="staff-search"]').setValue('44')
-    expect([b.workNos(), b.headings()]).toEqual([['44'], ['推拿师 (1)']])
+    expect([await b.workNos(), await b.headings()]).toEqual([['44'], ['推拿师 (1)']])
     await b.w.find('[data-test="staff-search"]').setValue('不存在')
-    expect(b.w.findAll('[data-test="staff-group"]')).toHaveLength(0)
+    expect([await b.workNos(), await b.headings()]).toEqual([[], []])
   })
 
   it('draws only the newest load when an older, slower reply comes back after it', async () => {
@@ -139,18 +141,18 @@ describe('the technician board', () => {
     })
     void b.board.getList()
     await vi.advanceTimersByTimeAsync(10)
-    expect(b.workNos()).toEqual(['01'])
+    expect(await b.workNos()).toEqual(['01'])
     await vi.advanceTimersByTimeAsync(3000)
-    expect(b.workNos()).toEqual(['01'])
+    expect(await b.workNos()).toEqual(['01'])
     expect(loads()).toBe(3)
   })
 
   it('keeps the cards after a refusal and shows its message; a reply of null rows and repeated ids draws each record once', async () => {
     const b = await startBoard()
-    const before = b.workNos()
+    const before = await b.workNos()
     backend.control.script({ path: INDEX, code: 500, message: '系统繁忙' })
     await b.reload()
-    expect(b.workNos()).toEqual(before)
+    expect(await b.workNos()).toEqual(before)
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '系统繁忙' }))
 
     backend.control.script({
@@ -165,7 +167,7 @@ describe('the technician board', () => {
       },
     })
     await b.reload()
-    expect(b.workNos()).toEqual(['03'])
+    expect(await b.workNos()).toEqual(['03'])
   })
 
   it('reads the picker\'s hand-back when it shows, and resets it', async () => {
