@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import { computed, reactive } from 'vue'
 import { homeApi, type AddClockDefaults, type ItemOptionRow } from '@/api/tables'
-import { recordOr, recordsOf } from '@/api/records'
+import { recordOr, recordsOf } from '@/api/reply'
 import { createGenerations } from '@/hooks/usePagedList'
 
 export const MIN_CLOCKS = 1

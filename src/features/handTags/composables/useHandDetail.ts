@@ -1,7 +1,7 @@
 // A tag's detail: the newest load's record, its service and goods lines with their menus, the join
 // list and the remark text. A reply overtaken by a newer load is dropped; a refusal changes nothing.
 import { reactive, ref, shallowRef } from 'vue'
-import { recordOr, recordsOf } from '@/api/records'
+import { recordOr, recordsOf } from '@/api/reply'
 import { homeApi, type HandDetail, type HandOrderLine } from '@/api/tables'
 import { newestReplyWins } from '@/hooks/usePagedList'
 import { FiZz7 } from '@/store/FiZz7'

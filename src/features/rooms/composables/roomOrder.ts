@@ -1,7 +1,7 @@
 // Where "下单" leads for a room: the room order screen, or the coupon order screen when a group-buy
 // coupon kind was chosen in the order-mode dialog.
 import { withQuery, type PageUrl, type QueryValue } from '@/platform/navigation'
-import { recordOr } from '@/api/records'
+import { recordOr } from '@/api/reply'
 import { homeApi, type CouponRelation } from '@/api/tables'
 import { loadReply } from './roomCall'
 

@@ -4,7 +4,7 @@
 // lines of an earlier state never end up beside (or in place of) the fresh ones. Only records count
 // as lines, whatever else a reply's lists hold.
 import { computed, reactive, ref, watch } from 'vue'
-import { recordOr, recordsOf } from '@/api/records'
+import { recordOr, recordsOf } from '@/api/reply'
 import { homeApi, type GoodsLine, type RoomBoardRecord, type RoomDetail, type RoomOrderLine, type StaffOptionRow } from '@/api/tables'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import { toast } from '@/platform/ui'

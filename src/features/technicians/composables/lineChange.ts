@@ -1,5 +1,5 @@
 // The rules of the order-line change screens: what each offers and what its "确定" sends.
-import { recordsOf } from '@/api/records'
+import { recordsOf } from '@/api/reply'
 import type { ChangeTechRequest, ItemCategory, ItemOptionRow, StaffOptionRow, TechnicianOption } from '@/api/tables'
 import type { ShopParams } from '@/api/types'
 import { CLOCK_TYPES } from '@/utils/clockTypes'
