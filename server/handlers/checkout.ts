@@ -74,11 +74,14 @@ const preferentialInfo: HandlerOf<typeof ops.handPreferentialList> = (ctx) => {
   const m = memberOf(ctx)
   if (!m) return fail('会员不存在')
   const shop = shopOf(ctx)
-  const list = shop.checkout.benefits.filter((b) => b.member_id === m.id && b.uses > 0).map((b) => ({
-    sub_id: b.sub_id, order_no: b.order_no, template_name: b.template_name, item_type: b.item_type, item_num: b.uses,
-    remaining_times: b.uses, discount_money: money(b.face), expire_date: b.expire_date,
-    item_info: b.item_ids.map((id) => ({ item_id: id, item_name: shop.items.find((i) => i.item_id === id)?.item_name ?? '' })),
-  }))
+  const list = shop.checkout.benefits.filter((b) => b.member_id === m.id && b.uses > 0).map((b) => {
+    const item_info = b.item_ids.map((id) => ({ item_id: id, item_name: shop.items.find((i) => i.item_id === id)?.item_name ?? '' }))
+    return {
+      sub_id: b.sub_id, order_no: b.order_no, template_name: b.template_name, item_type: b.item_type, item_num: b.uses,
+      remaining_times: b.uses, discount_money: money(b.face), expire_date: b.expire_date, item_info,
+      item_name: item_info.map((i) => i.item_name).join(','),
+    }
+  })
   return ok({ list })
 }
 

@@ -10,26 +10,38 @@ export const BENEFIT_KINDS = [
   { type: 3, title: '项目券' },
 ] as const
 
-export interface BenefitGroup {
+export interface BenefitGroup<T = Benefit> {
   type: number
   title: string
   total: number
-  usable: Benefit[]
-  unusable: Benefit[]
+  usable: T[]
+  unusable: T[]
 }
 
-/** The line's benefits by kind, usable (covering its item, units left or not) first; kinds without any left out. */
-export function groupBenefitsForLine(line: CheckoutLine, preferentialList: readonly Benefit[]): BenefitGroup[] {
-  const chosen = 'sub_id' in line.preferential ? line.preferential.sub_id : 0
-  const groups: BenefitGroup[] = []
+/** What a picker's card reads of a benefit record, the check-out's or the room check-out's. */
+export type ShownBenefit = Pick<Benefit, 'sub_id' | 'item_type' | 'template_name' | 'item_name' | 'item_num' | 'use_num' | 'used' | 'order_no'>
+  & { expire_date?: unknown; remaining_times?: unknown }
+
+/**
+ * Benefits by kind, usable (`covers`, units left or not) first, each kept in the list's order; kinds
+ * without any left out. The usable ones are ticked when they are `chosen`.
+ */
+export function groupBenefits<T extends { sub_id: number; item_type: number; used?: boolean }>(list: readonly T[], covers: (b: T) => boolean, chosen: number): BenefitGroup<T>[] {
+  const groups: BenefitGroup<T>[] = []
   for (const { type, title } of BENEFIT_KINDS) {
-    const all = preferentialList.filter((b) => b.item_type === type)
+    const all = list.filter((b) => b.item_type === type)
     if (!all.length) continue
-    const usable = all.filter((b) => benefitCovers(b, line.item_id))
+    const usable = all.filter(covers)
     for (const b of usable) b.used = b.sub_id === chosen
     groups.push({ type, title, total: all.length, usable, unusable: all.filter((b) => !usable.includes(b)) })
   }
   return groups
+}
+
+/** The line's benefits by kind, usable (covering its item, units left or not) first. */
+export function groupBenefitsForLine(line: CheckoutLine, preferentialList: readonly Benefit[]): BenefitGroup[] {
+  const chosen = 'sub_id' in line.preferential ? line.preferential.sub_id : 0
+  return groupBenefits(preferentialList, (b) => benefitCovers(b, line.item_id), chosen)
 }
 
 /** A card's name: names longer than 4 characters show their first 7 followed by "...". */
@@ -45,7 +57,7 @@ export function unusableReason(b: Pick<Benefit, 'item_name'>): string {
 }
 
 /** The count a card shows after "×": a count card's remaining uses, else its units. */
-export const benefitCount = (b: Benefit): unknown => (b.item_type === 2 ? b.remaining_times : b.item_num)
+export const benefitCount = (b: ShownBenefit): unknown => (b.item_type === 2 ? b.remaining_times : b.item_num)
 
 function release(b: Benefit, line: CheckoutLine): void {
   const n = 'sub_num' in line.preferential ? line.preferential.sub_num : 0

@@ -3,6 +3,7 @@
 // operations; nothing is rounded.
 import { tzAdd, tzMinus, tzMutiply } from '@/utils/money'
 import { memberPriceOf, toAmount } from './pricing'
+import { groupBenefits, type BenefitGroup } from './benefits'
 import type { MemberPriceDetail } from './types'
 
 export type BenefitType = '月卡' | '次卡' | '项目券'
@@ -382,7 +383,7 @@ export function addMemberBenefits(rows: readonly Wire[], benefits: RoomBenefit[]
     const b: RoomBenefit = {
       sub_id: Number(r.sub_id), order_no: String(r.order_no ?? ''), item_type: Number(r.item_type), item_num: Number(r.item_num ?? 0),
       item_name: String(r.item_name ?? ''), template_name: String(r.template_name ?? ''), discount_money: num(r.discount_money),
-      item_info: info, use_num: 0, used: false, useItem: [],
+      item_info: info, expire_date: String(r.expire_date ?? ''), use_num: 0, used: false, useItem: [],
     }
     const list = b.item_type === 4 ? vouchers : benefits
     if (list.some((x) => x.sub_id === b.sub_id)) continue
@@ -423,8 +424,9 @@ export function tapLineBenefit(l: RoomLine, b: RoomBenefit, benefits: readonly R
   return takeBenefit(l, b, benefits) ? 'taken' : 'used-up'
 }
 
-/** The benefits a line's picker shows: those covering its item. */
-export const benefitsFor = (l: RoomLine, benefits: readonly RoomBenefit[]): RoomBenefit[] => benefits.filter((b) => covers(b, l))
+/** The line's picker: the benefits by kind, those covering its item first, the one the line holds ticked. */
+export const groupsFor = (l: RoomLine, benefits: readonly RoomBenefit[]): BenefitGroup<RoomBenefit>[] =>
+  groupBenefits(benefits, (b) => covers(b, l), l.preferential?.preferentialId ?? 0)
 
 /** A tap on a voucher: releases it when chosen, else it becomes the one voucher chosen. */
 export function tapVoucher(vouchers: readonly RoomBenefit[], v: RoomBenefit): RoomBenefit | null {

@@ -230,7 +230,7 @@ describe('room check-out: the coupon search of its pickers', () => {
     await enter()
     expect(session.kit.bodies(VALIDATE_PATH)).toEqual([{ phone: '13800000009', coupon_no: '', member_id: 0 }])
     expect(session.kit.toastTexts()).toContain('优惠券已添加到优惠券可选券')
-    const found = () => [...dialogOf('选择优惠').querySelectorAll('[data-test="line-benefit"]')]
+    const found = () => [...dialogOf('选择优惠').querySelectorAll('[data-test="benefit-card"]')]
     expect(found().map((b) => b.textContent)).toEqual([expect.stringContaining('足疗体验券')])
     await tap(found()[0]!.querySelector<HTMLElement>('[role="checkbox"]')!)
     expect(lines()[0]!.find('[data-test="benefit-label"]').text()).toContain('项目券抵扣')
@@ -240,5 +240,26 @@ describe('room check-out: the coupon search of its pickers', () => {
     await type('13800000009')
     await enter()
     expect(session.kit.toastTexts()).toContain('没有可添加的券')
+  })
+
+  it('with a member on the bill: found coupons join their kinds, beside the member\'s unusable cards greyed, and every line keeps its choice', async () => {
+    await openRoom('806')
+    await choose('0001')
+    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    const labels = () => lines().map((l) => l.find('[data-test="benefit-label"]').text())
+    const before = labels()
+    await tap(lines()[0]!.find('[data-test="benefit-label"]').element as HTMLElement)
+    const toastsBefore = session.kit.toastTexts().length
+    await type('13800000009')
+    await enter()
+    expect(session.kit.toastTexts().slice(toastsBefore)).toEqual(['优惠券已添加到优惠券可选券'])
+    expect(labels()).toEqual(before)
+    const kind = (title: string) => [...dialogOf('选择优惠').querySelectorAll(`[role="group"][aria-label="${title}"] [data-test="benefit-card"]`)]
+    const shown = (title: string) => kind(title).map((c) => [c.getAttribute('data-sub'), c.getAttribute('aria-disabled'), c.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') ?? null])
+    expect(shown('月卡')).toEqual([['501', null, 'true']])
+    expect(shown('次卡')).toEqual([['502', 'true', null]])
+    expect(shown('项目券')).toEqual([['507', null, 'false'], ['503', 'true', null]])
+    expect(kind('次卡')[0]!.querySelector('[data-test="benefit-count"]')?.textContent).toBe('×3')
+    expect(kind('项目券')[1]!.textContent).toMatch(/本单不可用原因：仅限\S+等项目/)
   })
 })
