@@ -56,6 +56,25 @@ describe('ordering with coupons', () => {
   })
 
   it.each([
+    ['Meituan', 'MT1002', 2, 308, 401, ['93.17', '5.83'], [0, 0]],
+    ['Douyin', 'DY2002', 3, 302, 403, ['80.73', '18.27'], [10700, 10700]],
+  ])('splits the price paid for a %s coupon over its lines by their values', (_, no, channel, service_id, goods_id, buys, discounts) => {
+    const c = floorClient()
+    const room = c.openRoom()
+    const body = {
+      room_id: room, hand_no: '',
+      project_item: [service(service_id, couponFields(no, channel))],
+      goods_info: [{ item_id: goods_id, item_num: 1, seller_id: 1, ...couponFields(no, channel) }],
+    }
+    expect(c.call(CREATE, body)).toMatchObject({ code: 200 })
+    const lines = c.shop().orderLines.filter((l) => l.room_id === room)
+    expect(lines.map((l) => c.shop().checkout.bindings[l.id]?.coupon?.money)).toEqual(discounts)
+    const bill: Json[] = c.call('/admin/status/order-detail/new-list', { room_id: [room], hand_id: [], no_check_detail_id: [], page: 1, limit: 200, need_combo: 0 })
+      .data.room_list.flatMap((r: Json) => r.list)
+    expect(bill.filter((l) => l.cut_coupon_no === no).map((l) => l.cut_coupon_buy_price)).toEqual(buys)
+  })
+
+  it.each([
     ['a coupon bound to a line but not written off', [service(301, couponFields('MT1005', 2))], '券已被核销或使用'],
     ['an item the coupon does not cover', [service(303, couponFields('MT1001', 2))], '该券不能用于此项目'],
     ['two lines of a single-option coupon', [service(301, couponFields('MT1001', 2)), service(302, couponFields('MT1001', 2))], '该券不能用于此项目'],

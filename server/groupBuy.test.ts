@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { floorClient, type FloorClient } from './testing'
-import { shares } from './handlers/groupBuy'
+import { shares } from './handlers/coupons'
 import type { Json } from './handlers/types'
 
 const MT_AUTH = '/admin/marketing/coupon-mt/authorizer-detail'

@@ -94,18 +94,55 @@ export function checkClaims(shop: ShopData, claims: { claim: CouponClaim; itemId
   return picked
 }
 
-/** Binds a checked claim to the line made for it, so that the check-out settles it and no second order uses it. */
-export function bindCoupon(shop: ShopData, claim: CouponClaim, option: number, lineId: number): void {
-  const coupon = findCoupon(shop, claim.channel, claim.no)
-  if (!coupon) return
-  coupon.line_ids.push(lineId)
-  checkoutOf(shop).checkout.bindings[lineId] = {
-    ...checkoutOf(shop).checkout.bindings[lineId],
-    coupon: {
-      channel: coupon.channel, no: coupon.coupon_no, id: coupon.coupon_id, name: coupon.coupon_name,
-      price: coupon.options[option]?.discount_cents ?? 0, buy: coupon.buy_cents, money: coupon.channel === 3 ? coupon.buy_cents : 0,
-    },
+/** Splits `total` cents over `weights` in proportion; the last share takes what rounding leaves. */
+export function shares(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((s, w) => s + w, 0)
+  let left = total
+  return weights.map((w, i) => {
+    if (i === weights.length - 1) return left
+    const part = sum > 0 ? Math.floor((total * w) / sum) : 0
+    left -= part
+    return part
+  })
+}
+
+/**
+ * Binds a coupon to the lines it pays for, each with the value the coupon covers on it. The price paid
+ * is split over the lines in proportion to their values, so the lines together carry it once.
+ */
+export function bindLines(shop: ShopData, coupon: GroupCoupon, lines: readonly { lineId: number; value: number }[]): void {
+  const buys = shares(coupon.buy_cents, lines.map((l) => l.value))
+  const worth = lines.reduce((s, l) => s + l.value, 0)
+  // Douyin counts the coupon's discount once per coupon number, so every line carries the whole of it.
+  const dyDiscount = coupon.channel === 3 ? Math.max(0, worth - coupon.buy_cents) : 0
+  const bindings = checkoutOf(shop).checkout.bindings
+  lines.forEach(({ lineId, value }, i) => {
+    bindings[lineId] = {
+      ...bindings[lineId],
+      coupon: { channel: coupon.channel, no: coupon.coupon_no, id: coupon.coupon_id, name: coupon.coupon_name, price: value, buy: buys[i]!, money: dyDiscount },
+    }
+  })
+  coupon.line_ids = lines.map((l) => l.lineId)
+}
+
+/** A checked claim with the option it takes and the order line made for it. */
+export interface BoundClaim {
+  claim: CouponClaim
+  option: number
+  lineId: number
+}
+
+/** Binds the checked claims of one order to the lines made for them, so that the check-out settles them and no second order uses them. */
+export function bindCoupons(shop: ShopData, bound: readonly BoundClaim[]): void {
+  const byCoupon = new Map<GroupCoupon, { lineId: number; value: number }[]>()
+  for (const { claim, option, lineId } of bound) {
+    const coupon = findCoupon(shop, claim.channel, claim.no)
+    if (!coupon) continue
+    const lines = byCoupon.get(coupon) ?? []
+    lines.push({ lineId, value: coupon.options[option]?.discount_cents ?? 0 })
+    byCoupon.set(coupon, lines)
   }
+  for (const [coupon, lines] of byCoupon) bindLines(shop, coupon, lines)
 }
 
 function seedCoupons(): GroupCoupon[] {

@@ -1,12 +1,12 @@
 // Group-buy coupons at the check-out: whether the shop holds a Meituan or Douyin authorization, and
 // binding a coupon to the bill's open lines. A coupon is unused, verified at the platform (it may still
 // be bound), or bound to lines; binding verifies it, so a second look-up refuses it. The lines' values
-// and shares of the price paid are worked out here from our own records, never taken from the client.
+// are worked out here from our own records, never taken from the client.
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
 import { lineCents } from './floor'
-import { couponCode, findCoupon, type CouponChannel, type GroupCoupon } from './coupons'
+import { bindLines, couponCode, findCoupon, type CouponChannel, type GroupCoupon } from './coupons'
 import { checkoutOf, type LineBinding } from '../seed/checkout'
 import type { OrderLine } from '../seed/floorTypes'
 import type { ShopData } from '../seed/types'
@@ -44,18 +44,6 @@ function linesFor(ctx: Ctx, coupon: GroupCoupon, list: unknown): OrderLine[] | R
   return lines
 }
 
-/** Splits `total` cents over `weights` in proportion; the last share takes what rounding leaves. */
-export function shares(total: number, weights: readonly number[]): number[] {
-  const sum = weights.reduce((s, w) => s + w, 0)
-  let left = total
-  return weights.map((w, i) => {
-    if (i === weights.length - 1) return left
-    const part = sum > 0 ? Math.floor((total * w) / sum) : 0
-    left -= part
-    return part
-  })
-}
-
 function bind(ctx: Ctx, channel: CouponChannel, no: unknown, list: unknown, recordId?: unknown) {
   const code = couponCode(no)
   const coupon = code === null ? undefined : findCoupon(ctx.shop, channel, code)
@@ -64,19 +52,7 @@ function bind(ctx: Ctx, channel: CouponChannel, no: unknown, list: unknown, reco
   if (coupon.line_ids.length) return fail('券已被核销或使用')
   const lines = linesFor(ctx, coupon, list)
   if ('code' in lines) return lines
-  const values = lines.map((l, i) => Math.min(lineCents(l), coupon.options[i]!.discount_cents))
-  const buys = shares(coupon.buy_cents, values)
-  const worth = values.reduce((s, v) => s + v, 0)
-  // Douyin counts the coupon's discount once per coupon number, so every line carries the whole of it.
-  const dyDiscount = channel === 3 ? Math.max(0, worth - coupon.buy_cents) : 0
-  const bindings = checkoutOf(ctx.shop).checkout.bindings
-  lines.forEach((l, i) => {
-    bindings[l.id] = {
-      ...bindings[l.id],
-      coupon: { channel, no: coupon.coupon_no, id: coupon.coupon_id, name: coupon.coupon_name, price: values[i]!, buy: buys[i]!, money: dyDiscount },
-    }
-  })
-  coupon.line_ids = lines.map((l) => l.id)
+  bindLines(ctx.shop, coupon, lines.map((l, i) => ({ lineId: l.id, value: Math.min(lineCents(l), coupon.options[i]!.discount_cents) })))
   coupon.is_destroy = 1
   return ok(null, '绑定成功')
 }

@@ -8,7 +8,7 @@ import { canDo, floor, handTagMode, idOf, isReply, money, people, priceOf, roomH
 import { handIdOf } from './hands'
 import { seedOrdering, type ItemExtras } from '../seed/ordering'
 import type { CatalogItem, ClockType, FloorShop, OrderLine, Room } from '../seed/floorTypes'
-import { bindCoupon, checkClaims, couponClaim, type CouponClaim } from './coupons'
+import { bindCoupons, checkClaims, couponClaim, type BoundClaim, type CouponClaim } from './coupons'
 
 const ORDER_TYPES = [1, 2, 3, 5, 6]
 
@@ -259,6 +259,7 @@ const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
   }
   if (room && handNo && handTagMode(ctx) && !room.hand_nos.includes(handNo)) room.hand_nos.push(handNo)
   const now = ctx.now.getTime()
+  const couponLines: BoundClaim[] = []
   for (const p of planned) {
     let staffId = p.staffId
     if (p.sex !== undefined) {
@@ -273,10 +274,11 @@ const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
       start_at: null, end_at: null, pre_end_at: null, is_priority: 0, dispatch_id: shop.seq.dispatch++,
     }
     shop.orderLines.push(line)
-    if (p.coupon) bindCoupon(ctx.shop, p.coupon.claim, p.coupon.option, line.id)
+    if (p.coupon) couponLines.push({ ...p.coupon, lineId: line.id })
     if (p.extras) (shop.goodsExtras ??= {})[line.id] = p.extras
     if (p.type === 0 && p.item.is_stock) p.item.stock_num -= p.num
   }
+  bindCoupons(ctx.shop, couponLines)
   return ok(null, '下单成功')
 }
 

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { homeApi } from '@/api/tables'
 import { useCheckoutStore } from '@/stores/checkout'
 import { tap } from '@/test/dom'
+import { dialogOf } from '@/test/roomDetailKit'
 import { CHECKOUT, checkoutSession, demoRoomIds, type Backend } from '@/test/checkoutKit'
 
 const session = checkoutSession()
@@ -83,6 +84,9 @@ describe('check-out screen: the discount section', () => {
     expect(document.body.querySelector('[data-test="gift-row-open"]')!.textContent).toContain('￥ 16')
     const offered = [...document.body.querySelectorAll('[data-test="gift-row"]')].map((r) => r.textContent)
     expect(offered.some((t) => t!.includes('肩颈理疗'))).toBe(false)
+    await tap(dialogOf('赠送项目/商品').querySelector<HTMLElement>('button[aria-label="关闭"]')!)
+    expect(() => dialogOf('赠送项目/商品')).toThrow()
+    expect(store.getAmount.give).toBe(16)
   })
 })
 

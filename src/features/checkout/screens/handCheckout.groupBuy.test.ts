@@ -135,6 +135,16 @@ describe('check-out: binding a group-buy coupon', () => {
     expect(session.kit.bodies(MT_BIND)).toHaveLength(0)
   })
 
+  it('closes by its 关闭 button and binds nothing', async () => {
+    await open()
+    const panel = await openPanel('美团券')
+    await lookUp(panel, '302615880417')
+    await markIn(panel, 0, '足底按摩')
+    await tap(panel.querySelector<HTMLElement>('button[aria-label="关闭"]')!)
+    expect(() => panelOf('美团验券')).toThrow()
+    expect(session.kit.bodies(MT_BIND)).toHaveLength(0)
+  })
+
   it('shows the server\'s refusal of a binding and stays open to be corrected', async () => {
     await open()
     const panel = await openPanel('美团券')

@@ -50,11 +50,15 @@ export async function checkHand(
 }
 
 /**
- * Whether the tag handed back may take the order: opened (unless the shop allows closed tags) and,
- * past the maximum consumption, confirmed by the user. Any other outcome gives false: the caller
- * clears the number.
+ * What becomes of a tag handed back: 'place' the order on it (opened unless the shop allows closed tags,
+ * and, past the maximum consumption, confirmed by the user); 'keep' it chosen without ordering (not open:
+ * said, and the next order goes with it); or 'clear' it (a check refused it, or the warning was not
+ * confirmed).
  */
-export async function handAccepted(hand: string, itemIds: number[], allowClosed: boolean): Promise<boolean> {
+export type HandBack = 'place' | 'keep' | 'clear'
+
+export async function handBack(hand: string, itemIds: number[], allowClosed: boolean): Promise<HandBack> {
   const outcome = await checkHand(hand, itemIds, { mustBeOpen: !allowClosed })
-  return outcome === 'open' || outcome === 'warned'
+  if (outcome === 'open' || outcome === 'warned') return 'place'
+  return outcome === 'notOpen' ? 'keep' : 'clear'
 }

@@ -135,18 +135,29 @@ describe('hand tags of a room order', () => {
     await vi.waitFor(() => expect(s.page.stack.paths().at(-1)).toBe('pages/state/components/roomDetails'), WAIT)
   })
 
-  it.each([
-    ['a tag not open', (f: Awaited<ReturnType<typeof roomFloor>>) => f.backend.control.script({ path: '/admin/status/hand_card/is_send_card', code: 200, data: { is_open: 0 } }), '该手牌未开牌'],
-  ])('%s is refused and forgotten: the next order asks again', async (_case, script, message) => {
+  it('a tag not open is refused but stays chosen: the next order goes with it', async () => {
     const s = await handRoom()
-    script(s)
+    s.backend.control.script({ path: '/admin/status/hand_card/is_send_card', code: 200, data: { is_open: 0 } })
     await tap(shownByTest('hand-chip')[0]!)
     await s.press('确定')
     await flushPromises()
-    expect(s.shownToasts()).toContainEqual([message, 'none'])
+    expect(s.shownToasts()).toContainEqual(['该手牌未开牌', 'none'])
     expect(s.sentTo(CREATE)).toEqual([])
     await s.press('去下单')
+    await vi.waitFor(() => expect(s.sentTo(CREATE)).toMatchObject([{ hand_no: 'A006', goods_info: [{ item_id: 406 }] }]), WAIT)
+    expect(s.page.stack.paths()).not.toContain(HAND)
+  })
+
+  it('a tag the check refuses is forgotten: the next order asks again', async () => {
+    const s = await handRoom()
+    s.backend.control.script({ path: '/admin/status/hand_card/is_send_card', code: 500, message: '手牌已停用' })
+    await tap(shownByTest('hand-chip')[0]!)
+    await s.press('确定')
+    await flushPromises()
+    expect(s.shownToasts()).toContainEqual(['手牌已停用', 'none'])
+    await s.press('去下单')
     await vi.waitFor(() => expect(s.page.stack.paths().at(-1)).toBe(HAND), WAIT)
+    expect(s.sentTo(CREATE)).toEqual([])
   })
 
   it('a maximum-consumption warning dismissed is a cancel', async () => {
