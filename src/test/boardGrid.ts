@@ -42,7 +42,7 @@ function placeOf(el: Element): string {
   const row = el.closest<HTMLElement>('.board-grid__row')
   if (!row) return `text:${el.textContent ?? ''}`
   const cell = [...row.children].findIndex((c) => c === el || c.contains(el))
-  return `${row.style.transform}#${cell}`
+  return `${row.style.top}#${cell}`
 }
 
 /**

@@ -155,7 +155,7 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     const style = `height:${g.row}px;gap:${g.gap}px;padding:${g.top}px ${g.padding}px 0;contain-intrinsic-size:auto ${g.row}px`
     const old = kept.get(key)
     if (old && old.cell === props.cell && old.top === top && old.style === style && sameItems(old.items, items)) return old.vnode
-    const vnode = h('div', { key, class: 'board-grid__row', style: `${style};transform:translateY(${top}px)` }, items.map((item) => props.cell(item)))
+    const vnode = h('div', { key, class: 'board-grid__row', style: `${style};top:${top}px` }, items.map((item) => props.cell(item)))
     kept.set(key, { items, cell: props.cell, top, style, vnode })
     return vnode
   }
@@ -176,7 +176,7 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
         drawn.push(h('div', {
           key: row.key,
           class: isPinned ? 'board-grid__heading board-grid__heading--pinned' : 'board-grid__heading',
-          style: isPinned ? `height:${g.heading}px` : `height:${g.heading}px;transform:translateY(${top}px)`,
+          style: isPinned ? `height:${g.heading}px` : `height:${g.heading}px;top:${top}px`,
         }, heading(row.section)))
       } else {
         const old = was.get(row.key)

@@ -1,31 +1,56 @@
 // One room of the board, drawn by the card of its state (EmptyRoom, AppointmentRoom, ServerRoom
 // with its body OneStyleContent or TwoStyleContent, RestRoom, ClearRoom, RepairRoom) in the look of
-// its style key. `roomCard` gives plain elements with no component around them: a board draws
-// dozens at once and the grid keeps the cells of a row it does not have to draw again.
+// its style key. `roomCard` gives one element whose content is built straight in the DOM, each
+// part a copy of a prepared element: a board draws dozens at once, and copying an element with its
+// class and test name set costs less than creating it and setting them one by one. The grid keeps
+// the cells of a row it does not have to draw again.
 import { h, type FunctionalComponent, type PropType, type VNode } from 'vue'
 import type { RoomBoardRecord } from '@/api/tables'
 import { dirtyMinutes, hasBill, isSettled, timeBadgeKind, timeBadgeText, type RoomCardLook } from '../composables/roomCards'
 import { installRoomIcons } from './roomIcons'
 import './roomCard.css'
 
-type Child = VNode | string | null
+type Child = Node | string | null
 
-const icon = (name: string, extra = ''): VNode =>
-  h('i', { class: extra ? `room-card__icon ${extra}` : 'room-card__icon', 'aria-hidden': 'true', 'data-icon': name })
+let prepared = new Map<string, Element>()
+let preparedIn: Document | undefined
+
+/** A copy of the prepared `tag` with this class, test name and attributes, holding `children`. */
+function el(tag: string, cls: string, test?: string, children: Child[] = [], attrs?: [string, string][]): HTMLElement {
+  if (preparedIn !== document) {
+    prepared = new Map()
+    preparedIn = document
+  }
+  const key = attrs ? `${tag}.${cls}.${test ?? ''}.${attrs.map((a) => a.join('=')).join(',')}` : `${tag}.${cls}.${test ?? ''}`
+  let proto = prepared.get(key)
+  if (!proto) {
+    proto = document.createElement(tag)
+    if (cls) proto.className = cls
+    if (test) proto.setAttribute('data-test', test)
+    for (const [name, value] of attrs ?? []) proto.setAttribute(name, value)
+    prepared.set(key, proto)
+  }
+  const node = proto.cloneNode(false) as HTMLElement
+  for (const child of children) if (child !== null) node.append(child)
+  return node
+}
+
+const icon = (name: string, extra = ''): HTMLElement =>
+  el('i', extra ? `room-card__icon ${extra}` : 'room-card__icon', undefined, [], [['aria-hidden', 'true'], ['data-icon', name]])
 
 const dirtyText = (at: unknown) => {
   const minutes = dirtyMinutes(at)
   return minutes === null ? '待清洁' : `待清洁${minutes}分钟`
 }
 
-const settled = (): VNode =>
-  h('span', { class: 'room-card__settled', 'data-test': 'room-settled' }, [icon('checkout'), '已结账'])
-const bill = (total: unknown): VNode =>
-  h('span', { class: 'room-card__bill', 'data-test': 'room-bill' }, `￥${String(total ?? '')}`)
+const settled = (): HTMLElement =>
+  el('span', 'room-card__settled', 'room-settled', [icon('checkout'), '已结账'])
+const bill = (total: unknown): HTMLElement =>
+  el('span', 'room-card__bill', 'room-bill', [`￥${String(total ?? '')}`])
 const booking = (room: RoomBoardRecord): Child =>
-  room.arrival_time ? h('span', { class: 'room-card__booking', 'data-test': 'room-booking' }, ` 约:${room.arrival_time}`) : null
-const row = (children: Child[], test?: string, extra = ''): VNode =>
-  h('div', { class: extra ? `room-card__row ${extra}` : 'room-card__row', 'data-test': test }, children)
+  room.arrival_time ? el('span', 'room-card__booking', 'room-booking', [` 约:${room.arrival_time}`]) : null
+const row = (children: Child[], test?: string, extra = ''): HTMLElement =>
+  el('div', extra ? `room-card__row ${extra}` : 'room-card__row', test, children)
 
 /** The body of a room in use, template 1: the bill, then each technician with the time badge. */
 function bodyOne(room: RoomBoardRecord): Child[] {
@@ -36,8 +61,8 @@ function bodyOne(room: RoomBoardRecord): Child[] {
       const kind = timeBadgeKind(s.has_at)
       return row([
         icon('tech-user'),
-        h('span', { class: 'room-card__no' }, s.staff_no),
-        h('span', { class: kind ? `room-card__tag room-card__tag--${kind}` : 'room-card__tag', 'data-test': 'staff-time' }, timeBadgeText(s.has_at)),
+        el('span', 'room-card__no', undefined, [s.staff_no ?? '']),
+        el('span', kind ? `room-card__tag room-card__tag--${kind}` : 'room-card__tag', 'staff-time', [timeBadgeText(s.has_at)]),
       ], 'room-staff', 'room-card__staff')
     }),
     Number(room.state) === 2 ? icon('room-ccupied', 'room-card__waiting') : null,
@@ -50,7 +75,7 @@ function bodyTwo(room: RoomBoardRecord): Child[] {
   return [
     row([isSettled(room) ? settled() : bill(room.total_price), booking(room)], 'body-two'),
     staff.length
-      ? row([icon('tech-user'), h('span', { class: 'room-card__no' }, staff.map((s) => s.staff_no).join('-'))], 'room-staff')
+      ? row([icon('tech-user'), el('span', 'room-card__no', undefined, [staff.map((s) => s.staff_no).join('-')])], 'room-staff')
       : null,
   ]
 }
@@ -59,8 +84,8 @@ function bodyRest(room: RoomBoardRecord): Child[] {
   return [
     row([isSettled(room) ? settled() : bill(room.total_price), booking(room)]),
     row([
-      h('span', { class: 'room-card__resting' }, '休息中...'),
-      h('span', { class: 'room-card__tag room-card__tag--rest', 'data-test': 'room-resting' }, `休${String(room.time_msg ?? '')}'`),
+      el('span', 'room-card__resting', undefined, ['休息中...']),
+      el('span', 'room-card__tag room-card__tag--rest', 'room-resting', [`休${String(room.time_msg ?? '')}'`]),
     ]),
   ]
 }
@@ -69,23 +94,22 @@ function bodyRest(room: RoomBoardRecord): Child[] {
 function bodyCentred(room: RoomBoardRecord, look: RoomCardLook): Child[] {
   const c = look.centre
   const centre: Child[] = c.kind === 'icon' ? [icon(c.name, 'room-card__picture')]
-    : c.kind === 'word' ? [h('span', { class: c.tone ? `room-card__word room-card__word--${c.tone}` : 'room-card__word' }, c.text)]
+    : c.kind === 'word' ? [el('span', c.tone ? `room-card__word room-card__word--${c.tone}` : 'room-card__word', undefined, [c.text])]
       : c.kind === 'dirty' ? [
-        h('span', { class: 'room-card__word' }, '脏房'),
-        h('span', { class: 'room-card__wait', 'data-test': 'room-dirty-minutes' }, dirtyText(room.dirty_at)),
+        el('span', 'room-card__word', undefined, ['脏房']),
+        el('span', 'room-card__wait', 'room-dirty-minutes', [dirtyText(room.dirty_at)]),
       ] : []
   return [
     look.card === 'AppointmentRoom' || look.card === 'ClearRoom' ? row([booking(room)]) : null,
-    h('div', { class: 'room-card__center' }, centre),
+    el('div', 'room-card__center', undefined, centre),
   ]
 }
 
-const line = (name: string, text: string, test: string): VNode =>
-  h('div', { class: 'room-card__line', 'data-test': test }, [icon(name), h('span', { class: 'room-card__text' }, text)])
+const line = (name: string, text: string, test: string): HTMLElement =>
+  el('div', 'room-card__line', test, [icon(name), el('span', 'room-card__text', undefined, [text])])
 
-/** The card of `room` in `look`; a tap on it calls `onTap` with the room. */
-export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room: RoomBoardRecord) => void): VNode {
-  installRoomIcons()
+/** What is inside the card of `room` in `look`. */
+function content(room: RoomBoardRecord, look: RoomCardLook): HTMLElement[] {
   const inUse = look.card === 'ServerRoom' || look.card === 'RestRoom'
   const lack = Number(room.has_lack_num)
   const body = look.card === 'ServerRoom'
@@ -95,17 +119,39 @@ export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room
   // template has an empty body.
   const hands = inUse && room.hand_no
   const foot = (look.card !== 'ServerRoom' || look.server !== 'none') && (hands || room.label)
-    ? h('div', { class: 'room-card__foot' }, [
+    ? el('div', 'room-card__foot', undefined, [
       hands ? line('hande-flag', String(room.hand_no), 'room-hands') : null,
       room.label ? line('room-notes', String(room.label), 'room-remark') : null,
     ])
     : null
   const name = inUse && room.has_join_info
-    ? h('div', { class: 'room-card__names' }, [
-      h('span', { class: 'room-card__name room-card__name--small', 'data-test': 'room-name' }, room.room_name),
-      h('span', { class: 'room-card__join', 'data-test': 'room-joined' }, String(room.has_join_info)),
+    ? el('div', 'room-card__names', undefined, [
+      el('span', 'room-card__name room-card__name--small', 'room-name', [room.room_name]),
+      el('span', 'room-card__join', 'room-joined', [String(room.has_join_info)]),
     ])
-    : h('span', { class: 'room-card__name', 'data-test': 'room-name' }, room.room_name)
+    : el('span', 'room-card__name', 'room-name', [room.room_name])
+  const parts = [
+    el('div', 'room-card__title', undefined, [name, el('span', 'room-card__bed', 'room-bed', [String(room.use_bed ?? '')])]),
+    el('div', 'room-card__body', undefined, [...body, foot]),
+  ]
+  if (look.card === 'ServerRoom' && lack > 0) parts.unshift(el('span', 'room-card__lack', 'room-lacking', [` 缺${lack}`]))
+  return parts
+}
+
+/** What each drawn card shows, so that a card patched with the same room and look is left as it is. */
+const filled = new WeakMap<Element, { room: RoomBoardRecord; look: RoomCardLook }>()
+
+/** The card of `room` in `look`; a tap on it calls `onTap` with the room. */
+export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room: RoomBoardRecord) => void): VNode {
+  installRoomIcons()
+  // The card's own element is Vue's; what is inside it is built here, once it is in place and
+  // again when the grid gives the element another room.
+  const fill = ({ el: card }: VNode) => {
+    const was = filled.get(card as Element)
+    if (was?.room === room && was.look === look) return
+    filled.set(card as Element, { room, look })
+    ;(card as Element).replaceChildren(...content(room, look))
+  }
   return h('div', {
     class: 'room-card',
     role: 'button',
@@ -115,14 +161,9 @@ export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room
     'data-room': room.room_name,
     'data-look': look.key,
     onClick: () => onTap(room),
-  }, [
-    look.card === 'ServerRoom' && lack > 0 ? h('span', { class: 'room-card__lack', 'data-test': 'room-lacking' }, ` 缺${lack}`) : null,
-    h('div', { class: 'room-card__title' }, [
-      name,
-      h('span', { class: 'room-card__bed', 'data-test': 'room-bed' }, String(room.use_bed ?? '')),
-    ]),
-    h('div', { class: 'room-card__body' }, [...body, foot]),
-  ])
+    onVnodeMounted: fill,
+    onVnodeUpdated: fill,
+  })
 }
 
 /** The card as a component, for a screen that draws a single room. */

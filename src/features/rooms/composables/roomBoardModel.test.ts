@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applyFilters, buildChips, buildGroups, indexData, isEmptyLayout, readStoredFilters, storeHidden, type BoardRoom, type RoomIndexData,
+  applyFilters, buildChips, buildGroups, indexData, isEmptyLayout, readStoredFilters, hiddenOf, saveFilters, type BoardRoom, type RoomIndexData,
 } from './roomBoardModel'
 import { setStorage, getStorage } from '@/platform/storage'
 
@@ -63,7 +63,7 @@ describe('room board filters, groups and search', () => {
     setStorage('roomListBed', ['单人'])
     const chips = buildChips(data, readStoredFilters())
     expect(names(applyFilters(data.room_list, buildGroups(data), chips, '0', '').list)).toEqual(['101', '110'])
-    storeHidden(chips)
+    saveFilters({ ...hiddenOf(chips), display: '0' })
     expect([getStorage('roomListState'), getStorage('roomListBed'), getStorage('roomListCategory')]).toEqual([[6], ['单人'], []])
   })
 

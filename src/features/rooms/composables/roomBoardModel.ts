@@ -98,16 +98,21 @@ export function buildGroups<R extends BoardRoom>(data: RoomIndexData<R>): RoomGr
  * Writes what is hidden (not what is shown), so a chip added later shows until someone hides it;
  * a stored value whose chip is gone drops out. Returns the lists written.
  */
-export function storeHidden(chips: Chips): Omit<StoredFilters, 'display'> {
-  const hidden = {
+/** The values of the chips now hidden, as the board keeps them. */
+export function hiddenOf(chips: Chips): Omit<StoredFilters, 'display'> {
+  return {
     category: chips.category.filter((c) => !c.shown).map((c) => c.category_id),
     state: chips.state.filter((c) => !c.shown).map((c) => c.state),
     bed: chips.bed.filter((c) => !c.shown).map((c) => c.bed_info),
   }
-  setStorage(STORAGE_KEYS.category, hidden.category)
-  setStorage(STORAGE_KEYS.state, hidden.state)
-  setStorage(STORAGE_KEYS.bed, hidden.bed)
-  return hidden
+}
+
+/** Keeps the filter across restarts; the display too once the user has chosen it. */
+export function saveFilters(filters: StoredFilters, withDisplay = true): void {
+  if (withDisplay) setStorage(STORAGE_KEYS.display, filters.display)
+  setStorage(STORAGE_KEYS.category, filters.category)
+  setStorage(STORAGE_KEYS.state, filters.state)
+  setStorage(STORAGE_KEYS.bed, filters.bed)
 }
 
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)

@@ -71,7 +71,8 @@ describe('the room board', () => {
     b.confirm()
     expect(b.panelOpen.value).toBe(false)
     expect(drawnStates(b).has(6)).toBe(false)
-    expect(getStorage('roomListState')).toEqual([6])
+    // Saved once the board has been painted.
+    await vi.waitFor(() => expect(getStorage('roomListState')).toEqual([6]))
 
     const again = await startBoard()
     expect(again.chips.value.state.find((c) => c.state === 6)!.shown).toBe(false)
@@ -87,7 +88,7 @@ describe('the room board', () => {
       b.panelOpen.value = true
       b.confirm()
       expect(b.drawn.value.grouped).toBe(grouped)
-      expect(getStorage('roomCategoryDisplay')).toBe(stored)
+      await vi.waitFor(() => expect(getStorage('roomCategoryDisplay')).toBe(stored))
     },
   )
 
@@ -101,7 +102,7 @@ describe('the room board', () => {
     expect(b.panelOpen.value).toBe(false)
     expect(b.drawn.value.grouped).toBe(false)
     expect(drawnNames(b)).toEqual(before)
-    expect(getStorage('roomListCategory')).toEqual([])
+    await vi.waitFor(() => expect(getStorage('roomListCategory')).toEqual([]))
     expect(getStorage('roomCategoryDisplay')).toBeUndefined()
     expect(b.chips.value.category[0]!.shown).toBe(false)
 

@@ -3,13 +3,12 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { toast, ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { boardAccess } from '@/store/boardAccess'
 import {
-  buildChips, buildGroups, filterLayout, indexData, isEmptyLayout, readStoredFilters, searchLayout, storeHidden,
-  STORAGE_KEYS, type Chips, type Layout, type RoomGroup, type StoredFilters,
+  buildChips, buildGroups, filterLayout, indexData, isEmptyLayout, readStoredFilters, saveFilters, searchLayout, hiddenOf,
+  type Chips, type Layout, type RoomGroup, type StoredFilters,
 } from './roomBoardModel'
 
 export const ROOM_BOARD_GROUP = '房间状态'
@@ -127,14 +126,25 @@ export function useRoomBoard() {
     deniedShown.value = access === 'denied'
   }
 
+  // The filter is written to storage once the frame being prepared (the tap's, a load's) has been
+  // painted, so that frame does not wait for it.
+  let saving: { filters: StoredFilters; withDisplay: boolean } | undefined
+  function save(filters: StoredFilters, withDisplay: boolean): void {
+    const first = !saving
+    saving = { filters, withDisplay: withDisplay || !!saving?.withDisplay }
+    if (first) afterPaint(() => {
+      const s = saving!
+      saving = undefined
+      saveFilters(s.filters, s.withDisplay)
+    })
+  }
+
   /** The filters as the chips now stand; `confirmed` also takes the panel's switch as the display. */
   function applyFilters(confirmed: boolean): void {
-    if (confirmed) {
-      display.value = switchOn.value ? '1' : '0'
-      setStorage(STORAGE_KEYS.display, display.value)
-    }
+    if (confirmed) display.value = switchOn.value ? '1' : '0'
     // What was stored is the board's filter from now on, so a later load keeps it.
-    stored = { ...storeHidden(chips.value), display: display.value }
+    stored = { ...hiddenOf(chips.value), display: display.value }
+    save(stored, confirmed)
     filtered.value = filterLayout(rooms, groups, chips.value, display.value)
     panelOpen.value = false
     show(confirmed)
