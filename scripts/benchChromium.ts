@@ -117,7 +117,7 @@ async function signIn(page: Page): Promise<void> {
 // typed character) and ends when the frame after it has been painted. A text, not a function: the
 // TypeScript runner would wrap a function's inner functions in a helper the page lacks.
 const INSTRUMENT = `
-  const bench = { marks: [], drawn: [], spans: [], frames: [], armed: '' }
+  const bench = { marks: [], starts: [], drawn: [], spans: [], frames: [], armed: '' }
   window.__bench = bench
   // Besides the next paint, the paint of the frame in which the board grid itself first changed
   // (what the user waits for when a panel or an indicator closes in the frame before). While a
@@ -148,14 +148,21 @@ const INSTRUMENT = `
     // Inside a frame's callbacks the change is painted in that frame, after its paint in the next.
     changedIn = paintedNo < frameNo ? frameNo : frameNo + 1
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  // A figure without a change of the grid (a chip tap) stops waiting for one, and the frame loop.
+  bench.noGrid = () => { gridSince = null }
   const nextPaint = (t0) => {
     gridSince = t0
     requestAnimationFrame(loop)
-    requestAnimationFrame(() => setTimeout(() => {
-      const t1 = performance.now()
-      bench.marks.push(t1 - t0)
-      bench.spans.push([t0, t1])
-    }))
+    // The frame's callbacks come after the event's own script, style and layout: what is left is
+    // the frame's paint.
+    requestAnimationFrame(() => {
+      bench.starts.push(performance.now() - t0)
+      setTimeout(() => {
+        const t1 = performance.now()
+        bench.marks.push(t1 - t0)
+        bench.spans.push([t0, t1])
+      })
+    })
   }
   // Long frames (over 50 ms) with their scripts, to say where a figure's time goes.
   try {
@@ -212,8 +219,9 @@ function breakdown(name: string, span: [number, number], frames: Frame[]): strin
   return `${name}: ${parts.join(' | ')}`
 }
 
-type Bench = { marks: number[]; drawn: number[]; spans: [number, number][]; frames: unknown[]; armed: string }
-type Timing = { paint: number; drawn: number }
+type Bench = { marks: number[]; starts: number[]; drawn: number[]; spans: [number, number][]; frames: unknown[]; armed: string }
+/** After the event: the next paint, the start of the frame before it, and the paint of the grid's change. */
+type Timing = { paint: number; start: number; drawn: number }
 
 /** The next paint after the event, and the paint of the frame in which the board grid changed. */
 async function measure(page: Page, armed: 'reply' | 'click' | 'input', act: () => Promise<void>, name: string = armed): Promise<Timing> {
@@ -238,7 +246,23 @@ async function measure(page: Page, armed: 'reply' | 'click' | 'input', act: () =
   }
   return page.evaluate(() => {
     const b = (window as unknown as { __bench: Bench }).__bench
-    return { paint: b.marks.at(-1)!, drawn: b.drawn.at(-1)! }
+    return { paint: b.marks.at(-1)!, start: b.starts.at(-1)!, drawn: b.drawn.at(-1)! }
+  })
+}
+
+/** The next paint after a tap that leaves the board grid as it is. */
+async function tapPaint(page: Page, act: () => Promise<void>): Promise<number> {
+  const before = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: Bench }).__bench
+    b.armed = 'click'
+    return b.marks.length
+  })
+  await act()
+  await page.waitForFunction((n) => (window as unknown as { __bench: Bench }).__bench.marks.length > n, before)
+  return page.evaluate(() => {
+    const b = (window as unknown as { __bench: Bench & { noGrid: () => void } }).__bench
+    b.noGrid()
+    return b.marks.at(-1)!
   })
 }
 
@@ -281,14 +305,18 @@ async function traceOnce(page: Page, cdp: import('@playwright/test').CDPSession,
   await frames(page)
 }
 
-type BoardTimings = { reply: Timing[]; hide: Timing[]; show: Timing[]; search: Timing[] }
+type BoardTimings = { reply: Timing[]; hide: Timing[]; show: Timing[]; search: Timing[]; chip: number[] }
+const TIMING_KEYS = ['reply', 'hide', 'show', 'search', 'chip'] as const
 
 function boardLines(t: BoardTimings): string[] {
   return [
     ...figure('board reply', ', 500 rooms', t.reply),
+    `  of it, until the frame starts (the reply's script, then style and layout): ${ms(t.reply.map((x) => x.start))}; ` +
+      `the frame's paint: ${ms(t.reply.map((x) => x.paint - x.start))}`,
     ...figure('filter "确定"', ', hiding the idle rooms', t.hide),
     ...figure('filter "确定"', ', showing them again', t.show),
     ...figure('one search character', '', t.search),
+    `a chip tap in the open panel → next paint (what a tap that changes one chip costs on this screen): ${ms(t.chip)}`,
     ...details.splice(0),
   ]
 }
@@ -296,6 +324,11 @@ function boardLines(t: BoardTimings): string[] {
 async function board(browser: Browser): Promise<BoardTimings> {
   const context = await newContext(browser)
   await context.addInitScript({ content: INSTRUMENT })
+  // BENCH_CSS=<rules>: a style sheet added to every page, to try a change of looks on the figures.
+  if (process.env.BENCH_CSS) {
+    const rules = JSON.stringify(process.env.BENCH_CSS)
+    await context.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${rules}; document.head.append(s) })` })
+  }
   const page = await context.newPage()
   await signIn(page)
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
@@ -318,6 +351,7 @@ async function board(browser: Browser): Promise<BoardTimings> {
 
   const hide: Timing[] = []
   const show: Timing[] = []
+  const chip: number[] = []
   const panel = page.locator('[data-test="room-filter-panel"]')
   for (let i = 0; i < RUNS * 2; i++) {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
@@ -325,6 +359,18 @@ async function board(browser: Browser): Promise<BoardTimings> {
     await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
     const t = await measure(page, 'click', () => panel.locator('[data-test="room-filter-confirm"]').click(), i % 2 === 0 ? 'hide' : 'show')
     ;(i % 2 === 0 ? hide : show).push(t)
+    await panel.waitFor({ state: 'hidden' })
+    await frames(page)
+  }
+
+  // A tap that only lights a chip: what any tap costs on this screen, for the figures above.
+  for (let i = 0; i < RUNS; i++) {
+    await page.locator(`${STATE} [data-test="room-filter"]`).click()
+    await panel.waitFor()
+    const lit = panel.locator('[data-test="chip-state"]', { hasText: '状态2' })
+    chip.push(await tapPaint(page, () => lit.click()))
+    await lit.click()
+    await panel.locator('[data-test="room-filter-cancel"]').click()
     await panel.waitFor({ state: 'hidden' })
     await frames(page)
   }
@@ -339,7 +385,7 @@ async function board(browser: Browser): Promise<BoardTimings> {
     await frames(page)
   }
   await context.close()
-  return { reply, hide, show, search }
+  return { reply, hide, show, search, chip }
 }
 
 /**
@@ -352,14 +398,15 @@ async function boardAgainst(browser: Browser, other: string): Promise<string[]> 
   const here = BASE
   const there = `http://127.0.0.1:${PORT + 2}`
   const runs = RUNS
-  const sides: BoardTimings[] = [{ reply: [], hide: [], show: [], search: [] }, { reply: [], hide: [], show: [], search: [] }]
+  const none = (): BoardTimings => ({ reply: [], hide: [], show: [], search: [], chip: [] })
+  const sides: BoardTimings[] = [none(), none()]
   try {
     RUNS = 1
     for (let i = 0; i < runs; i++) {
       for (const side of i % 2 ? [1, 0] : [0, 1]) {
         BASE = side ? there : here
         const t = await board(browser)
-        for (const k of ['reply', 'hide', 'show', 'search'] as const) sides[side]![k].push(...t[k])
+        for (const k of TIMING_KEYS) (sides[side]![k] as unknown[]).push(...t[k])
       }
     }
   } finally {
