@@ -1,7 +1,6 @@
 // What the member-verification screen's three benefit pages share: the check-out right, the lines
 // handed to them, and handing the result back on the bus before going back.
-import { ref } from 'vue'
-import { holdsPermission } from '@/hooks/usePermissionGate'
+import { usePermissionGate } from '@/hooks/usePermissionGate'
 import { goBack } from '@/platform/navigation'
 import { eventBus } from '@/utils/eventBus'
 import type { VipLine } from '../cardDeduction'
@@ -32,15 +31,8 @@ export function parseJson<T>(text: unknown, fallback: T, fits: (v: unknown) => b
 }
 
 export function useVipPage() {
-  const checked = ref(false)
-  const allowed = ref(false)
-
   /** Whether the user may check out; the rules are loaded first when the session has none yet. */
-  async function checkRight(): Promise<boolean> {
-    allowed.value = await holdsPermission(CHECKOUT_RIGHT)
-    checked.value = true
-    return allowed.value
-  }
+  const { checked, allowed, check: checkRight } = usePermissionGate(CHECKOUT_RIGHT)
 
   /** The result goes to the opener as one list of arguments; then back one screen. */
   function handBack(args: unknown[]): void {

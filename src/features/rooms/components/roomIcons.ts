@@ -84,17 +84,26 @@ async function toBitmap(doc: Document, url: string, px: number): Promise<string 
   return `url("${canvas.toDataURL('image/png')}")`
 }
 
-let pending: Promise<void> | undefined
+let making = false
+let again = false
 /** Turns the drawings of the sheets into bitmaps when the page is idle, then rewrites the sheets. */
 function makeBitmaps(doc: Document): void {
-  if (pending) {
-    void pending.then(() => makeBitmaps(doc))
+  // One round at a time; sheets given new looks meanwhile get one more round after it.
+  if (making) {
+    again = true
     return
   }
+  making = true
   const view = doc.defaultView
   const idle = (fn: () => void) => (view && 'requestIdleCallback' in view ? view.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200))
-  pending = new Promise<void>((done) => idle(() => { void run().finally(done) }))
-  void pending.then(() => { pending = undefined })
+  idle(() => {
+    void run().finally(() => {
+      making = false
+      if (!again) return
+      again = false
+      makeBitmaps(doc)
+    })
+  })
 
   async function run() {
     const sheets = [SHEET_ID, LOOK_SHEET_ID].map((id) => doc.getElementById(id)).filter((el): el is HTMLStyleElement => el instanceof HTMLStyleElement)
@@ -134,8 +143,9 @@ function sizer(doc: Document, text: string): (url: string) => number {
 function fill(doc: Document, el: HTMLStyleElement, text: string): void {
   if (given.get(el) === text) return
   given.set(el, text)
-  el.textContent = withBitmaps(text, sizer(doc, text))
-  makeBitmaps(doc)
+  const named = withBitmaps(text, sizer(doc, text))
+  el.textContent = named
+  if (named.includes('data:image/svg+xml')) makeBitmaps(doc)
 }
 
 /**
