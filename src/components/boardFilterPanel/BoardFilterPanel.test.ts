@@ -13,15 +13,14 @@ const chips = () => [...document.querySelectorAll('[data-test="chip-state"]')].m
 const panel = () => document.querySelector<HTMLElement>('[data-test="room-filter-panel"]')!
 
 describe('the board filter panel', () => {
-  it('hides in place when closed, keeps the chips it showed while closed and shows the current ones on opening', async () => {
+  it('keeps the chips it showed while closed and shows the current ones on opening', async () => {
     const w = mount(BoardFilterPanel, {
       props: { show: true, switchOn: false, switchLabel: '房间分类展示', sections: sections('空闲'), testPrefix: 'room' },
       attachTo: document.body,
     })
     expect(chips()).toEqual(['空闲'])
     await w.setProps({ show: false })
-    expect(panel().classList).toContain('board-filter--closed')
-    expect(panel().hasAttribute('inert')).toBe(true)
+    expect(panel().style.display).toBe('none')
 
     // A board reply while closed does not draw the panel again.
     await w.setProps({ sections: sections('空闲', '使用中') })
@@ -30,8 +29,7 @@ describe('the board filter panel', () => {
     await w.setProps({ show: true })
     await flushPromises()
     expect(chips()).toEqual(['空闲', '使用中'])
-    expect(panel().classList).not.toContain('board-filter--closed')
-    expect(panel().hasAttribute('inert')).toBe(false)
+    expect(panel().style.display).toBe('')
     // Open, it follows the chips as they change.
     await w.setProps({ sections: sections('使用中') })
     expect(chips()).toEqual(['使用中'])
