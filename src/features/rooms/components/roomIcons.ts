@@ -2,6 +2,11 @@
 // rule each. Icons take the colour of the text
 // around them; the cleaning and repair pictures keep their own (white, partly transparent), as they
 // stand on the card's coloured body. Our own constant markup, never data.
+//
+// A drawing painted as a background costs the browser a small document of its own on every card
+// it paints; a bitmap costs one copy. So once the sheets are in, each drawing is turned into a
+// bitmap of the size it is shown at, when the page is idle, and the sheets then name the bitmaps.
+// Where the browser cannot draw into a canvas the sheets keep the drawings.
 export type RoomIconName =
   | 'room-notes' | 'hande-flag' | 'tech-user' | 'empty-room' | 'room-ccupied' | 'checkout'
   | 'clear-room1' | 'clear-room2' | 'repair-room1' | 'repair-room2'
@@ -40,6 +45,109 @@ function sheet(doc: Document, id: string): HTMLStyleElement {
   return el
 }
 
+/** How wide each drawing is shown, in hundredths of the screen's width (see roomCard.css). */
+const SHOWN_WIDTH: Partial<Record<RoomIconName, number>> = {
+  'room-ccupied': 14.6667, 'empty-room': 11.2, 'clear-room1': 11.2, 'clear-room2': 11.2, 'repair-room1': 11.2, 'repair-room2': 11.2,
+}
+/** Small icons stand in text of at most this size. */
+const ICON_WIDTH = 3.2
+
+const DRAWING = /url\("data:image\/svg\+xml,[^"]*"\)/g
+
+/** Bitmaps made so far, by the drawing's url and the bitmap's size in pixels. */
+const bitmaps = new Map<string, string>()
+/** The text each sheet was given, with its drawings; what it holds may name bitmaps instead. */
+const given = new WeakMap<HTMLStyleElement, string>()
+
+const pixels = (doc: Document, width: number) => {
+  const view = doc.defaultView
+  return Math.ceil(((view?.innerWidth ?? 375) * width) / 100 * (view?.devicePixelRatio ?? 1))
+}
+
+/** `text` with each drawing for which a bitmap is made named by its bitmap. */
+function withBitmaps(text: string, size: (url: string) => number): string {
+  return text.replace(DRAWING, (url) => bitmaps.get(`${size(url)} ${url}`) ?? url)
+}
+
+/** A drawing as a bitmap `px` wide, as a url for a style rule; null where the browser cannot draw. */
+async function toBitmap(doc: Document, url: string, px: number): Promise<string | null> {
+  const canvas = doc.createElement('canvas')
+  const context = typeof canvas.getContext === 'function' ? canvas.getContext('2d') : null
+  const View = doc.defaultView?.Image
+  if (!context || !View) return null
+  const image = new View()
+  image.src = url.slice('url("'.length, -'")'.length)
+  await image.decode()
+  canvas.width = px
+  canvas.height = px
+  context.drawImage(image, 0, 0, px, px)
+  return `url("${canvas.toDataURL('image/png')}")`
+}
+
+let making = false
+let again = false
+/** Turns the drawings of the sheets into bitmaps when the page is idle, then rewrites the sheets. */
+function makeBitmaps(doc: Document): void {
+  // One round at a time; sheets given new looks meanwhile get one more round after it.
+  if (making) {
+    again = true
+    return
+  }
+  making = true
+  const view = doc.defaultView
+  const idle = (fn: () => void) => (view && 'requestIdleCallback' in view ? view.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200))
+  idle(() => {
+    void run().finally(() => {
+      making = false
+      if (!again) return
+      again = false
+      makeBitmaps(doc)
+    })
+  })
+
+  async function run() {
+    const sheets = [SHEET_ID, LOOK_SHEET_ID].map((id) => doc.getElementById(id)).filter((el): el is HTMLStyleElement => el instanceof HTMLStyleElement)
+    for (const el of sheets) {
+      const text = given.get(el) ?? el.textContent ?? ''
+      const size = sizer(doc, text)
+      for (const url of new Set(text.match(DRAWING) ?? [])) {
+        const key = `${size(url)} ${url}`
+        if (bitmaps.has(key)) continue
+        try {
+          const bitmap = await toBitmap(doc, url, size(url))
+          if (bitmap === null) return
+          bitmaps.set(key, bitmap)
+        } catch {
+          // A drawing the browser would not decode stays a drawing.
+        }
+      }
+      // The sheet may have been given other looks meanwhile: those wait for the next round.
+      const named = withBitmaps(text, size)
+      if ((given.get(el) ?? el.textContent) === text && el.textContent !== named) el.textContent = named
+    }
+  }
+}
+
+/** The bitmap size of each drawing of a sheet's text, from the icon its rule is for. */
+function sizer(doc: Document, text: string): (url: string) => number {
+  const byUrl = new Map<string, number>()
+  for (const rule of text.split('\n')) {
+    const name = /data-icon="([^"]+)"/.exec(rule)?.[1] as RoomIconName | undefined
+    const url = rule.match(DRAWING)?.[0]
+    if (name && url) byUrl.set(url, pixels(doc, SHOWN_WIDTH[name] ?? ICON_WIDTH))
+  }
+  return (url) => byUrl.get(url) ?? pixels(doc, ICON_WIDTH)
+}
+
+/** Gives the sheet `text`, naming the bitmaps already made, and has the rest made. */
+function fill(doc: Document, el: HTMLStyleElement, text: string): void {
+  if (given.get(el) === text) return
+  given.set(el, text)
+  const named = withBitmaps(text, sizer(doc, text))
+  el.textContent = named
+  if (named.includes('data:image/svg+xml')) makeBitmaps(doc)
+}
+
 /**
  * Puts the cleaning and repair pictures into the document once, one rule each; later calls find
  * them there. A picture is one element (`<i class="room-card__icon" data-icon="…">`) painting its
@@ -47,9 +155,9 @@ function sheet(doc: Document, id: string): HTMLStyleElement {
  */
 export function installRoomIcons(doc: Document = document): void {
   if (doc.getElementById(SHEET_ID)) return
-  sheet(doc, SHEET_ID).textContent = [...PICTURES]
+  fill(doc, sheet(doc, SHEET_ID), [...PICTURES]
     .map((name) => `.room-card__icon[data-icon="${name}"]{background:${dataUrl(ROOM_ICONS[name])} center/contain no-repeat}`)
-    .join('\n')
+    .join('\n'))
 }
 
 /** What a look gives the sheet: its key, its colours as custom properties and the colour of its icons. */
@@ -73,7 +181,5 @@ export function roomLookSheet(looks: readonly LookRules[]): string {
 
 /** Puts the looks' rules into the document, in place of those of the looks before. */
 export function installRoomLooks(looks: readonly LookRules[], doc: Document = document): void {
-  const text = roomLookSheet(looks)
-  const el = sheet(doc, LOOK_SHEET_ID)
-  if (el.textContent !== text) el.textContent = text
+  fill(doc, sheet(doc, LOOK_SHEET_ID), roomLookSheet(looks))
 }
