@@ -1,11 +1,16 @@
 // The signed-in user's app-wide records: the user, the shop's parameters and configuration and the
 // permissions. A record goes into the app-wide state only from an accepted reply; a refusal leaves the
 // one held before. The token itself is kept by the request layer (api/token.ts).
-import { ach } from '@/api/tables/ach'
+import { accountOps } from '@/api/operations/account'
 import { api } from '@/api/tables/api'
+import { defineTable } from '@/api/tables/define'
 import { dataOf } from '@/api/reply'
 import type { ShopConfig } from '@/api/types'
 import { useAppStore } from '.'
+
+// The one operation of the `ach` table this module needs, from its own declaration: the whole table
+// would bring every area's declarations into the first load.
+const ach = defineTable('ach', { shopConfig: accountOps.shopConfig })
 
 // Counts the shop switches. A reply to a request sent before the latest switch belongs to the old
 // shop: it is dropped, so that nothing of the old shop lands over the new one's records.

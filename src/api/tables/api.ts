@@ -1,22 +1,26 @@
 // Sign-in and sign-out, the signed-in user, the shop's parameters and permissions, notices.
-import { ops } from '../operations'
+import { accountOps } from '../operations/account'
+import { bookingsOps } from '../operations/bookings'
+import { checkoutOps } from '../operations/checkout'
+import { messagesOps } from '../operations/messages'
+import { orderLinesOps } from '../operations/orderLines'
 import { defineTable } from './define'
 
 export const api = defineTable('api', {
-  checkVersionByCk: ops.checkVersionByCk,
-  getLoginCode: ops.getLoginCode,
-  userLogin: ops.userLogin,
-  logout: ops.logout,
-  getShopParams: ops.getShopParams,
-  mineindexdetail: ops.mineindexdetail,
-  deviceInfo: ops.deviceInfo,
-  patchSeller: ops.patchSeller,
-  error_log_add: ops.error_log_add,
-  routePower: ops.routePower,
-  qrCode: ops.qrCode,
-  updateAvatar: ops.updateAvatar,
-  notice_List: ops.notice_List,
-  notice_Notice: ops.notice_Notice,
-  bulletinBoard: ops.bulletinBoard,
-  detailPrompt: ops.detailPrompt,
+  checkVersionByCk: accountOps.checkVersionByCk,
+  getLoginCode: accountOps.getLoginCode,
+  userLogin: accountOps.userLogin,
+  logout: accountOps.logout,
+  getShopParams: accountOps.getShopParams,
+  mineindexdetail: accountOps.mineindexdetail,
+  deviceInfo: accountOps.deviceInfo,
+  patchSeller: orderLinesOps.patchSeller,
+  error_log_add: accountOps.error_log_add,
+  routePower: accountOps.routePower,
+  qrCode: accountOps.qrCode,
+  updateAvatar: accountOps.updateAvatar,
+  notice_List: messagesOps.notice_List,
+  notice_Notice: messagesOps.notice_Notice,
+  bulletinBoard: bookingsOps.bulletinBoard,
+  detailPrompt: checkoutOps.detailPrompt,
 })
