@@ -45,10 +45,32 @@ function preloadFirstScreens(): Plugin {
   }
 }
 
+/**
+ * Vant inlines its icon font (25 kB gzip) into the first style sheet, so every first load waits
+ * for it. Built, the font is a file of its own: the browser fetches it only when a screen shows a
+ * Vant icon (the sign-in screen shows none), and caches it like every hashed file.
+ */
+function iconFontAsFile(): Plugin {
+  const INLINE = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        const found = INLINE.exec(asset.source)
+        if (!found || !asset.source.includes('font-family:vant-icon')) continue
+        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1]!, 'base64') })
+        asset.source = asset.source.replace(INLINE, `url(/${this.getFileName(ref)})`)
+      }
+    },
+  }
+}
+
 const backend = `http://127.0.0.1:${process.env.PORT ?? 8787}`
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadFirstScreens()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadFirstScreens(), iconFontAsFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

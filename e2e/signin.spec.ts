@@ -91,3 +91,18 @@ test('a pushed voice notice reaches the audio player', async ({ page, request })
   }).toBeGreaterThan(0)
   await played
 })
+
+test('the sign-in screen loads no icon font; the home tab draws its icons once signed in', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', (r) => { if (r.resourceType() === 'font') fonts.push(r.url()) })
+  await page.goto('/')
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
+  await page.locator('[data-test="agree"]').click()
+  await expect(page.locator('[data-test="agree"]')).toHaveAttribute('aria-checked', 'true')
+  expect(fonts).toEqual([])
+
+  await signIn(page)
+  await expect(tabBar(page)).toBeVisible()
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
+  expect(fonts.every((url) => /\/assets\/vant-icon-[\w-]+\.woff2$/.test(url))).toBe(true)
+})
