@@ -103,6 +103,8 @@ test('the sign-in screen loads no icon font; the home tab draws its icons once s
 
   await signIn(page)
   await expect(tabBar(page)).toBeVisible()
+  // The font is fetched at all (a check of an undeclared font would pass without it).
+  await expect.poll(() => fonts.length).toBeGreaterThan(0)
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
   expect(fonts.every((url) => /\/assets\/vant-icon-[\w-]+\.woff2$/.test(url))).toBe(true)
 })
