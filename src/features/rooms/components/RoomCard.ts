@@ -11,46 +11,78 @@ import { installRoomIcons } from './roomIcons'
 import './roomCard.css'
 
 type Child = Node | string | null
+type Make = (children?: Child[]) => HTMLElement
 
-let prepared = new Map<string, Element>()
-let preparedIn: Document | undefined
-
-/** A copy of the prepared `tag` with this class, test name and attributes, holding `children`. */
-function el(tag: string, cls: string, test?: string, children: Child[] = [], attrs?: [string, string][]): HTMLElement {
-  if (preparedIn !== document) {
-    prepared = new Map()
-    preparedIn = document
+/**
+ * A maker of copies of one prepared element (`tag` with this class, test name and attributes),
+ * each holding the children given. Made once per kind of part, so drawing a card looks nothing up.
+ */
+function part(tag: string, cls: string, test?: string, attrs?: [string, string][]): Make {
+  let proto: Element | undefined
+  let protoIn: Document | undefined
+  return (children) => {
+    if (protoIn !== document) {
+      protoIn = document
+      proto = document.createElement(tag)
+      if (cls) proto.className = cls
+      if (test) proto.setAttribute('data-test', test)
+      for (const [name, value] of attrs ?? []) proto.setAttribute(name, value)
+    }
+    const node = proto!.cloneNode(false) as HTMLElement
+    if (children) for (const child of children) if (child !== null) node.append(child)
+    return node
   }
-  const key = attrs ? `${tag}.${cls}.${test ?? ''}.${attrs.map((a) => a.join('=')).join(',')}` : `${tag}.${cls}.${test ?? ''}`
-  let proto = prepared.get(key)
-  if (!proto) {
-    proto = document.createElement(tag)
-    if (cls) proto.className = cls
-    if (test) proto.setAttribute('data-test', test)
-    for (const [name, value] of attrs ?? []) proto.setAttribute(name, value)
-    prepared.set(key, proto)
-  }
-  const node = proto.cloneNode(false) as HTMLElement
-  for (const child of children) if (child !== null) node.append(child)
-  return node
 }
 
-const icon = (name: string, extra = ''): HTMLElement =>
-  el('i', extra ? `room-card__icon ${extra}` : 'room-card__icon', undefined, [], [['aria-hidden', 'true'], ['data-icon', name]])
+/** The maker of the variant `key` of a part whose class or attributes depend on it. */
+function variants<M = Make>(make: (key: string) => M): (key: string) => M {
+  const made = new Map<string, M>()
+  return (key) => {
+    let m = made.get(key)
+    if (!m) made.set(key, (m = make(key)))
+    return m
+  }
+}
+
+/** Icons by the class they add (placing them in the card), then by name. */
+const iconParts = variants((extra) => variants((name) =>
+  part('i', extra ? `room-card__icon ${extra}` : 'room-card__icon', undefined, [['aria-hidden', 'true'], ['data-icon', name]])))
+const icon = (name: string, extra = ''): HTMLElement => iconParts(extra)(name)()
 
 const dirtyText = (at: unknown) => {
   const minutes = dirtyMinutes(at)
   return minutes === null ? '待清洁' : `待清洁${minutes}分钟`
 }
 
-const settled = (): HTMLElement =>
-  el('span', 'room-card__settled', 'room-settled', [icon('checkout'), '已结账'])
-const bill = (total: unknown): HTMLElement =>
-  el('span', 'room-card__bill', 'room-bill', [`￥${String(total ?? '')}`])
+const settledPart = part('span', 'room-card__settled', 'room-settled')
+const billPart = part('span', 'room-card__bill', 'room-bill')
+const bookingPart = part('span', 'room-card__booking', 'room-booking')
+const rowPart = variants((test) => part('div', 'room-card__row', test || undefined))
+const staffRowPart = part('div', 'room-card__row room-card__staff', 'room-staff')
+const noPart = part('span', 'room-card__no')
+const tagPart = variants((kind) => part('span', kind ? `room-card__tag room-card__tag--${kind}` : 'room-card__tag', 'staff-time'))
+const restingPart = part('span', 'room-card__resting')
+const restTagPart = part('span', 'room-card__tag room-card__tag--rest', 'room-resting')
+const wordPart = variants((tone) => part('span', tone ? `room-card__word room-card__word--${tone}` : 'room-card__word'))
+const waitPart = part('span', 'room-card__wait', 'room-dirty-minutes')
+const centerPart = part('div', 'room-card__center')
+const linePart = variants((test) => part('div', 'room-card__line', test))
+const textPart = part('span', 'room-card__text')
+const footPart = part('div', 'room-card__foot')
+const namesPart = part('div', 'room-card__names')
+const smallNamePart = part('span', 'room-card__name room-card__name--small', 'room-name')
+const joinPart = part('span', 'room-card__join', 'room-joined')
+const namePart = part('span', 'room-card__name', 'room-name')
+const titlePart = part('div', 'room-card__title')
+const bedPart = part('span', 'room-card__bed', 'room-bed')
+const bodyPart = part('div', 'room-card__body')
+const lackPart = part('span', 'room-card__lack', 'room-lacking')
+
+const settled = (): HTMLElement => settledPart([icon('checkout'), '已结账'])
+const bill = (total: unknown): HTMLElement => billPart([`￥${String(total ?? '')}`])
 const booking = (room: RoomBoardRecord): Child =>
-  room.arrival_time ? el('span', 'room-card__booking', 'room-booking', [` 约:${room.arrival_time}`]) : null
-const row = (children: Child[], test?: string, extra = ''): HTMLElement =>
-  el('div', extra ? `room-card__row ${extra}` : 'room-card__row', test, children)
+  room.arrival_time ? bookingPart([` 约:${room.arrival_time}`]) : null
+const row = (children: Child[], test = ''): HTMLElement => rowPart(test)(children)
 
 /** The body of a room in use, template 1: the bill, then each technician with the time badge. */
 function bodyOne(room: RoomBoardRecord): Child[] {
@@ -59,11 +91,11 @@ function bodyOne(room: RoomBoardRecord): Child[] {
     row([isSettled(room) ? settled() : hasBill(room.total_price) ? bill(room.total_price) : null, booking(room)], 'body-one'),
     ...staff.map((s) => {
       const kind = timeBadgeKind(s.has_at)
-      return row([
+      return staffRowPart([
         icon('tech-user'),
-        el('span', 'room-card__no', undefined, [s.staff_no ?? '']),
-        el('span', kind ? `room-card__tag room-card__tag--${kind}` : 'room-card__tag', 'staff-time', [timeBadgeText(s.has_at)]),
-      ], 'room-staff', 'room-card__staff')
+        noPart([s.staff_no ?? '']),
+        tagPart(kind ?? '')([timeBadgeText(s.has_at)]),
+      ])
     }),
     Number(room.state) === 2 ? icon('room-ccupied', 'room-card__waiting') : null,
   ]
@@ -75,7 +107,7 @@ function bodyTwo(room: RoomBoardRecord): Child[] {
   return [
     row([isSettled(room) ? settled() : bill(room.total_price), booking(room)], 'body-two'),
     staff.length
-      ? row([icon('tech-user'), el('span', 'room-card__no', undefined, [staff.map((s) => s.staff_no).join('-')])], 'room-staff')
+      ? row([icon('tech-user'), noPart([staff.map((s) => s.staff_no).join('-')])], 'room-staff')
       : null,
   ]
 }
@@ -84,8 +116,8 @@ function bodyRest(room: RoomBoardRecord): Child[] {
   return [
     row([isSettled(room) ? settled() : bill(room.total_price), booking(room)]),
     row([
-      el('span', 'room-card__resting', undefined, ['休息中...']),
-      el('span', 'room-card__tag room-card__tag--rest', 'room-resting', [`休${String(room.time_msg ?? '')}'`]),
+      restingPart(['休息中...']),
+      restTagPart([`休${String(room.time_msg ?? '')}'`]),
     ]),
   ]
 }
@@ -94,19 +126,19 @@ function bodyRest(room: RoomBoardRecord): Child[] {
 function bodyCentred(room: RoomBoardRecord, look: RoomCardLook): Child[] {
   const c = look.centre
   const centre: Child[] = c.kind === 'icon' ? [icon(c.name, 'room-card__picture')]
-    : c.kind === 'word' ? [el('span', c.tone ? `room-card__word room-card__word--${c.tone}` : 'room-card__word', undefined, [c.text])]
+    : c.kind === 'word' ? [wordPart(c.tone ?? '')([c.text])]
       : c.kind === 'dirty' ? [
-        el('span', 'room-card__word', undefined, ['脏房']),
-        el('span', 'room-card__wait', 'room-dirty-minutes', [dirtyText(room.dirty_at)]),
+        wordPart('')(['脏房']),
+        waitPart([dirtyText(room.dirty_at)]),
       ] : []
   return [
     look.card === 'AppointmentRoom' || look.card === 'ClearRoom' ? row([booking(room)]) : null,
-    el('div', 'room-card__center', undefined, centre),
+    centerPart(centre),
   ]
 }
 
 const line = (name: string, text: string, test: string): HTMLElement =>
-  el('div', 'room-card__line', test, [icon(name), el('span', 'room-card__text', undefined, [text])])
+  linePart(test)([icon(name), textPart([text])])
 
 /** What is inside the card of `room` in `look`. */
 function content(room: RoomBoardRecord, look: RoomCardLook): HTMLElement[] {
@@ -119,22 +151,22 @@ function content(room: RoomBoardRecord, look: RoomCardLook): HTMLElement[] {
   // template has an empty body.
   const hands = inUse && room.hand_no
   const foot = (look.card !== 'ServerRoom' || look.server !== 'none') && (hands || room.label)
-    ? el('div', 'room-card__foot', undefined, [
+    ? footPart([
       hands ? line('hande-flag', String(room.hand_no), 'room-hands') : null,
       room.label ? line('room-notes', String(room.label), 'room-remark') : null,
     ])
     : null
   const name = inUse && room.has_join_info
-    ? el('div', 'room-card__names', undefined, [
-      el('span', 'room-card__name room-card__name--small', 'room-name', [room.room_name]),
-      el('span', 'room-card__join', 'room-joined', [String(room.has_join_info)]),
+    ? namesPart([
+      smallNamePart([room.room_name]),
+      joinPart([String(room.has_join_info)]),
     ])
-    : el('span', 'room-card__name', 'room-name', [room.room_name])
+    : namePart([room.room_name])
   const parts = [
-    el('div', 'room-card__title', undefined, [name, el('span', 'room-card__bed', 'room-bed', [String(room.use_bed ?? '')])]),
-    el('div', 'room-card__body', undefined, [...body, foot]),
+    titlePart([name, bedPart([String(room.use_bed ?? '')])]),
+    bodyPart([...body, foot]),
   ]
-  if (look.card === 'ServerRoom' && lack > 0) parts.unshift(el('span', 'room-card__lack', 'room-lacking', [` 缺${lack}`]))
+  if (look.card === 'ServerRoom' && lack > 0) parts.unshift(lackPart([` 缺${lack}`]))
   return parts
 }
 

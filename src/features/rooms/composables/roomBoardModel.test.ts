@@ -88,6 +88,22 @@ describe('room board filters, groups and search', () => {
     expect(isEmptyLayout(l)).toBe(expected.length === 0)
   })
 
+  it('groups each category row with its rooms in list order, matching ids given as texts or numbers', () => {
+    // Some back ends send ids as texts.
+    const asText = (id: number) => String(id) as unknown as number
+    const mixed: RoomIndexData = {
+      ...data,
+      room_list: [room(1, 'A', 2), { ...room(2, 'B', 1), category_id: asText(2) }, room(3, 'C', 9), room(4, 'D', 2)],
+      room_list_by_category: [
+        { category_id: 0, category_name: '全部' }, { category_id: asText(2), category_name: '包间' },
+        { category_id: 5, category_name: '空区' }, { category_id: 2, category_name: '包间' },
+      ],
+    }
+    const groups = buildGroups(mixed)
+    expect(groups.map((g) => [g.name, names(g.rooms)])).toEqual([['包间', ['A', 'B', 'D']], ['空区', []], ['包间', ['A', 'B', 'D']]])
+    expect(groups[0]!.rooms).not.toBe(groups[2]!.rooms)
+  })
+
   it('counts the rooms that remain after the search in each group', () => {
     const l = layout('1', '0')
     expect(l.groups.map((g) => [g.name, g.rooms.length])).toEqual([['足疗区', 1], ['包间', 2]])

@@ -84,14 +84,25 @@ export function buildChips(data: RoomIndexData, stored: StoredFilters): Chips {
 
 /** One group per category row (not 0), with the rooms of that category in list order. */
 export function buildGroups<R extends BoardRoom>(data: RoomIndexData<R>): RoomGroup<R>[] {
+  // One pass over the rooms, however many categories there are.
+  const byCategory = new Map<string, R[]>()
+  for (const room of data.room_list) {
+    const key = String(room.category_id)
+    const list = byCategory.get(key)
+    if (list) list.push(room)
+    else byCategory.set(key, [room])
+  }
+  const given = new Set<string>()
   return data.room_list_by_category
     .filter((r) => Number(r.category_id) !== 0)
-    .map((r) => ({
-      name: r.category_name,
-      category_id: r.category_id,
-      room_num: r.room_num,
-      rooms: data.room_list.filter((room) => String(room.category_id) === String(r.category_id)),
-    }))
+    .map((r) => {
+      const key = String(r.category_id)
+      const rooms = byCategory.get(key) ?? []
+      // A category listed twice gets a list of its own each time.
+      const own = given.has(key) ? rooms.slice() : rooms
+      given.add(key)
+      return { name: r.category_name, category_id: r.category_id, room_num: r.room_num, rooms: own }
+    })
 }
 
 /**
