@@ -3,7 +3,7 @@
 // four times, as a phone of the shops would run it. Figures are printed, never asserted.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { roomBoardReply } from '../e2e/roomBoardReply'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8797)
@@ -266,6 +266,14 @@ async function tapPaint(page: Page, act: () => Promise<void>): Promise<number> {
   })
 }
 
+// A measured tap goes without Playwright's hit-target check: that check listens to the pointer and
+// mouse events inside the page, and its listeners would be timed as the app's own work. So the
+// checks are made first, on their own (the panel may still be sliding in), and the tap then forced.
+async function tap(target: Locator): Promise<void> {
+  await target.click({ trial: true })
+  await target.click({ force: true })
+}
+
 const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
 // A Chromium trace of one reply and one filter tap, written to BENCH_TRACE (a folder).
@@ -296,7 +304,7 @@ async function traceOnce(page: Page, cdp: import('@playwright/test').CDPSession,
   await panel.waitFor()
   await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
   await frames(page)
-  await run('filter', async () => { await measure(page, 'click', () => panel.locator('[data-test="room-filter-confirm"]').click()); await frames(page) })
+  await run('filter', async () => { await measure(page, 'click', () => tap(panel.locator('[data-test="room-filter-confirm"]'))); await frames(page) })
   await panel.waitFor({ state: 'hidden' })
   const field = page.locator(`${STATE} [data-test="room-search"]`)
   await field.focus()
@@ -357,7 +365,7 @@ async function board(browser: Browser): Promise<BoardTimings> {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
     await panel.waitFor()
     await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
-    const t = await measure(page, 'click', () => panel.locator('[data-test="room-filter-confirm"]').click(), i % 2 === 0 ? 'hide' : 'show')
+    const t = await measure(page, 'click', () => tap(panel.locator('[data-test="room-filter-confirm"]')), i % 2 === 0 ? 'hide' : 'show')
     ;(i % 2 === 0 ? hide : show).push(t)
     await panel.waitFor({ state: 'hidden' })
     await frames(page)
@@ -368,7 +376,7 @@ async function board(browser: Browser): Promise<BoardTimings> {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
     await panel.waitFor()
     const lit = panel.locator('[data-test="chip-state"]', { hasText: '状态2' })
-    chip.push(await tapPaint(page, () => lit.click()))
+    chip.push(await tapPaint(page, () => tap(lit)))
     await lit.click()
     await panel.locator('[data-test="room-filter-cancel"]').click()
     await panel.waitFor({ state: 'hidden' })
