@@ -152,7 +152,7 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   let kept = new Map<string, KeptRow<T>>()
   function cellsRow(key: string, items: readonly T[], top: number): VNode {
     const g = geometry.value
-    const style = `height:${g.row}px;gap:${g.gap}px;padding:${g.top}px ${g.padding}px 0;contain-intrinsic-size:auto ${g.row}px`
+    const style = `height:${g.row}px;gap:${g.gap}px;padding:${g.top}px ${g.padding}px 0`
     const old = kept.get(key)
     if (old && old.cell === props.cell && old.top === top && old.style === style && sameItems(old.items, items)) return old.vnode
     const vnode = h('div', { key, class: 'board-grid__row', style: `${style};top:${top}px` }, items.map((item) => props.cell(item)))
