@@ -141,8 +141,11 @@ const INSTRUMENT = `
       }
     })
   }
+  // Kept light, as it runs inside the measured frames: the grids are looked up once per call.
   new MutationObserver((records) => {
-    if (gridSince === null || !records.some((r) => (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest('[data-test="board-grid"]'))) return
+    if (gridSince === null) return
+    const grids = document.querySelectorAll('[data-test="board-grid"]')
+    if (!records.some((r) => { for (const g of grids) if (g.contains(r.target)) return true; return false })) return
     bench.drawnSince = gridSince
     gridSince = null
     // Inside a frame's callbacks the change is painted in that frame, after its paint in the next.

@@ -71,6 +71,10 @@ describe('the room board', () => {
     b.confirm()
     expect(b.panelOpen.value).toBe(false)
     expect(drawnStates(b).has(6)).toBe(false)
+    // A chip flipped afterwards, without "确定", changes nothing drawn.
+    b.flip(dirty)
+    expect(drawnStates(b).has(6)).toBe(false)
+    b.flip(dirty)
     // Saved once the board has been painted.
     await vi.waitFor(() => expect(getStorage('roomListState')).toEqual([6]))
 
