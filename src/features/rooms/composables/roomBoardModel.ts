@@ -2,6 +2,7 @@
 // the filters with their stored hidden lists, and the search.
 import { getStorage, setStorage } from '@/platform/storage'
 import type { RoomBedCount, RoomBoardRecord, RoomBoardReply, RoomCategoryCount, RoomStateCount } from '@/api/tables'
+import { groupBy } from '@/utils/groupBy'
 
 export interface BoardRoom {
   id: number
@@ -84,14 +85,7 @@ export function buildChips(data: RoomIndexData, stored: StoredFilters): Chips {
 
 /** One group per category row (not 0), with the rooms of that category in list order. */
 export function buildGroups<R extends BoardRoom>(data: RoomIndexData<R>): RoomGroup<R>[] {
-  // One pass over the rooms, however many categories there are.
-  const byCategory = new Map<string, R[]>()
-  for (const room of data.room_list) {
-    const key = String(room.category_id)
-    const list = byCategory.get(key)
-    if (list) list.push(room)
-    else byCategory.set(key, [room])
-  }
+  const byCategory = groupBy(data.room_list, (room) => String(room.category_id))
   const given = new Set<string>()
   return data.room_list_by_category
     .filter((r) => Number(r.category_id) !== 0)

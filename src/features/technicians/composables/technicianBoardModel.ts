@@ -4,6 +4,7 @@
 import type {
   TechnicianBoardRecord, TechnicianShiftRow, TechnicianStateRow, TechnicianTypeRow,
 } from '@/api/tables'
+import { groupBy } from '@/utils/groupBy'
 
 export const STORAGE_KEYS = {
   display: 'staffCategoryDisplay',
@@ -125,13 +126,7 @@ export interface TechGroup {
 
 /** One group per type row but the summary row (id 0), in reply order, each with its technicians. */
 export function buildGroups(data: BoardData): TechGroup[] {
-  const byType = new Map<string, TechnicianBoardRecord[]>()
-  for (const t of data.tech_list) {
-    const k = key(t.technician_type_id)
-    const list = byType.get(k)
-    if (list) list.push(t)
-    else byType.set(k, [t])
-  }
+  const byType = groupBy(data.tech_list, (t) => key(t.technician_type_id))
   return data.tech_list_by_type
     .filter((r) => Number(r.id) !== 0)
     .map((r) => ({
