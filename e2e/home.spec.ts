@@ -72,3 +72,21 @@ test('the home tab shows the shop, switches to the second shop from its picker a
   await expect(page.locator(`${STATE} [data-room="A01"]`)).toHaveCount(0)
   await expect(page.locator(`${STATE} [data-room="109"] [data-test="room-name"]`)).toHaveCSS('color', 'rgb(0, 0, 0)')
 })
+
+test('the notices scroll only while the home tab shows, so the board behind them draws no frames for them', async ({ page }) => {
+  await signIn(page)
+  // What is animating now inside the home tab, and inside any screen that is not showing.
+  const running = () => page.evaluate(() => {
+    const live = document.getAnimations().filter((a) => a.playState === 'running')
+    const inside = (selector: string) => live.filter((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target
+      return !!target && !!target.closest(selector)
+    }).length
+    return { home: inside('[data-page="pages/home/home"]'), hidden: inside('.page-frame--hidden') }
+  })
+  await expect.poll(async () => (await running()).home, { timeout: 5000 }).toBeGreaterThan(0)
+  await roomBoard(page)
+  await expect.poll(running).toEqual({ home: 0, hidden: 0 })
+  await tab(page, '首页').click()
+  await expect.poll(async () => (await running()).home, { timeout: 5000 }).toBeGreaterThan(0)
+})
