@@ -272,9 +272,12 @@ async function tapPaint(page: Page, act: () => Promise<void>): Promise<number> {
 // A measured tap goes without Playwright's hit-target check: that check listens to the pointer and
 // mouse events inside the page, and its listeners would be timed as the app's own work. So the
 // checks are made first, on their own (the panel may still be sliding in), and the tap then forced.
-async function tap(target: Locator): Promise<void> {
+// The checks themselves send the pointer events and a click into the page (and stop them before the
+// app hears them), so a figure is armed only after them: `checked` makes the checks and gives the
+// forced tap, to be measured.
+async function checked(target: Locator): Promise<() => Promise<void>> {
   await target.click({ trial: true })
-  await target.click({ force: true })
+  return () => target.click({ force: true })
 }
 
 const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
@@ -308,7 +311,8 @@ async function traceOnce(page: Page, cdp: import('@playwright/test').CDPSession,
   await panel.waitFor()
   await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
   await frames(page)
-  await run('filter', async () => { await measure(page, 'click', () => tap(panel.locator('[data-test="room-filter-confirm"]'))); await frames(page) })
+  const press = await checked(panel.locator('[data-test="room-filter-confirm"]'))
+  await run('filter', async () => { await measure(page, 'click', press); await frames(page) })
   await panel.waitFor({ state: 'hidden' })
   const field = page.locator(`${STATE} [data-test="room-search"]`)
   await field.focus()
@@ -369,7 +373,8 @@ async function board(browser: Browser): Promise<BoardTimings> {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
     await panel.waitFor()
     await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
-    const t = await measure(page, 'click', () => tap(panel.locator('[data-test="room-filter-confirm"]')), i % 2 === 0 ? 'hide' : 'show')
+    const press = await checked(panel.locator('[data-test="room-filter-confirm"]'))
+    const t = await measure(page, 'click', press, i % 2 === 0 ? 'hide' : 'show')
     ;(i % 2 === 0 ? hide : show).push(t)
     await panel.waitFor({ state: 'hidden' })
     await frames(page)
@@ -380,7 +385,7 @@ async function board(browser: Browser): Promise<BoardTimings> {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
     await panel.waitFor()
     const lit = panel.locator('[data-test="chip-state"]', { hasText: '状态2' })
-    chip.push(await tapPaint(page, () => tap(lit)))
+    chip.push(await tapPaint(page, await checked(lit)))
     await lit.click()
     await panel.locator('[data-test="room-filter-cancel"]').click()
     await panel.waitFor({ state: 'hidden' })
