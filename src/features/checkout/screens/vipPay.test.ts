@@ -30,6 +30,9 @@ async function payByPassword(): Promise<void> {
   await tap(screen().find('[data-test="pay"]').element as HTMLElement)
 }
 
+// The receipt screen loads on demand: the first test to reach it compiles it, slowly on a busy machine.
+const toReceipt = () => vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT), { timeout: 10000 })
+
 const cardPaid = () => Number((field('本金支付').element as HTMLInputElement).value) + Number((field('赠额支付').element as HTMLInputElement).value)
 
 describe('member verification: finding the member', () => {
@@ -49,7 +52,7 @@ describe('member verification: finding the member', () => {
     const body = session.kit.bodies(CHECK_PATH)[0]
     expect(body.member_contain[0]).toMatchObject({ member_id: 1, card_id: 10, password: md5('111111'), sms_code: '', phone: '13900000001' })
     expect(session.kit.sent.some((r) => String(r.body ?? '').includes('111111'))).toBe(false)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+    await toReceipt()
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
   }, 20000)
 
@@ -102,8 +105,8 @@ describe('member verification: card number, several members, the SMS code, activ
     await field('验证码').setValue(session.kit.backend.control.lastSms()!.code)
     await tap(screen().find('[data-test="pay"]').element as HTMLElement)
     expect(session.kit.bodies(CHECK_PATH)[0].member_contain[0]).toMatchObject({ password: '', sms_code: session.kit.backend.control.lastSms()!.code })
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
-  })
+    await toReceipt()
+  }, 20000)
 
   it('with an activity the card amounts still stay within the balances', async () => {
     await open({ active_id: 1 })
@@ -132,8 +135,8 @@ describe('member verification: benefits and payment', () => {
     const body = session.kit.bodies(CHECK_PATH)[0]
     expect(body.payment_contain).toEqual([{ pay_type: '现金支付', type_id: 1, pay_money: 40 }])
     expect(body.member_contain[0].date_consume).toEqual([use])
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
-  })
+    await toReceipt()
+  }, 20000)
 
   it('a coupon result: an item coupon on its line and a cash voucher, the card paying the rest, booked', async () => {
     await open()
@@ -151,8 +154,8 @@ describe('member verification: benefits and payment', () => {
       coupon_contain: [{ coupon_id: 503, item_id: 305, discount_item_money: 50, discount_id: ear.id }],
       coupon_consume: { coupon_id: [504], coupon_amount: 80 },
     })
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
-  })
+    await toReceipt()
+  }, 20000)
 
   it('"券折扣" opens the coupon page fresh, then again where the last result left it', async () => {
     await open()
@@ -199,8 +202,8 @@ describe('member verification: benefits and payment', () => {
     expect(Number((cash.element as HTMLInputElement).value)).toBeCloseTo(real - 50, 2)
     await tap(screen().find('[data-test="pay"]').element as HTMLElement)
     expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
-  })
+    await toReceipt()
+  }, 20000)
 
   it('sends once however often "确定支付" is tapped while the check-out is out', async () => {
     await open()
