@@ -1,0 +1,1 @@
+export { default as PageMarquee } from './PageMarquee.vue'
