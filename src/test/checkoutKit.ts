@@ -1,7 +1,7 @@
 // Screen tests of the check-out: a signed-in manager, the demo shop's bills, and a check-out screen
 // opened in the real page stack against the in-process back end.
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, vi } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import type { Rules } from '@/api/types'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
 import { ui } from '@/platform/ui'
@@ -77,6 +77,11 @@ export function checkoutSession() {
       if (!current) throw new Error('no check-out screen open')
       return current
     },
+    /**
+     * Until `path` is the top screen. Screens load on demand, and the first test to reach one
+     * compiles it, slowly on a busy machine: a test that waits here wants a timeout of 20 s.
+     */
+    untilTop: (path: string) => vi.waitFor(() => expect(current?.top()?.route.path).toBe(path), { timeout: 10000 }),
   }
 }
 

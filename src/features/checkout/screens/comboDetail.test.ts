@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { tap } from '@/test/dom'
 import { dialogOf, buttonIn } from '@/test/roomDetailKit'
@@ -15,7 +15,7 @@ describe('combo detail', () => {
     const label = checkout().find('[data-test="benefit-label"]')
     expect(label.text()).toContain('【套餐】足疗采耳套餐')
     await tap(label.element as HTMLElement)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(COMBO_DETAIL), { timeout: 5000 })
+    await session.untilTop(COMBO_DETAIL)
     await flushPromises()
     const rows = session.kit.screen(COMBO_DETAIL).findAll('[data-test="combo-line"]').map((r) => r.findAll('span').map((s) => s.text()))
     expect(rows).toEqual([
@@ -27,23 +27,23 @@ describe('combo detail', () => {
     ])
     await tap(session.kit.screen(COMBO_DETAIL).find('[data-test="nav-right"]').element as HTMLElement)
     await tap(buttonIn(dialogOf('提示'), '确定'))
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(CHECKOUT))
+    await session.untilTop(CHECKOUT)
     await flushPromises()
     expect(session.kit.bodies(LINES_PATH).at(-1)!.need_combo).toBe(0)
     expect(checkout().find('[data-test="receivable"]').text()).toBe('¥ 201')
     // A later reload still asks without combos.
     await tap(checkout().find('[data-test="order-line"] [role="checkbox"]').element as HTMLElement)
     expect(session.kit.bodies(LINES_PATH).at(-1)!.need_combo).toBe(0)
-  })
+  }, 20000)
 
   it('keeps the combo when the question is answered "取消"', async () => {
     await session.open(`/${CHECKOUT}?id=${ids['806']}&has_join_room=`)
     await tap(checkout().find('[data-test="benefit-label"]').element as HTMLElement)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(COMBO_DETAIL), { timeout: 5000 })
+    await session.untilTop(COMBO_DETAIL)
     await flushPromises()
     await tap(session.kit.screen(COMBO_DETAIL).find('[data-test="nav-right"]').element as HTMLElement)
     await tap(buttonIn(dialogOf('提示'), '取消'))
     expect(session.kit.top()?.route.path).toBe(COMBO_DETAIL)
     expect(session.kit.bodies(LINES_PATH).every((b) => b.need_combo === 1)).toBe(true)
-  })
+  }, 20000)
 })

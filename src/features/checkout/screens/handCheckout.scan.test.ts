@@ -32,7 +32,6 @@ const tapRow = async () => {
 const polls = async (n: number) => {
   for (let i = 0; i < n; i++) await vi.advanceTimersByTimeAsync(1000)
 }
-const onReceipt = () => session.kit.top()?.route.path === RECEIPT
 const onlineOrders = () => session.kit.bodies(CHECK_PATH).map((b) => b.online_order_no)
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout'] })
 
@@ -55,13 +54,13 @@ describe('check-out screen: scan payment', () => {
     await polls(2)
     await flushPromises()
     expect(session.kit.bodies(QUERY_PATH)).toHaveLength(3)
-    await vi.waitFor(() => expect(onReceipt()).toBe(true))
+    await session.untilTop(RECEIPT)
     expect(Number(session.kit.top()?.query.member_id)).toBe(0)
     expect(charges(session.kit.backend)).toHaveLength(1)
     expect(onlineOrders()).toEqual([charges(session.kit.backend)[0]!.online_order_no])
     expect(session.kit.bodies(CHECK_PATH)[0]).toMatchObject({ online_pay_money: 150, payment_contain: [] })
     expect(getStorage(SCAN_HELD_KEY)).toBeUndefined()
-  })
+  }, 20000)
 
   it.each([
     ['a code of 15 digits', '134567890123456', SCAN_TEXTS.badCode],
@@ -174,7 +173,7 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(masked()).toBe(false)
     expect(Object.values(getStorage<object>(SCAN_HELD_KEY) ?? {})).toEqual([expect.objectContaining({ phase: shown, amount: 150 })])
     await resolve()
-    await vi.waitFor(() => expect(onReceipt()).toBe(true))
+    await session.untilTop(RECEIPT)
     expect(scan).toHaveBeenCalledTimes(1)
     expect(session.kit.bodies(SCAN_PATH)).toHaveLength(1)
     expect(charges(session.kit.backend)).toHaveLength(1)
@@ -204,10 +203,10 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     await flushPromises()
     expect(phase()).toBe('paid')
     await tap(screen().find('[data-test="submit"]').element as HTMLElement)
-    await vi.waitFor(() => expect(onReceipt()).toBe(true))
+    await session.untilTop(RECEIPT)
     expect(charges(kit.backend)).toHaveLength(1)
     expect(onlineOrders()).toEqual([charges(kit.backend)[0]!.online_order_no])
-  })
+  }, 20000)
 
   it('after a restart mid-poll finds the charge in storage when the bill opens and resolves it first', async () => {
     fakeTimers()
@@ -225,11 +224,11 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(phase()).toBe('polling')
     await polls(1)
     await flushPromises()
-    await vi.waitFor(() => expect(onReceipt()).toBe(true))
+    await session.untilTop(RECEIPT)
     expect(charges(first.backend)).toHaveLength(1)
     expect(charges(first.backend)[0]!.queries).toBe(3)
     expect(onlineOrders()).toEqual([charges(first.backend)[0]!.online_order_no])
-  })
+  }, 20000)
 
   it('frees the row for a new charge only once the held charge is known to have taken nothing', async () => {
     fakeTimers()
@@ -277,10 +276,10 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(session.kit.toastTexts().at(-1)).toBe('账单已有变化，请重新结账')
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+    await session.untilTop('pages/state/state')
     expect(Object.values(getStorage<object>(SCAN_HELD_KEY) ?? {})).toEqual([expect.objectContaining({ phase: 'paid', amount: 150 })])
     expect(charges(session.kit.backend)).toHaveLength(1)
-  })
+  }, 20000)
 
   it('does not take a paid charge of an earlier bill of the same room for this one, and says so', async () => {
     const bill = billKeyOf({ room_id: [ids['806']!], hand_id: [] })

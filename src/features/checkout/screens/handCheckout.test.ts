@@ -64,14 +64,14 @@ describe('check-out screen: " 去结算 "', () => {
     submitButton().click()
     await flushPromises()
     expect(submitButton().disabled).toBe(true)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT), { timeout: 5000 })
+    await session.untilTop(RECEIPT)
     await flushPromises()
     expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
     expect(JSON.stringify(session.kit.top()?.query)).toMatch(/"order_no":"XF\d+"/)
     await vi.waitFor(() => expect(printer.jobs).toHaveLength(1))
     expect(getStorage(IN_FLIGHT_KEY)).toBeUndefined()
     installPrinter(null)
-  })
+  }, 20000)
 
   it('on 1000 shows the message and restarts at the state tab 2 s later', async () => {
     await openRoom('806')
@@ -84,8 +84,8 @@ describe('check-out screen: " 去结算 "', () => {
     expect(session.kit.top()?.route.path).toBe(CHECKOUT)
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
-  })
+    await session.untilTop('pages/state/state')
+  }, 20000)
 
   it('stays on a refusal with its message', async () => {
     await openRoom('806')
@@ -109,8 +109,8 @@ describe('check-out screen: " 去结算 "', () => {
     expect(useCheckoutStore().inFlight).toBeNull()
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
-  })
+    await session.untilTop('pages/state/state')
+  }, 20000)
 
   it('releases a held check-out whose lines are still open and sends only on the next tap', async () => {
     await openRoom('806')

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { buttonNamed, tap } from '@/test/dom'
 import { CHECKOUT, checkoutSession, HAND_SELECT, LINES_PATH } from '@/test/checkoutKit'
@@ -51,7 +51,7 @@ describe('hand tags for one bill', () => {
     await openSelect()
     await type('A006')
     await tap(buttonNamed('确 定'))
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(CHECKOUT), { timeout: 5000 })
+    await session.untilTop(CHECKOUT)
     await flushPromises()
     expect(session.kit.page.stack.paths()).not.toContain(HAND_SELECT)
     const screen = session.kit.screen(CHECKOUT)
@@ -61,8 +61,8 @@ describe('hand tags for one bill', () => {
     expect(body.hand_id).toHaveLength(2)
     expect(screen.findAll('[data-test="order-line"]')).toHaveLength(2)
     await tap(screen.find('[data-test="nav-right"]').element as HTMLElement)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(HAND_SELECT), { timeout: 5000 })
+    await session.untilTop(HAND_SELECT)
     await flushPromises()
     expect(tags()).toEqual(['A006', 'A007'])
-  })
+  }, 20000)
 })

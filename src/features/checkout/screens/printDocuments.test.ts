@@ -27,10 +27,10 @@ describe('receipt screen', () => {
     expect(printer.jobs[0]).toEqual(receiptRows('XF202612260099', reply.data.list!))
     expect(text('[data-test="print-state"]').text()).toContain('小票已打印')
     await tap(session.kit.screen(RECEIPT).find('[data-test="nav-back"]').element as HTMLElement)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
+    await session.untilTop('pages/state/state')
     expect(printer.disconnects).toBe(1)
     installPrinter(null)
-  })
+  }, 20000)
 
   it('prints when the printer connects only after the bill has arrived', async () => {
     const printer = installRecordingPrinter('hello', 200)

@@ -82,8 +82,8 @@ describe('room check-out: " 去结算 "', () => {
     expect(sent[0]).toMatchObject({ sign_money: 0, coupon_consume: { coupon_amount: 0 }, member_contain: [] })
     expect(sent[0].payment_contain[0]).toMatchObject({ pay_type: '现金支付' })
     await flushPromises()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
-  })
+    await session.untilTop(RECEIPT)
+  }, 20000)
 
   it('a lost reply is resolved by reading the bill again, never by sending again', async () => {
     await openRoom('806')
@@ -97,8 +97,8 @@ describe('room check-out: " 去结算 "', () => {
     expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE)
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
-  })
+    await session.untilTop('pages/state/state')
+  }, 20000)
 })
 
 /** Opens the member search from the member row, types the tail and taps the one member found. */
@@ -132,9 +132,9 @@ describe('room check-out: the member card', () => {
     expect(m).toMatchObject({ id: 1, password: md5('111111') })
     expect(m.stored_money + m.gift_money).toBe(body.order_price_real)
     expect(session.kit.sent.some((r) => String(r.body ?? '').includes('111111'))).toBe(false)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
+    await session.untilTop(RECEIPT)
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
-  })
+  }, 20000)
 
   it('the line\'s picker releases and takes back the benefit chosen for it', async () => {
     await openRoom('806')
@@ -185,8 +185,8 @@ describe('room check-out: the activity', () => {
     const body = session.kit.bodies(CHECK_PATH)[0]
     expect(body.active_id).toBe(1)
     expect(body.order_contain[0]).toMatchObject({ item_id: 301, item_price_real: 98 })
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT))
-  })
+    await session.untilTop(RECEIPT)
+  }, 20000)
 
   it('is priced again with the card of a member who joins the bill', async () => {
     await openRoom('806')

@@ -30,9 +30,6 @@ async function payByPassword(): Promise<void> {
   await tap(screen().find('[data-test="pay"]').element as HTMLElement)
 }
 
-// The receipt screen loads on demand: the first test to reach it compiles it, slowly on a busy machine.
-const toReceipt = () => vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(RECEIPT), { timeout: 10000 })
-
 const cardPaid = () => Number((field('本金支付').element as HTMLInputElement).value) + Number((field('赠额支付').element as HTMLInputElement).value)
 
 describe('member verification: finding the member', () => {
@@ -52,7 +49,7 @@ describe('member verification: finding the member', () => {
     const body = session.kit.bodies(CHECK_PATH)[0]
     expect(body.member_contain[0]).toMatchObject({ member_id: 1, card_id: 10, password: md5('111111'), sms_code: '', phone: '13900000001' })
     expect(session.kit.sent.some((r) => String(r.body ?? '').includes('111111'))).toBe(false)
-    await toReceipt()
+    await session.untilTop(RECEIPT)
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
   }, 20000)
 
@@ -105,7 +102,7 @@ describe('member verification: card number, several members, the SMS code, activ
     await field('验证码').setValue(session.kit.backend.control.lastSms()!.code)
     await tap(screen().find('[data-test="pay"]').element as HTMLElement)
     expect(session.kit.bodies(CHECK_PATH)[0].member_contain[0]).toMatchObject({ password: '', sms_code: session.kit.backend.control.lastSms()!.code })
-    await toReceipt()
+    await session.untilTop(RECEIPT)
   }, 20000)
 
   it('with an activity the card amounts still stay within the balances', async () => {
@@ -135,7 +132,7 @@ describe('member verification: benefits and payment', () => {
     const body = session.kit.bodies(CHECK_PATH)[0]
     expect(body.payment_contain).toEqual([{ pay_type: '现金支付', type_id: 1, pay_money: 40 }])
     expect(body.member_contain[0].date_consume).toEqual([use])
-    await toReceipt()
+    await session.untilTop(RECEIPT)
   }, 20000)
 
   it('a coupon result: an item coupon on its line and a cash voucher, the card paying the rest, booked', async () => {
@@ -154,7 +151,7 @@ describe('member verification: benefits and payment', () => {
       coupon_contain: [{ coupon_id: 503, item_id: 305, discount_item_money: 50, discount_id: ear.id }],
       coupon_consume: { coupon_id: [504], coupon_amount: 80 },
     })
-    await toReceipt()
+    await session.untilTop(RECEIPT)
   }, 20000)
 
   it('"券折扣" opens the coupon page fresh, then again where the last result left it', async () => {
@@ -162,7 +159,7 @@ describe('member verification: benefits and payment', () => {
     await find('0001')
     const coupons = () => tap(screen().findAll('button').find((b) => b.text() === '券折扣')!.element as HTMLElement)
     await coupons()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'), { timeout: 10000 })
+    await session.untilTop('pages/state/components/vipPay/coupon')
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1', phone: '13900000001', type: '1' })
     expect(JSON.parse(String(session.kit.top()?.query.orderList))[0]).toHaveLength(3)
     const voucher = { coupon_id: 504, coupon_no: 'BN504', coupon_money: '30.00', coupon_type: 2, coupon_money1: 30 }
@@ -170,7 +167,7 @@ describe('member verification: benefits and payment', () => {
     await goBack()
     await flushPromises()
     await coupons()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/coupon'), { timeout: 10000 })
+    await session.untilTop('pages/state/components/vipPay/coupon')
     expect(session.kit.top()?.query).toMatchObject({ type: '2', sum: '30', QuanCard1: JSON.stringify([voucher]), QuanCard2: JSON.stringify([{ coupon_id: 505 }]), delArr: JSON.stringify([[voucher]]) })
   }, 20000)
 
@@ -183,7 +180,7 @@ describe('member verification: benefits and payment', () => {
     await vi.waitFor(() => expect(named('次卡抵扣')).toBeDefined())
     expect(named('月卡抵扣')).toBeUndefined()
     await tap(named('次卡抵扣')!.element as HTMLElement)
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/components/vipPay/subCard'), { timeout: 10000 })
+    await session.untilTop('pages/state/components/vipPay/subCard')
     expect(session.kit.top()?.query.member_id).toBe('1')
     expect(JSON.parse(String(session.kit.top()?.query.orderList))[0].map((l: { item_id: number }) => l.item_id)).toEqual([301, 305, 401])
   }, 20000)
@@ -202,7 +199,7 @@ describe('member verification: benefits and payment', () => {
     expect(Number((cash.element as HTMLInputElement).value)).toBeCloseTo(real - 50, 2)
     await tap(screen().find('[data-test="pay"]').element as HTMLElement)
     expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
-    await toReceipt()
+    await session.untilTop(RECEIPT)
   }, 20000)
 
   it('sends once however often "确定支付" is tapped while the check-out is out', async () => {
@@ -230,8 +227,8 @@ describe('member verification: benefits and payment', () => {
     expect(session.kit.top()?.route.path).toBe(VIP_PAY)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(session.kit.top()?.route.path).toBe('pages/state/state'), { timeout: 5000 })
-  })
+    await session.untilTop('pages/state/state')
+  }, 20000)
 
   it('a tampered bill in the address is refused by the back end and the screen stays', async () => {
     const { data } = demoVipPayQuery('806')
