@@ -141,10 +141,15 @@ const INSTRUMENT = `
       }
     })
   }
-  // Kept light, as it runs inside the measured frames: the grids are looked up once per call.
+  // Kept light, as it runs inside the measured frames: the grids are looked up when a figure is
+  // armed (\`arm\`), outside them.
+  let grids = []
+  bench.arm = (kind) => {
+    bench.armed = kind
+    grids = [...document.querySelectorAll('[data-test="board-grid"]')]
+  }
   new MutationObserver((records) => {
     if (gridSince === null) return
-    const grids = document.querySelectorAll('[data-test="board-grid"]')
     if (!records.some((r) => { for (const g of grids) if (g.contains(r.target)) return true; return false })) return
     bench.drawnSince = gridSince
     gridSince = null
@@ -222,22 +227,36 @@ function breakdown(name: string, span: [number, number], frames: Frame[]): strin
   return `${name}: ${parts.join(' | ')}`
 }
 
-type Bench = { marks: number[]; starts: number[]; drawn: number[]; spans: [number, number][]; frames: unknown[]; armed: string }
+type Bench = {
+  marks: number[]; starts: number[]; drawn: number[]; spans: [number, number][]; frames: unknown[]; armed: string
+  arm: (kind: string) => void
+}
 /** After the event: the next paint, the start of the frame before it, and the paint of the grid's change. */
 type Timing = { paint: number; start: number; drawn: number }
 
+/**
+ * After a measured act, the figure is read back only once its frames are long painted: a command
+ * that ran in the page meanwhile (Playwright's waiting polls in every frame) would be timed as the
+ * app's own work and hold the frame back.
+ */
+async function whenStamped(page: Page, marks: number, drawn = -1): Promise<void> {
+  const sleep = (n: number) => new Promise((r) => setTimeout(r, n))
+  await sleep(250)
+  while (!(await page.evaluate(([n, d]) => {
+    const b = (window as unknown as { __bench: Bench }).__bench
+    return b.marks.length > n! && b.drawn.length > d!
+  }, [marks, drawn]))) await sleep(100)
+}
+
 /** The next paint after the event, and the paint of the frame in which the board grid changed. */
 async function measure(page: Page, armed: 'reply' | 'click' | 'input', act: () => Promise<void>, name: string = armed): Promise<Timing> {
-  const before = await page.evaluate((a) => {
+  const [n, d] = await page.evaluate((a) => {
     const b = (window as unknown as { __bench: Bench }).__bench
-    b.armed = a
+    b.arm(a)
     return [b.marks.length, b.drawn.length]
   }, armed)
   await act()
-  await page.waitForFunction(([n, d]) => {
-    const b = (window as unknown as { __bench: Bench }).__bench
-    return b.marks.length > n! && b.drawn.length > d!
-  }, before)
+  await whenStamped(page, n!, d!)
   if (DETAIL) {
     // The long-frame entries arrive after the frame: wait a frame or two for them.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
@@ -257,11 +276,11 @@ async function measure(page: Page, armed: 'reply' | 'click' | 'input', act: () =
 async function tapPaint(page: Page, act: () => Promise<void>): Promise<number> {
   const before = await page.evaluate(() => {
     const b = (window as unknown as { __bench: Bench }).__bench
-    b.armed = 'click'
+    b.arm('click')
     return b.marks.length
   })
   await act()
-  await page.waitForFunction((n) => (window as unknown as { __bench: Bench }).__bench.marks.length > n, before)
+  await whenStamped(page, before)
   return page.evaluate(() => {
     const b = (window as unknown as { __bench: Bench & { noGrid: () => void } }).__bench
     b.noGrid()
@@ -269,16 +288,27 @@ async function tapPaint(page: Page, act: () => Promise<void>): Promise<number> {
   })
 }
 
-// A measured tap goes without Playwright's hit-target check: that check listens to the pointer and
-// mouse events inside the page, and its listeners would be timed as the app's own work. So the
-// checks are made first, on their own (the panel may still be sliding in), and the tap then forced.
-// The checks themselves send the pointer events and a click into the page (and stop them before the
-// app hears them), so a figure is armed only after them: `checked` makes the checks and gives the
-// forced tap, to be measured.
-async function checked(target: Locator): Promise<() => Promise<void>> {
+// A measured tap is the press and release of the mouse alone, as the input reaches the page from
+// the browser. Playwright's click would also run its own checks in the page around the tap (where
+// the target is, whether it takes the click), and they would be timed as the app's work. So the
+// checks are made first, on their own (the panel may still be sliding in), the mouse is brought
+// over the target's middle, and only then is the figure armed, for the press and release.
+async function checked(page: Page, target: Locator): Promise<() => Promise<void>> {
   await target.click({ trial: true })
-  return () => target.click({ force: true })
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  return async () => {
+    await page.mouse.down()
+    await page.mouse.up()
+  }
 }
+
+// The room filter panel, open or closed (put aside, \`inert\`, or taken out of the layout).
+const opened = (page: Page) => page.locator('[data-test="room-filter-panel"]:not([inert])').waitFor()
+const closed = (page: Page) => page.waitForFunction(() => {
+  const p = document.querySelector<HTMLElement>('[data-test="room-filter-panel"]')
+  return !p || p.inert || p.style.display === 'none'
+})
 
 const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
@@ -308,12 +338,16 @@ async function traceOnce(page: Page, cdp: import('@playwright/test').CDPSession,
   await dev(page, 'script', { path: BOARD_PATH, code: 200, data: full })
   await run('reply', async () => { await measure(page, 'reply', () => subTab.click()); await frames(page) })
   await page.locator(`${STATE} [data-test="room-filter"]`).click()
-  await panel.waitFor()
+  await opened(page)
   await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
   await frames(page)
-  const press = await checked(panel.locator('[data-test="room-filter-confirm"]'))
+  const lit = await checked(page, panel.locator('[data-test="chip-state"]', { hasText: '状态2' }))
+  await run('chip', async () => { await tapPaint(page, lit); await frames(page) })
+  await panel.locator('[data-test="chip-state"]', { hasText: '状态2' }).click()
+  await frames(page)
+  const press = await checked(page, panel.locator('[data-test="room-filter-confirm"]'))
   await run('filter', async () => { await measure(page, 'click', press); await frames(page) })
-  await panel.waitFor({ state: 'hidden' })
+  await closed(page)
   const field = page.locator(`${STATE} [data-test="room-search"]`)
   await field.focus()
   await run('search', async () => { await measure(page, 'input', () => page.keyboard.type('2')); await frames(page) })
@@ -371,24 +405,24 @@ async function board(browser: Browser): Promise<BoardTimings> {
   const panel = page.locator('[data-test="room-filter-panel"]')
   for (let i = 0; i < RUNS * 2; i++) {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
-    await panel.waitFor()
+    await opened(page)
     await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
-    const press = await checked(panel.locator('[data-test="room-filter-confirm"]'))
+    const press = await checked(page, panel.locator('[data-test="room-filter-confirm"]'))
     const t = await measure(page, 'click', press, i % 2 === 0 ? 'hide' : 'show')
     ;(i % 2 === 0 ? hide : show).push(t)
-    await panel.waitFor({ state: 'hidden' })
+    await closed(page)
     await frames(page)
   }
 
   // A tap that only lights a chip: what any tap costs on this screen, for the figures above.
   for (let i = 0; i < RUNS; i++) {
     await page.locator(`${STATE} [data-test="room-filter"]`).click()
-    await panel.waitFor()
+    await opened(page)
     const lit = panel.locator('[data-test="chip-state"]', { hasText: '状态2' })
-    chip.push(await tapPaint(page, await checked(lit)))
+    chip.push(await tapPaint(page, await checked(page, lit)))
     await lit.click()
     await panel.locator('[data-test="room-filter-cancel"]').click()
-    await panel.waitFor({ state: 'hidden' })
+    await closed(page)
     await frames(page)
   }
 
