@@ -28,6 +28,7 @@ async function filterPanel(page: Page) {
   await page.locator(`${STATE} [data-test="hand-filter"]`).click()
   const panel = page.locator('[data-test="hand-filter-panel"]')
   await expect(panel).toBeVisible()
+  await expect(panel).not.toHaveAttribute('inert')
   return panel
 }
 

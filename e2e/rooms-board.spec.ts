@@ -31,6 +31,7 @@ async function filterPanel(page: Page) {
   await page.locator(`${STATE} [data-test="room-filter"]`).click()
   const panel = page.locator('[data-test="room-filter-panel"]')
   await expect(panel).toBeVisible()
+  await expect(panel).not.toHaveAttribute('inert')
   return panel
 }
 
@@ -65,7 +66,8 @@ test('the manager watches the rooms flat and grouped, filters, searches and open
   let panel = await filterPanel(page)
   await panel.locator('[data-test="room-display-switch"]').click()
   await panel.locator('[data-test="room-filter-confirm"]').click()
-  await expect(panel).toBeHidden()
+  // Closed, the panel is put aside off the screen.
+  await expect(panel).toHaveAttribute('inert', '')
   const headings = page.locator(`${STATE} [data-test="room-group-heading"]`)
   await expect(headings.first()).toHaveText('足疗大厅(12)')
   expect(await boardHeadings(page)).toEqual(['足疗大厅(12)', '足疗包间(12)', 'SPA套房(8)', 'VIP贵宾房(6)', '备用房(2)'])

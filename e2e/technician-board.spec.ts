@@ -19,6 +19,7 @@ async function filterPanel(page: Page) {
   await page.locator(`${STATE} [data-test="staff-filter"]`).click()
   const panel = page.locator('[data-test="staff-filter-panel"]')
   await expect(panel).toBeVisible()
+  await expect(panel).not.toHaveAttribute('inert')
   return panel
 }
 
@@ -42,7 +43,8 @@ test('the manager watches the technicians flat and grouped, hides a state for go
   let panel = await filterPanel(page)
   await panel.locator('[data-test="staff-display-switch"]').click()
   await panel.locator('[data-test="staff-filter-confirm"]').click()
-  await expect(panel).toBeHidden()
+  // Closed, the panel is put aside off the screen.
+  await expect(panel).toHaveAttribute('inert', '')
   await expect.poll(() => headings(page)).toEqual([
     expect.stringMatching(/^足疗师 \(\d+\)$/), expect.stringMatching(/^SPA技师 \(\d+\)$/),
     expect.stringMatching(/^推拿师 \(\d+\)$/), expect.stringMatching(/^采耳师 \(\d+\)$/),
@@ -67,7 +69,8 @@ test('the manager watches the technicians flat and grouped, hides a state for go
   panel = await filterPanel(page)
   await expect(panel.locator('[data-test="chip-state"]', { hasText: '下班' })).toHaveAttribute('aria-pressed', 'false')
   await panel.locator('[data-test="staff-filter-cancel"]').click()
-  await expect(panel).toBeHidden()
+  // Closed, the panel is put aside off the screen.
+  await expect(panel).toHaveAttribute('inert', '')
 
   // A work number finds its one technician, under its group's heading.
   await page.locator(`${STATE} [data-test="staff-search"]`).fill('44')

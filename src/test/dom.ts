@@ -1,10 +1,13 @@
 // Finding what the user sees in the whole document: pop-ups and toasts are drawn outside the mounted screen.
 import { flushPromises } from '@vue/test-utils'
 
-/** Whether the element is drawn: neither it nor an ancestor is hidden (or put aside, `inert`, while hidden). */
+/**
+ * Whether the element is drawn: neither it nor an ancestor is hidden (or, kept drawn while hidden,
+ * put aside with `inert` or hidden from screen readers with `aria-hidden`).
+ */
 export function isShown(el: Element | null): boolean {
   for (let e: Element | null = el; e; e = e.parentElement) {
-    if (e instanceof HTMLElement && (e.style.display === 'none' || e.hidden || e.hasAttribute('inert'))) return false
+    if (e instanceof HTMLElement && (e.style.display === 'none' || e.hidden || e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true')) return false
   }
   return el !== null
 }
