@@ -1,6 +1,6 @@
 // The room board's working state: its stored filter, the chips and groups of the last load, the
 // filter panel, the search and the permission flags, and where a tapped room leads.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, triggerRef, watch } from 'vue'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
 import { toast, ui } from '@/platform/ui'
@@ -84,7 +84,9 @@ export function useRoomBoard() {
   let stored: StoredFilters = { display: '0', category: [], state: [], bed: [] }
   const display = ref<'0' | '1'>('0')
   const switchOn = ref(false)
-  const chips = ref<Chips>(emptyChips())
+  // Plain records, not proxies: a load builds them anew and the filter reads each of them; a flip
+  // says itself that they changed.
+  const chips = shallowRef<Chips>(emptyChips())
   let rooms: RoomBoardRecord[] = []
   let groups: RoomGroup<RoomBoardRecord>[] = []
   const filtered = shallowRef<Layout<RoomBoardRecord>>({ grouped: false, groups: [], list: [] })
@@ -215,6 +217,7 @@ export function useRoomBoard() {
 
   function flip(chip: { shown: boolean }): void {
     chip.shown = !chip.shown
+    triggerRef(chips)
   }
 
   function tap(room: RoomBoardRecord): void {
