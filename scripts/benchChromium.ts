@@ -2,6 +2,7 @@
 // development back end on a loopback port, driven in /usr/bin/chromium with the CPU slowed down
 // four times, as a phone of the shops would run it. Figures are printed, never asserted.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { roomBoardReply } from '../e2e/roomBoardReply'
@@ -477,7 +478,11 @@ export async function chromiumFigures(): Promise<string[]> {
   })
   try {
     if (process.env.BENCH_AB) return await boardAgainst(browser, process.env.BENCH_AB)
-    return [...boardLines(await board(browser)), ...(await firstLoad(browser))]
+    // The figures move with what else the machine runs: say how loaded it was.
+    const before = loadavg()[0]!
+    const lines = boardLines(await board(browser))
+    const load = `the machine's load (1-minute average) before and after the board figures: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`
+    return [...lines, load, ...(await firstLoad(browser))]
   } finally {
     await browser.close()
     server.kill()
