@@ -25,7 +25,8 @@ export function useHandBoard() {
   const allowed = ref(false)
   const checked = ref(false)
   const choices = ref<HandChoices>({ sortPos: 0, state: 0, display: '' })
-  const chips = ref<CategoryChip[]>([])
+  // Replaced whole on every change, never changed in place.
+  const chips = shallowRef<CategoryChip[]>([])
   const panelOpen = ref(false)
   const search = ref('')
   // Set by the first input after a load: from then on only the sections holding a match show.

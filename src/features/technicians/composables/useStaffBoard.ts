@@ -1,6 +1,6 @@
 // The technician board's working state: its stored filter, the chips and groups of the last load,
 // the filter panel, the search, the permission and the hand-back from the technician picker.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, triggerRef } from 'vue'
 import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi } from '@/api/tables'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
@@ -32,7 +32,8 @@ export function useStaffBoard() {
   let hidden: Hidden = { category: [], state: [], shift: [] }
   const display = ref<Display>('0')
   const switchOn = ref(false)
-  const chips = ref<Chips>(emptyChips())
+  // Plain records, not proxies: a load builds them anew; a flip says itself that they changed.
+  const chips = shallowRef<Chips>(emptyChips())
   let records: TechnicianBoardRecord[] = []
   let groups: TechGroup[] = []
   const filtered = shallowRef<Filtered>({ grouped: false, groups: [] })
@@ -115,6 +116,7 @@ export function useStaffBoard() {
 
   function flip(chip: { shown: boolean }): void {
     chip.shown = !chip.shown
+    triggerRef(chips)
   }
 
   return {
