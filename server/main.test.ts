@@ -207,6 +207,17 @@ describe('the built app', () => {
     expect((await get(path)).headers['cache-control']).toBe(cache)
   })
 
+  it.each([
+    ['a route path', '/pages/state/state', 200],
+    ['a script of an older build', '/assets/index-Old12345.js', 404],
+    ['a favicon the build does not have', '/favicon.ico', 404],
+  ])('answers %s that is no file with %s', async (_name, path, status) => {
+    const a = await get(path)
+    expect(a.status).toBe(status)
+    if (status === 200) expect(a.body.toString('utf8')).toContain('<title>Tarsel</title>')
+    else expect(a.headers['content-type']).toMatch(/^text\/plain/)
+  })
+
   it('sends pictures and tiny files as they are', async () => {
     const png = await get('/static/logo.png', { 'accept-encoding': 'br, gzip' })
     expect(png.headers['content-encoding']).toBeUndefined()

@@ -58,6 +58,9 @@ export function chooseEncoding(accept: string | undefined): Encoding | null {
   return best ?? null
 }
 
+/** Whether the last step of a URL path has a file extension ("/favicon.ico", not "/pages/state/state"). */
+const namesFile = (urlPath: string) => /\.[A-Za-z0-9]+$/.test(urlPath.slice(urlPath.lastIndexOf('/') + 1))
+
 /** Vite names what it puts under assets/ by content, so those never change under their name. */
 export const isHashedAsset = (root: string, file: string) => relative(root, file).split(sep)[0] === 'assets'
 
@@ -80,12 +83,17 @@ export function createStaticFiles(root: string) {
   const compressible = (file: string, size: number) => COMPRESSIBLE.has(extname(file)) && size >= MIN_COMPRESS_BYTES
 
   return {
-    /** Answers a GET or HEAD for the built app; every path that is no file gets the app shell. */
+    /**
+     * Answers a GET or HEAD for the built app. A path that is no file gets the app shell, unless it
+     * names a file (a script of an older build, a favicon): that one is missing, not a screen, and
+     * the shell in its place would reach the browser as a script or a picture.
+     */
     async serve(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
-      const file = staticFile(root, urlPath === '/' ? '/index.html' : urlPath) ?? staticFile(root, '/index.html')
+      const shell = staticFile(root, '/index.html')
+      const file = staticFile(root, urlPath === '/' ? '/index.html' : urlPath) ?? (namesFile(urlPath) ? null : shell)
       if (!file) {
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-        res.end('dist/ is missing: run `npm run build` (npm start does it)')
+        res.end(shell ? 'not found' : 'dist/ is missing: run `npm run build` (npm start does it)')
         return
       }
       const { size, mtimeMs } = statSync(file)
