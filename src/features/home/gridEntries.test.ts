@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { entryAction, entryIcon, phoneCheckRequired, type EntryAction, type GridScreen } from './gridEntries'
 import { readDisplayCode } from './composables/displayScan'
@@ -59,6 +61,14 @@ describe('app entry tables', () => {
     expect(entryAction('更多应用', 'home')).toEqual(open(EDITOR))
     expect(entryIcon('更多应用', 'editor')).toBeUndefined()
     expect(entryAction('更多应用', 'editor')).toBeUndefined()
+  })
+
+  it('ships a picture for every icon it names', () => {
+    const names = [...actions.map(([name]) => name), ...iconOnly.map(([name]) => name), '更多应用']
+    const missing = names
+      .flatMap((name) => [entryIcon(name, 'home'), entryIcon(name, 'editor')])
+      .filter((icon): icon is string => !!icon && !existsSync(fileURLToPath(new URL(`../../../public${icon}`, import.meta.url))))
+    expect(missing).toEqual([])
   })
 
   it.each(iconOnly)('"%s" shows its icon and does nothing', (name, icon) => {
