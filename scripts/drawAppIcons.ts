@@ -2,7 +2,8 @@
 // "更多应用" picture), each a tile in the colour of the entry's kind with a white drawing and for some a
 // small round mark at its lower right (a magnifier for look-ups, a gear for settings…), and the
 // header picture, light shapes and the app's name on a transparent ground (the screen lays its own
-// colour under it). Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
+// colour under it); and the technician action sheet's icons (public/static/image/techState/), the
+// same drawings in the app's red; and the grid editor's add and remove badges. Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
 // them at three times their shown size.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -138,6 +139,37 @@ function tile([, kind, drawing, mark]: Icon): string {
     `<rect x="1" y="1" width="58" height="58" rx="15" fill="${colour}"/>${main}${badge}</svg>`
 }
 
+/** The technician action sheet's icons, shown 22 px wide. */
+const ACTION_SIZE = 66
+const RED = '#e93f36'
+const ACTIONS: [file: string, drawing: Drawing, mark?: Mark][] = [
+  ['xiazhong.png', 'clock'], ['jiazhong.png', 'clock', 'plus'], ['cuixiazhong.png', 'bell'],
+  ['huanxiangmu.png', 'list', 'swap'], ['tuijishi.png', 'person', 'out'], ['huanjishi.png', 'person', 'swap'],
+  ['leixing.png', 'tag', 'swap'], ['xiaban.png', 'door', 'out'], ['shangban.png', 'door', 'check'],
+  ['quanpai.png', 'tag', 'alert'], ['qingjia.png', 'calendar', 'out'], ['quxiaoqingjia.png', 'calendar', 'alert'],
+  ['xiaojia1.png', 'calendar', 'check'], ['yuyue.png', 'calendar', 'clock'], ['hexiao.png', 'shield'],
+  ['yeji.png', 'bars'], ['yeji1.png', 'rise'],
+]
+function actionIcon([, drawing, mark]: (typeof ACTIONS)[number]): string {
+  const glyph = DRAWINGS[drawing].replaceAll(W, RED)
+  const main = mark ? `<g transform="translate(0 0) scale(0.8)">${glyph}</g>` : glyph
+  const badge = mark
+    ? `<circle cx="36" cy="36" r="12" fill="#fff"/><circle cx="36" cy="36" r="10" fill="${RED}"/>` +
+      `<g transform="translate(28 28) scale(0.333)">${MARKS[mark]('#fff')}</g>`
+    : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${ACTION_SIZE}" height="${ACTION_SIZE}">${main}${badge}</svg>`
+}
+
+/** The grid editor's add and remove badges, shown 18 px wide. */
+const BADGE_SIZE = 54
+const BADGES: [file: string, colour: string, d: string][] = [
+  ['add/addApp.png', RED, 'M12 6v12M6 12h12'],
+  ['add/delApp.png', '#999', 'M6 12h12'],
+]
+const badge = ([, colour, d]: (typeof BADGES)[number]) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${BADGE_SIZE}" height="${BADGE_SIZE}">` +
+  `<circle cx="12" cy="12" r="12" fill="${colour}"/><path d="${d}" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/></svg>`
+
 /** The header picture: 366 × 120 shown (the screen's width less its margins), drawn at three times that. */
 const HEADER = { file: 'html/homeHeader.png', width: 1098, height: 360 }
 const header = () =>
@@ -160,10 +192,21 @@ try {
     mkdirSync(dirname(out), { recursive: true })
     await page.locator('svg').screenshot({ path: out, omitBackground: true })
   }
+  await page.setViewportSize({ width: ACTION_SIZE, height: ACTION_SIZE })
+  mkdirSync(join(PUBLIC, 'static', 'image', 'techState'), { recursive: true })
+  for (const action of ACTIONS) {
+    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${actionIcon(action)}`)
+    await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', 'image', 'techState', action[0]), omitBackground: true })
+  }
+  await page.setViewportSize({ width: BADGE_SIZE, height: BADGE_SIZE })
+  for (const b of BADGES) {
+    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${badge(b)}`)
+    await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', b[0]), omitBackground: true })
+  }
   await page.setViewportSize({ width: HEADER.width, height: HEADER.height })
   await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${header()}`)
   await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', HEADER.file), omitBackground: true })
-  console.log(`${ICONS.length} icons and the header picture drawn under public/static/`)
+  console.log(`${ICONS.length} grid icons, ${ACTIONS.length} action icons, ${BADGES.length} badges and the header picture drawn under public/static/`)
 } finally {
   await browser.close()
 }

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { TechnicianBoardRecord } from '@/api/tables'
 import {
@@ -47,6 +49,11 @@ describe('the action sheet of a technician', () => {
     const icons = (state: number) => Object.fromEntries(actionsOf({ state }, everything).map((a) => [a.name, a.icon]))
     expect(icons(2)).toMatchObject({ 上钟: '/static/image/techState/xiazhong.png', 查看业绩: '/static/image/techState/yeji1.png' })
     expect(icons(3)).toMatchObject({ 加钟: '/static/image/techState/jiazhong.png', 查看业绩: '/static/image/techState/yeji.png' })
+  })
+
+  it('ships every picture an entry names', () => {
+    const pictures = new Set([1, 2, 3, 5, 6, 7, 8].flatMap((state) => [0, 1].flatMap((has_appoint) => actionsOf({ state, has_appoint }, everything).map((a) => a.icon))))
+    expect([...pictures].filter((icon) => !existsSync(fileURLToPath(new URL(`../../../../public${icon}`, import.meta.url))))).toEqual([])
   })
 })
 
