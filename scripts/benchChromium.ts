@@ -373,13 +373,14 @@ function boardLines(t: BoardTimings): string[] {
   ]
 }
 
-async function board(browser: Browser): Promise<BoardTimings> {
+async function board(browser: Browser, css = ''): Promise<BoardTimings> {
   const context = await newContext(browser)
   await context.addInitScript({ content: INSTRUMENT })
-  // BENCH_CSS=<rules>: a style sheet added to every page, to try a change of looks on the figures.
-  if (process.env.BENCH_CSS) {
-    const rules = JSON.stringify(process.env.BENCH_CSS)
-    await context.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${rules}; document.head.append(s) })` })
+  // An adopted sheet comes after every sheet of the document in the cascade, also after those the
+  // screens bring in later: its rules win over the app's own of the same specificity.
+  if (css) {
+    const rules = JSON.stringify(css)
+    await context.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const s = new CSSStyleSheet(); s.replaceSync(${rules}); document.adoptedStyleSheets = [...document.adoptedStyleSheets, s] })` })
   }
   const page = await context.newPage()
   await signIn(page)
@@ -450,24 +451,44 @@ async function boardAgainst(browser: Browser, other: string): Promise<string[]> 
   const server = await startServer(PORT + 2, other)
   const here = BASE
   const there = `http://127.0.0.1:${PORT + 2}`
+  try {
+    const [a, b] = await inTurn(
+      () => { BASE = here; return board(browser) },
+      () => { BASE = there; return board(browser) },
+    )
+    return [`this app (${process.cwd()}):`, ...boardLines(a), `against ${other}:`, ...boardLines(b)]
+  } finally {
+    BASE = here
+    server.kill()
+  }
+}
+
+/**
+ * BENCH_CSS=<rules>: the board figures without and with a style sheet added to every page, one run
+ * of each in turn, to try a change of looks.
+ */
+async function boardWithSheet(browser: Browser, css: string): Promise<string[]> {
+  const [a, b] = await inTurn(() => board(browser), () => board(browser, css))
+  return ['as built:', ...boardLines(a), `with BENCH_CSS (${css}):`, ...boardLines(b)]
+}
+
+/** One run of each side in turn, the order swapped every other round, RUNS rounds. */
+async function inTurn(...sides: [() => Promise<BoardTimings>, () => Promise<BoardTimings>]): Promise<[BoardTimings, BoardTimings]> {
   const runs = RUNS
   const none = (): BoardTimings => ({ reply: [], hide: [], show: [], search: [], chip: [] })
-  const sides: BoardTimings[] = [none(), none()]
+  const out: [BoardTimings, BoardTimings] = [none(), none()]
   try {
     RUNS = 1
     for (let i = 0; i < runs; i++) {
-      for (const side of i % 2 ? [1, 0] : [0, 1]) {
-        BASE = side ? there : here
-        const t = await board(browser)
-        for (const k of TIMING_KEYS) (sides[side]![k] as unknown[]).push(...t[k])
+      for (const side of i % 2 ? [1, 0] as const : [0, 1] as const) {
+        const t = await sides[side]()
+        for (const k of TIMING_KEYS) (out[side][k] as unknown[]).push(...t[k])
       }
     }
   } finally {
-    BASE = here
     RUNS = runs
-    server.kill()
   }
-  return [`this app (${process.cwd()}):`, ...boardLines(sides[0]!), `against ${other}:`, ...boardLines(sides[1]!)]
+  return out
 }
 
 export async function chromiumFigures(): Promise<string[]> {
@@ -478,6 +499,7 @@ export async function chromiumFigures(): Promise<string[]> {
   })
   try {
     if (process.env.BENCH_AB) return await boardAgainst(browser, process.env.BENCH_AB)
+    if (process.env.BENCH_CSS) return await boardWithSheet(browser, process.env.BENCH_CSS)
     // The figures move with what else the machine runs: say how loaded it was.
     const before = loadavg()[0]!
     const lines = boardLines(await board(browser))
