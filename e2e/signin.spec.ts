@@ -8,8 +8,12 @@ test.beforeEach(async ({ request }) => {
 const tabBar = (page: import('@playwright/test').Page) => page.locator('[data-test="tab-bar"]')
 
 test('a new user reads the agreement, signs in with an SMS code and walks the five tabs', async ({ page }) => {
+  const launchPictures: string[] = []
+  page.on('request', (r) => { if (/loginP2|jishidenglu/.test(r.url())) launchPictures.push(r.url()) })
   await page.goto('/')
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
+  // The launch screen gives way to sign-in before it is drawn: its pictures are not fetched for nothing.
+  expect(launchPictures).toEqual([])
 
   await page.getByText('用户协议', { exact: true }).click()
   await expect(page.getByText('用户政策')).toBeVisible()
