@@ -3,7 +3,8 @@
 // small round mark at its lower right (a magnifier for look-ups, a gear for settings…), and the
 // header picture, light shapes and the app's name on a transparent ground (the screen lays its own
 // colour under it); and the technician action sheet's icons (public/static/image/techState/), the
-// same drawings in the app's red; and the grid editor's add and remove badges. Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
+// same drawings in the app's red; the grid editor's add and remove badges; and the message centre's
+// kind icons (public/static/news/). Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
 // them at three times their shown size.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -44,6 +45,9 @@ const DRAWINGS = {
   scan: `${line('M6 16V6h10M32 6h10v10M42 32v10H32M16 42H6V32')}${line('M12 24h24', 3)}`,
   leaf: `${line('M9 39C9 20 20 9 41 8c-1 21-12 32-32 31zM9 39l18-18')}`,
   idCard: `${line('M5 10h38v28H5z')}<circle cx="16" cy="21" r="4" fill="${W}"/>${fill('M9 33c0-4 3-7 7-7s7 3 7 7z')}${line('M27 19h10M27 26h10M27 32h6', 3)}`,
+  cup: `${line('M9 14h26v12a13 13 0 0 1-26 0zM35 17h3a5 5 0 0 1 0 10h-4M8 43h30')}${line('M17 5v4M24 4v5', 3)}`,
+  chat: `${line('M6 10h36v24H20l-9 8v-8H6z')}<circle cx="16" cy="22" r="2.6" fill="${W}"/><circle cx="24" cy="22" r="2.6" fill="${W}"/><circle cx="32" cy="22" r="2.6" fill="${W}"/>`,
+  broom: `${line('M31 5l-8 17')}${fill('M12 24h22l4 18H8z')}${line('M15 31v8M21 31v8M27 31v8', 2.4).replaceAll(W, 'rgba(0,0,0,.18)')}`,
   more: `<rect x="8" y="8" width="13" height="13" rx="3" fill="${W}"/><rect x="27" y="8" width="13" height="13" rx="3" fill="${W}"/><rect x="8" y="27" width="13" height="13" rx="3" fill="${W}"/><circle cx="33.5" cy="33.5" r="7" fill="${W}"/>`,
 } as const
 
@@ -126,8 +130,7 @@ const ICONS: Icon[] = [
   ['image/homeImg/genduo.png', 'more', 'more'],
 ]
 
-function tile([, kind, drawing, mark]: Icon): string {
-  const colour = KINDS[kind]
+function tile([, kind, drawing, mark]: Icon, colour: string = KINDS[kind], corner = 15): string {
   const main = mark
     ? `<g transform="translate(8 8) scale(0.72)">${DRAWINGS[drawing]}</g>`
     : `<g transform="translate(12 12) scale(0.75)">${DRAWINGS[drawing]}</g>`
@@ -136,8 +139,20 @@ function tile([, kind, drawing, mark]: Icon): string {
       `<g transform="translate(37 37) scale(0.375)">${MARKS[mark](colour)}</g>`
     : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="${SIZE}" height="${SIZE}">` +
-    `<rect x="1" y="1" width="58" height="58" rx="15" fill="${colour}"/>${main}${badge}</svg>`
+    (corner ? `<rect x="1" y="1" width="58" height="58" rx="${corner}" fill="${colour}"/>` : `<rect width="60" height="60" fill="${colour}"/>`) +
+    `${main}${badge}</svg>`
 }
+
+/** The message centre's kind icons (static/news/), square: the list rounds their corners. */
+const NEWS: [file: string, colour: string, drawing: Drawing, mark?: Mark][] = [
+  ['shenpi.png', '#f5a623', 'shield'], ['shangzhongxx.png', '#409eff', 'clock'],
+  ['daka.png', '#34c759', 'calendar', 'check'], ['shuiba.png', '#1fb5c4', 'cup'],
+  ['yichangdaka.png', '#e53935', 'clock', 'alert'], ['yichangchaozuo.png', '#ff7a45', 'card', 'alert'],
+  ['gendan.png', '#7b61ff', 'person', 'clock'], ['xiaoxi.png', '#2f7de1', 'chat'],
+  ['canshubiandong.png', '#8e8e93', 'sliders'], ['kaipiaoxinxi.png', '#f29b4c', 'bill'],
+  ['paiweibiandong.png', '#27ae60', 'list', 'swap'], ['metnotion.png', '#5b8def', 'bell'],
+  ['clearroom.png', '#3aa6f5', 'broom'], ['yuyue.png', '#a66cf0', 'calendar', 'clock'],
+]
 
 /** The technician action sheet's icons, shown 22 px wide. */
 const ACTION_SIZE = 66
@@ -192,6 +207,10 @@ try {
     mkdirSync(dirname(out), { recursive: true })
     await page.locator('svg').screenshot({ path: out, omitBackground: true })
   }
+  for (const [file, colour, drawing, mark] of NEWS) {
+    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${tile([file, 'more', drawing, mark], colour, 0)}`)
+    await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', 'news', file), omitBackground: true })
+  }
   await page.setViewportSize({ width: ACTION_SIZE, height: ACTION_SIZE })
   mkdirSync(join(PUBLIC, 'static', 'image', 'techState'), { recursive: true })
   for (const action of ACTIONS) {
@@ -206,7 +225,7 @@ try {
   await page.setViewportSize({ width: HEADER.width, height: HEADER.height })
   await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${header()}`)
   await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', HEADER.file), omitBackground: true })
-  console.log(`${ICONS.length} grid icons, ${ACTIONS.length} action icons, ${BADGES.length} badges and the header picture drawn under public/static/`)
+  console.log(`${ICONS.length} grid icons, ${NEWS.length} message icons, ${ACTIONS.length} action icons, ${BADGES.length} badges and the header picture drawn under public/static/`)
 } finally {
   await browser.close()
 }
