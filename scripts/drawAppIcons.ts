@@ -4,7 +4,7 @@
 // header picture, light shapes and the app's name on a transparent ground (the screen lays its own
 // colour under it); and the technician action sheet's icons (public/static/image/techState/), the
 // same drawings in the app's red; the grid editor's add and remove badges; and the message centre's
-// kind icons (public/static/news/). Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
+// kind icons (public/static/news/) and the voice notices' cover. Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
 // them at three times their shown size.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -211,6 +211,9 @@ try {
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${tile([file, 'more', drawing, mark], colour, 0)}`)
     await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', 'news', file), omitBackground: true })
   }
+  // The cover of voice notices (VITE_VOICE_COVER's default).
+  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${tile(['', 'more', 'bell'], RED, 0)}`)
+  await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', 'image', 'voice-cover.png'), omitBackground: true })
   await page.setViewportSize({ width: ACTION_SIZE, height: ACTION_SIZE })
   mkdirSync(join(PUBLIC, 'static', 'image', 'techState'), { recursive: true })
   for (const action of ACTIONS) {
