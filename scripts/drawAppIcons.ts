@@ -167,7 +167,7 @@ const ACTIONS: [file: string, drawing: Drawing, mark?: Mark][] = [
 ]
 function actionIcon([, drawing, mark]: (typeof ACTIONS)[number]): string {
   const glyph = DRAWINGS[drawing].replaceAll(W, RED)
-  const main = mark ? `<g transform="translate(0 0) scale(0.8)">${glyph}</g>` : glyph
+  const main = mark ? `<g transform="scale(0.8)">${glyph}</g>` : glyph
   const badge = mark
     ? `<circle cx="36" cy="36" r="12" fill="#fff"/><circle cx="36" cy="36" r="10" fill="${RED}"/>` +
       `<g transform="translate(28 28) scale(0.333)">${MARKS[mark]('#fff')}</g>`
@@ -200,34 +200,22 @@ const header = () =>
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 })
-  for (const icon of ICONS) {
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${tile(icon)}`)
-    const out = join(PUBLIC, 'static', icon[0])
+  const page = await browser.newPage({ deviceScaleFactor: 1 })
+  /** Draws one SVG text (of `width` × `height` pixels) into public/static/`file` as a PNG. */
+  const draw = async (file: string, svg: string, width: number, height = width) => {
+    const out = join(PUBLIC, 'static', file)
     mkdirSync(dirname(out), { recursive: true })
+    await page.setViewportSize({ width, height })
+    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`)
     await page.locator('svg').screenshot({ path: out, omitBackground: true })
   }
-  for (const [file, colour, drawing, mark] of NEWS) {
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${tile([file, 'more', drawing, mark], colour, 0)}`)
-    await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', 'news', file), omitBackground: true })
-  }
+  for (const icon of ICONS) await draw(icon[0], tile(icon), SIZE)
+  for (const [file, colour, drawing, mark] of NEWS) await draw(`news/${file}`, tile([file, 'more', drawing, mark], colour, 0), SIZE)
   // The cover of voice notices (VITE_VOICE_COVER's default).
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${tile(['', 'more', 'bell'], RED, 0)}`)
-  await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', 'image', 'voice-cover.png'), omitBackground: true })
-  await page.setViewportSize({ width: ACTION_SIZE, height: ACTION_SIZE })
-  mkdirSync(join(PUBLIC, 'static', 'image', 'techState'), { recursive: true })
-  for (const action of ACTIONS) {
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${actionIcon(action)}`)
-    await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', 'image', 'techState', action[0]), omitBackground: true })
-  }
-  await page.setViewportSize({ width: BADGE_SIZE, height: BADGE_SIZE })
-  for (const b of BADGES) {
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${badge(b)}`)
-    await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', b[0]), omitBackground: true })
-  }
-  await page.setViewportSize({ width: HEADER.width, height: HEADER.height })
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${header()}`)
-  await page.locator('svg').screenshot({ path: join(PUBLIC, 'static', HEADER.file), omitBackground: true })
+  await draw('image/voice-cover.png', tile(['', 'more', 'bell'], RED, 0), SIZE)
+  for (const action of ACTIONS) await draw(`image/techState/${action[0]}`, actionIcon(action), ACTION_SIZE)
+  for (const b of BADGES) await draw(b[0], badge(b), BADGE_SIZE)
+  await draw(HEADER.file, header(), HEADER.width, HEADER.height)
   console.log(`${ICONS.length} grid icons, ${NEWS.length} message icons, ${ACTIONS.length} action icons, ${BADGES.length} badges and the header picture drawn under public/static/`)
 } finally {
   await browser.close()
