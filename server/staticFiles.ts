@@ -89,11 +89,11 @@ export function createStaticFiles(root: string) {
      * the shell in its place would reach the browser as a script or a picture.
      */
     async serve(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
-      const shell = staticFile(root, '/index.html')
-      const file = staticFile(root, urlPath === '/' ? '/index.html' : urlPath) ?? (namesFile(urlPath) ? null : shell)
+      const file = staticFile(root, urlPath === '/' ? '/index.html' : urlPath) ??
+        (namesFile(urlPath) ? null : staticFile(root, '/index.html'))
       if (!file) {
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-        res.end(shell ? 'not found' : 'dist/ is missing: run `npm run build` (npm start does it)')
+        res.end(existsSync(join(root, 'index.html')) ? 'not found' : 'dist/ is missing: run `npm run build` (npm start does it)')
         return
       }
       const { size, mtimeMs } = statSync(file)
