@@ -20,7 +20,7 @@ export const LAYER_MESSAGES = {
   utils: 'utils/ holds pure functions: it imports nothing of the app but platform/.',
   components: 'Shared widgets import no feature.',
   platform: 'platform/ imports nothing above it.',
-  belowServices: 'api/ and store/ import no service, domain store, hook, widget or feature.',
+  belowServices: 'api/ and session/ import no service, domain store, hook, widget or feature.',
   server: 'Only src/test/ reaches the development back end (server/); use its kits.',
 }
 
@@ -39,7 +39,7 @@ function layerRules() {
   const blocks = []
   // Only the operation tables (and the request layer's own tests) talk to the request layer.
   const requestOwners = ['src/api/tables/**', 'src/api/request.ts', 'src/api/*.test.ts']
-  const areas = ['src/features/**', 'src/utils/**', 'src/components/**', 'src/platform/**', 'src/test/**', 'src/api/**', 'src/store/**']
+  const areas = ['src/features/**', 'src/utils/**', 'src/components/**', 'src/platform/**', 'src/test/**', 'src/api/**', 'src/session/**']
   blocks.push(restrict([`src/**/*.${CODE}`], [request, server], { ignores: [...requestOwners, ...areas] }))
   // The request layer and the app-wide state sit under the services, domain stores, hooks, widgets
   // and features.
@@ -47,7 +47,7 @@ function layerRules() {
     group: ['@/features', '@/features/**', '@/components/**', '@/hooks/**', '@/stores/**', '@/services/**'],
     message: LAYER_MESSAGES.belowServices,
   }
-  blocks.push(restrict([`src/api/**/*.${CODE}`, `src/store/**/*.${CODE}`], [request, server, belowServices], { ignores: requestOwners }))
+  blocks.push(restrict([`src/api/**/*.${CODE}`, `src/session/**/*.${CODE}`], [request, server, belowServices], { ignores: requestOwners }))
   blocks.push(restrict(requestOwners, [server, belowServices]))
 
   for (const feature of FEATURES) {

@@ -2,7 +2,7 @@
 // The technician board with a 300-technician reply: chips, groups, filter, search and the first
 // render of its cards, against 300 plain cards without any logic. Run through `npm run bench`.
 import { setStorage } from '@/platform/storage'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import StaffState from '@/features/technicians/components/staffState.vue'
 import { benchBoard } from './boardBench'
 

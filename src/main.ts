@@ -1,7 +1,7 @@
 // Start-up: the app object with its input behaviours, widget kit and app-wide state; the page stack
 // as the navigation driver; then mount and start at the entry screen.
 import { createApp } from 'vue'
-import { createAppPinia } from './store/reset'
+import { createAppPinia } from './session/reset'
 import App from './App.vue'
 import tzDirctive from './hooks/tzDirctive'
 import TzWsPlugin from './services/TzWs'

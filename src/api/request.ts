@@ -2,7 +2,7 @@
 // codes shared by all operations, keeps the client error log and tells the user when the device
 // has no usable network. Nothing is queued, cached or retried.
 import { commoneUrl, networkProbeUrl, signKey, timeouts } from '@/config'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import { GetAt, ObjToStr, getRandomString } from '@/utils/requestText'
 import { HttpFailure, httpRequest, type HttpReply } from '@/platform/http'
 import { relaunch, switchTab } from '@/platform/navigation'

@@ -1,9 +1,9 @@
 // A screen that only a holder of one permission may use. A screen opened by its address can come up
 // before the permissions have arrived, so they are asked for first when none are held yet.
 import { ref } from 'vue'
-import { useAppStore } from '@/store'
-import { FiZz7 } from '@/store/FiZz7'
-import { loadPermissions } from '@/store/session'
+import { useAppStore } from '@/session'
+import { FiZz7 } from '@/session/FiZz7'
+import { loadPermissions } from '@/session/session'
 
 /** Whether the user holds `name`; the permissions are asked for first when none are held yet. */
 export async function holdsPermission(name: string): Promise<boolean> {

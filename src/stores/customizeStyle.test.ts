@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { useTestBackend } from '@/test/backend'
 import { ui, type ToastOptions } from '@/platform/ui'
-import { shopChanged } from '@/store/session'
+import { shopChanged } from '@/session/session'
 import { getDefaultState, roomStyleKeyOf, useCustomizeStyleStore, type RoomStyleSet } from './customizeStyle'
 
 const STYLE_PATH = '/admin/common/front/custom-query'

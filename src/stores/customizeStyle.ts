@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { homePageApi } from '@/api/tables'
 import { toast } from '@/platform/ui'
 import { accepted } from '@/api/reply'
-import { sameShopAsNow } from '@/store/session'
+import { sameShopAsNow } from '@/session/session'
 
 /** Room style keys; `clear` (a dirty room) is stored under "clean". */
 export const roomStyleName = {

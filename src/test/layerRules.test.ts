@@ -19,20 +19,20 @@ async function restrictions(filePath: string, source: string): Promise<string[]>
 
 describe('layer rules', () => {
   it.each([
-    ['src/utils/x.ts', '@/store', ['utils']],
+    ['src/utils/x.ts', '@/session', ['utils']],
     ['src/utils/x.ts', '@/api/types', ['utils']],
     ['src/utils/x.ts', '../store', ['utils']],
     ['src/components/title/X.vue', '@/features/rooms', ['components']],
     ['src/components/title/X.vue', '../../features/rooms/types', ['components']],
     ['src/platform/x.ts', '@/api/tables', ['platform']],
     ['src/platform/navigation/x.ts', '../../store', ['platform']],
-    ['src/store/x.ts', '@/services/TzWs', ['belowServices']],
+    ['src/session/x.ts', '@/services/TzWs', ['belowServices']],
     ['src/api/x.ts', '@/features/login', ['belowServices']],
     ['src/features/rooms/screens/x.vue', '@/features/technicians/components/ChangeItems.vue', ['feature']],
     ['src/features/login/routes.ts', '../upgrade/screens/upgradePopup.vue', ['leaveFeature']],
     ['src/features/rooms/components/x.ts', 'vue-router', ['router']],
     ['src/features/rooms/components/x.ts', '@/api/request', ['request']],
-    ['src/store/x.test.ts', '../../server/seed/permissions', ['server']],
+    ['src/session/x.test.ts', '../../server/seed/permissions', ['server']],
     ['src/features/mine/composables/x.test.ts', '../../../../server/backend', ['server', 'leaveFeature']],
   ])('refuses %s importing %s', async (file, source, refused) => {
     expect(await restrictions(file, source)).toEqual(refused)
@@ -45,8 +45,8 @@ describe('layer rules', () => {
     ['src/features/rooms/screens/x.vue', '@/features/technicians'],
     ['src/features/rooms/screens/x.vue', '../composables/roomCall'],
     ['src/features/rooms/screens/x.vue', '@/features/rooms/types'],
-    ['src/store/session.ts', '@/api/tables'],
-    ['src/components/title/X.vue', '@/store/session'],
+    ['src/session/session.ts', '@/api/tables'],
+    ['src/components/title/X.vue', '@/session/session'],
     ['src/test/x.ts', '../../server/backend'],
     ['src/api/tables/x.ts', '../request'],
   ])('allows %s importing %s', async (file, source) => {

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { createApp } from 'vue'
 import { setActivePinia } from 'pinia'
-import { createAppPinia } from '@/store/reset'
+import { createAppPinia } from '@/session/reset'
 import { config } from '@vue/test-utils'
 import { setStorageBacking } from '@/platform/storage'
 import { installNavigationDriver } from '@/platform/navigation'

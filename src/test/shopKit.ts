@@ -2,7 +2,7 @@
 // update check quiet, and the toasts recorded: the start of the home tab's and the shop switch's tests.
 import { vi } from 'vitest'
 import { useTestBackend, signInAs } from './backend'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import { ui, type ToastOptions } from '@/platform/ui'
 import * as upgrade from '@/services/TarselUpgrade'
 

@@ -1,6 +1,6 @@
 // One text field of the shop configuration, read afresh each time the widget's screen shows.
 import { ref, type Ref } from 'vue'
-import { loadShopConfig } from '@/store/session'
+import { loadShopConfig } from '@/session/session'
 import { onScreenShow } from './screenShow'
 
 export function useShopConfigText(field: 'logo_describe' | 'logo_url'): Ref<string> {

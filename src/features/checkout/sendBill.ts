@@ -4,7 +4,7 @@
 // again before anything else is sent.
 import { relaunch, withQuery } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
-import { useCheckoutStore } from '@/stores/checkout'
+import { useCheckoutStore } from '@/features/checkout/stores/checkout'
 import { billLines } from './pricing'
 import type { OnlinePayment } from './types'
 

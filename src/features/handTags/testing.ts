@@ -3,7 +3,7 @@
 import { vi } from 'vitest'
 import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import { signInAs, useTestBackend } from '@/test/backend'
 import { recordedNavigation } from '@/test/navigation'
 import { managerRules } from '@/test/seed'

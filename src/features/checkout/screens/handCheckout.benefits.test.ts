@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { homeApi } from '@/api/tables'
-import { useCheckoutStore } from '@/stores/checkout'
+import { useCheckoutStore } from '@/features/checkout/stores/checkout'
 import { tap } from '@/test/dom'
 import { dialogOf } from '@/test/roomDetailKit'
 import { CHECKOUT, checkoutSession, demoRoomIds, type Backend } from '@/test/checkoutKit'

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
-import { useCheckoutStore } from '@/stores/checkout'
+import { useCheckoutStore } from '@/features/checkout/stores/checkout'
 import { buttonIn, dialogOf } from '@/test/roomDetailKit'
 import { isShown, shownByTest, tap } from '@/test/dom'
 import { CHECKOUT, checkoutSession, demoRoomIds } from '@/test/checkoutKit'

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Rules } from '@/api/types'
-import { useCheckoutStore } from '@/stores/checkout'
+import { useCheckoutStore } from '@/features/checkout/stores/checkout'
 import { buttonIn, dialogOf } from '@/test/roomDetailKit'
 import { tap } from '@/test/dom'
 import { managerRules } from '@/test/seed'

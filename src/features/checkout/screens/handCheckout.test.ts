@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage } from '@/platform/storage'
-import { useCheckoutStore, IN_FLIGHT_KEY } from '@/stores/checkout'
+import { useCheckoutStore, IN_FLIGHT_KEY } from '@/features/checkout/stores/checkout'
 import { installRecordingPrinter } from '@/test/printer'
 import { installPrinter } from '@/platform/printer'
 import { tap } from '@/test/dom'

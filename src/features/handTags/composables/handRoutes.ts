@@ -1,7 +1,7 @@
 // Where the hand-tag screens lead, and the small helpers they share around their operations.
 import type { HandRecord } from '@/api/tables'
 import type { ApiResponse } from '@/api/types'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 
 export const STATE_TAB = '/pages/state/state'
 export const HAND_DETAIL = '/pages/state/components/handDetails/handOpening'

@@ -7,9 +7,9 @@ import { homeApi, type HandRecord } from '@/api/tables'
 import { openPage, withQuery } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast, ui } from '@/platform/ui'
-import { useAppStore } from '@/store'
-import { boardAccess } from '@/store/boardAccess'
-import { FiZz7 } from '@/store/FiZz7'
+import { useAppStore } from '@/session'
+import { boardAccess } from '@/session/boardAccess'
+import { FiZz7 } from '@/session/FiZz7'
 import {
   buildChips, categoryListOf, groupTags, hiddenValues, mergeTags, parseStoredFilter, queryOf, searchSections,
   searchTags, selectedValues, tagsOf, tileSections, HAND_STORAGE,

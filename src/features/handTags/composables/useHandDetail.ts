@@ -4,7 +4,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { recordOr, recordsOf } from '@/api/reply'
 import { homeApi, type HandDetail, type HandOrderLine } from '@/api/tables'
 import { newestReplyWins } from '@/hooks/usePagedList'
-import { FiZz7 } from '@/store/FiZz7'
+import { FiZz7 } from '@/session/FiZz7'
 import type { MenuEntry } from '@/features/rooms'
 import { handLineMenu, isServiceLine, type JoinEntry } from './handDetailModel'
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import { withPageQuery } from '@/test/pages'
 import { handFloor, type HandFloor } from '../testing'
 import { cleanHandNo, openCheckOutcome } from '../composables/handIssue'

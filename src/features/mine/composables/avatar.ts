@@ -4,7 +4,7 @@ import { api, homeApi } from '@/api/tables'
 import { accepted, dataOf, refusalMessage } from '@/api/reply'
 import { pictureBase } from '@/config'
 import { createPictureUploader, UPLOAD_FAILED } from '@/platform/upload'
-import { loadUserInfo } from '@/store/session'
+import { loadUserInfo } from '@/session/session'
 
 /** Picture uploads to the picture store with the shop's policy, fetched through the signed layer. */
 export function createShopPictureUploader() {

@@ -4,8 +4,8 @@
 import { getActivePinia } from 'pinia'
 import { api } from '@/api/tables'
 import { clearToken } from '@/api/token'
-import { useAppStore } from '@/store'
-import { resetAllStores } from '@/store/reset'
+import { useAppStore } from '@/session'
+import { resetAllStores } from '@/session/reset'
 import type { ErrorLogEntry } from '@/api/types'
 import { relaunch } from '@/platform/navigation'
 

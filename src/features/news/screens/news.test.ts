@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountPageStack } from '@/test/pages'
 import { useTestBackend, signInAs } from '@/test/backend'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import { GetDateStr } from '@/utils'
 
 enableAutoUnmount(afterEach)

@@ -7,7 +7,7 @@ import { accepted, dataOf, refusalMessage } from '@/api/reply'
 import { pictureBase } from '@/config'
 import { createPictureUploader, UPLOAD_FAILED } from '@/platform/upload'
 import { toast } from '@/platform/ui'
-import { FiZz7 } from '@/store/FiZz7'
+import { FiZz7 } from '@/session/FiZz7'
 import type { CatalogueEntry } from '../types'
 
 export const MANAGE = '项目管理'

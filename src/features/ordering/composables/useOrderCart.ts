@@ -5,8 +5,8 @@ import { computed, reactive, ref } from 'vue'
 import { homeApi, type ComboEntry, type CreateOrderRequest, type TechniciansForItem } from '@/api/tables'
 import { useAction } from '@/hooks/useAction'
 import { ui, toast } from '@/platform/ui'
-import { useAppStore } from '@/store'
-import { FiZz7 } from '@/store/FiZz7'
+import { useAppStore } from '@/session'
+import { FiZz7 } from '@/session/FiZz7'
 import type { CartLine, CatalogueEntry, OrderClockType, Seller } from '../types'
 import {
   addComboPicks, addWorkingItem, cartSums, clearCart, defaultSexOf, minusEntry, minusLine, plusGoods, plusLine,

@@ -6,7 +6,7 @@ import { mountPageStack } from '@/test/pages'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
 import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import { signInAs, useTestBackend } from '@/test/backend'
 import { managerRules } from '@/test/seed'
 

@@ -5,7 +5,7 @@ import { useTestBackend, signInAs } from '@/test/backend'
 import { getStorage, setStorage } from '@/platform/storage'
 import { recordedNavigation } from '@/test/navigation'
 import { ui } from '@/platform/ui'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import type { RoomBoardRecord } from '@/api/tables'
 import { useRoomBoard, type RoomBoard } from './useRoomBoard'
 

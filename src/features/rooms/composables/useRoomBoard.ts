@@ -4,8 +4,8 @@ import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, triggerRef,
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
 import { toast, ui } from '@/platform/ui'
-import { useAppStore } from '@/store'
-import { boardAccess } from '@/store/boardAccess'
+import { useAppStore } from '@/session'
+import { boardAccess } from '@/session/boardAccess'
 import {
   buildChips, buildGroups, filterLayout, indexData, isEmptyLayout, readStoredFilters, saveFilters, searchLayout, hiddenOf,
   type Chips, type Layout, type RoomGroup, type StoredFilters,

@@ -6,7 +6,7 @@ import {
   actionsOf, contextOf, DAY_OPTIONS, emptyLeaveForm, leaveLabelOf, leaveRegistration, tabletLabelOf, type LeaveForm,
 } from './technicianActions'
 
-import type { PermissionTest } from '@/store/FiZz7'
+import type { PermissionTest } from '@/session/FiZz7'
 
 const everything: PermissionTest = { fun: () => true }
 const only = (...names: string[]): PermissionTest => ({ fun: (n) => names.includes(n) })

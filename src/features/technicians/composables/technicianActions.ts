@@ -1,7 +1,7 @@
 // The technician board's actions without the screen: which a technician offers by state and booking
 // (and the user's permissions), the record the actions send, and the leave forms' choices and checks.
 import type { LeaveRegistration, StartClockRequest, TechnicianBoardRecord } from '@/api/tables'
-import type { PermissionTest } from '@/store/FiZz7'
+import type { PermissionTest } from '@/session/FiZz7'
 
 export type TechnicianActionName =
   | '上钟' | '下钟' | '加钟' | '催上钟' | '催下钟' | '撤销下钟' | '退技师' | '换技师' | '换项目' | '换上钟类型' | '查看业绩'

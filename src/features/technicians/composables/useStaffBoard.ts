@@ -5,8 +5,8 @@ import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi } from '@/api/tables'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toast, ui } from '@/platform/ui'
-import { boardAccess } from '@/store/boardAccess'
-import { loadShopConfig } from '@/store/session'
+import { boardAccess } from '@/session/boardAccess'
+import { loadShopConfig } from '@/session/session'
 import {
   boardData, buildChips, buildGroups, filterBoard, filterOf, hiddenOf, searchSections, STORAGE_KEYS,
   type BoardFilter, type Chips, type Display, type Filtered, type Hidden, type TechGroup,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/platform/storage'
-import { resetAllStores } from '@/store/reset'
+import { resetAllStores } from '@/session/reset'
 import { SCAN_HELD_KEY, type HeldScan } from '@/features/checkout/scanPayment'
 import { useScanPaymentStore } from './scanPayment'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 import type { Rules } from '@/api/types'
 import { FiZz7 } from './FiZz7'
 

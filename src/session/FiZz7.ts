@@ -1,5 +1,5 @@
 // The permission test: does the signed-in user hold a button or action of this name in any group?
-import { useAppStore } from '@/store'
+import { useAppStore } from '@/session'
 
 export interface PermissionTest {
   fun(name: string): boolean
