@@ -34,3 +34,16 @@ export function whenNetworkAnswers(fn: () => void): () => void {
   waiting.add(fn)
   return () => void waiting.delete(fn)
 }
+
+const lostActionListeners = new Set<() => void>()
+
+/** Tells every screen that listens that an action's reply was lost (the back end may have applied it). */
+export function actionReplyLost(): void {
+  for (const listener of [...lostActionListeners]) listener()
+}
+
+/** Listens for actions whose reply was lost; returns the function that stops listening. */
+export function onActionReplyLost(listener: () => void): () => void {
+  lostActionListeners.add(listener)
+  return () => void lostActionListeners.delete(listener)
+}

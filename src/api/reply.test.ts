@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { accepted, dataOf, refusalMessage } from './reply'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { onActionReplyLost, NO_REPLY } from './network'
+import { accepted, actionDone, dataOf, loadedData, refusalMessage } from './reply'
+import { ui } from '@/platform/ui'
 
 describe('reply helpers', () => {
   it.each([
@@ -30,5 +32,43 @@ describe('reply helpers', () => {
 
   it('takes the caller\'s fallback', () => {
     expect(refusalMessage({ message: null }, '登录失败')).toBe('登录失败')
+  })
+})
+
+describe('the reply steps of loads and actions', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const shown = () => vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+
+  it.each([
+    ['a 200 gives its data and shows nothing', () => Promise.resolve({ code: 200, message: 'ok', data: { a: 1 } }), { a: 1 }, []],
+    ['a refusal gives null and shows its message', () => Promise.resolve({ code: 500, message: '房间不存在', data: null }), null, ['房间不存在']],
+    ['a refusal without a message shows the fallback', () => Promise.resolve({ code: 400, message: '', data: null }), null, ['请求失败']],
+    ['no reply gives null and shows nothing more', () => Promise.reject(NO_REPLY), null, []],
+  ] as const)('loadedData: %s', async (_label, call, data, toasts) => {
+    const toast = shown()
+    expect(await loadedData(call())).toEqual(data)
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual(toasts)
+  })
+
+  it('loadedData stays quiet on a refusal when asked to', async () => {
+    const toast = shown()
+    expect(await loadedData(Promise.resolve({ code: 500, message: '无', data: null }), { quiet: true })).toBeNull()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an accepted action shows its success', () => Promise.resolve({ code: 200, message: 'ok', data: null }), '保存成功', true, [['保存成功', 'success']], 0],
+    ['an accepted action without a success text shows nothing', () => Promise.resolve({ code: 200, message: 'ok', data: null }), undefined, true, [], 0],
+    ['a refusal shows its message', () => Promise.resolve({ code: 500, message: '余额不足', data: null }), '保存成功', false, [['余额不足', 'none']], 0],
+    ['a lost reply is not success and tells the listeners', () => Promise.reject(NO_REPLY), '保存成功', false, [], 1],
+    ['a reply the request layer handled is not success and is no loss', () => Promise.reject('已处理'), '保存成功', false, [], 0],
+  ] as const)('actionDone: %s', async (_label, call, success, ok, toasts, losses) => {
+    const toast = shown()
+    let lost = 0
+    const stop = onActionReplyLost(() => lost++)
+    expect(await actionDone(call(), success)).toBe(ok)
+    stop()
+    expect(toast.mock.calls.map(([o]) => [o.title, o.icon])).toEqual(toasts)
+    expect(lost).toBe(losses)
   })
 })

@@ -1,6 +1,9 @@
 // The one place that narrows a reply. A reply is whatever the request layer resolved with; it may be
 // missing, carry no record, or hold fields of the wrong kind, and these helpers never throw on it.
 // Rows of a reply get through only as records.
+import { actionReplyLost, NO_REPLY } from './network'
+import type { ApiResponse } from './types'
+import { toast, ui } from '@/platform/ui'
 
 /** True for a reply of code 200. */
 export function accepted<T>(reply: { code?: unknown; data?: T } | null | undefined): reply is { code: 200; message: string; data: T } {
@@ -30,4 +33,53 @@ export function recordsOf<T extends object>(x: unknown): T[] {
 /** `x` when it is a record, otherwise an empty one. */
 export function recordOr<T extends object>(x: unknown): T {
   return (isRecord(x) ? x : {}) as T
+}
+
+// The two steps every screen takes with a reply. A call that gets no reply (no connection, or a code
+// the request layer handles and has shown itself) resolves with null / false here: the user has been
+// told already, and the screen changes nothing.
+
+/** The reply of an action, or null when none reached the screen; a lost reply tells the screens that reload after one. */
+export async function actionReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+  try {
+    return await call
+  } catch (failure) {
+    if (failure === NO_REPLY) actionReplyLost()
+    return null
+  }
+}
+
+/**
+ * A load's data: the `data` of a 200 reply, or null with the refusal's message shown (null too when no
+ * reply came). `data` is the wire's own: read its fields through isRecord / recordsOf / recordOr.
+ */
+export async function loadedData<T>(call: Promise<ApiResponse<T>>, options: { quiet?: boolean } = {}): Promise<T | null> {
+  let reply: ApiResponse<T>
+  try {
+    reply = await call
+  } catch {
+    return null
+  }
+  if (accepted(reply)) return reply.data
+  if (!options.quiet) toast(refusalMessage(reply))
+  return null
+}
+
+/**
+ * Whether an action was accepted: `success` (when given) is shown as the success toast, a refusal's
+ * message as a plain one. A lost reply counts as not accepted and tells the screens that reload after one.
+ */
+export async function actionDone(call: Promise<ApiResponse<unknown>>, success?: string): Promise<boolean> {
+  const reply = await actionReply(call)
+  if (!reply) return false
+  if (!accepted(reply)) {
+    toast(refusalMessage(reply))
+    return false
+  }
+  if (success) successToast(success)
+  return true
+}
+
+export function successToast(title: string): void {
+  ui.showToast({ title, icon: 'success' })
 }

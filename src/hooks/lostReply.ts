@@ -1,21 +1,10 @@
 // Actions whose reply was lost. The back end may have applied such an action all the same, so the
 // screen showing it reloads once the network answers again and shows the true state.
 import { onScopeDispose } from 'vue'
-import { NO_REPLY, whenNetworkAnswers } from '@/api/network'
-import type { ApiResponse } from '@/api/types'
+import { onActionReplyLost, whenNetworkAnswers } from '@/api/network'
 import { usePageActive } from '@/platform/navigation'
 
-const listeners = new Set<() => void>()
-
-/** The reply of an action, or null when none reached the screen (no connection, or a code the request layer has shown). */
-export async function actionReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
-  try {
-    return await call
-  } catch (failure) {
-    if (failure === NO_REPLY) for (const listener of [...listeners]) listener()
-    return null
-  }
-}
+export { actionReply } from '@/api/reply'
 
 /** Reloads the screen's data once the network answers after an action of this screen got no reply. */
 export function useReloadAfterLostReply(reload: () => void): void {
@@ -28,9 +17,9 @@ export function useReloadAfterLostReply(reload: () => void): void {
       if (active.value) reload()
     })
   }
-  listeners.add(listener)
+  const stopListening = onActionReplyLost(listener)
   onScopeDispose(() => {
-    listeners.delete(listener)
+    stopListening()
     stop?.()
   })
 }

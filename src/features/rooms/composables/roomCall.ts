@@ -1,8 +1,8 @@
 // Small helpers the room screens share around their operations.
 import type { ApiResponse } from '@/api/types'
-import { accepted as isAccepted, refusalMessage } from '@/api/reply'
-import { actionReply } from '@/hooks/lostReply'
-import { toast, ui } from '@/platform/ui'
+import { actionDone, actionReply, successToast } from '@/api/reply'
+
+export { successToast }
 
 /**
  * The reply of an action, or null when none reached the screen (no connection, or a code the
@@ -21,21 +21,13 @@ export async function loadReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiRe
 }
 
 /** Whether the operation was accepted; a refusal shows its message. */
-export async function accepted(call: Promise<ApiResponse<unknown>>): Promise<boolean> {
-  const reply = await answer(call)
-  if (reply && !isAccepted(reply)) toast(refusalMessage(reply))
-  return isAccepted(reply)
-}
+export const accepted = (call: Promise<ApiResponse<unknown>>): Promise<boolean> => actionDone(call)
 
 export const LATER_MS = 1000
 
 /** A step that follows a screen's action; it still runs when the screen has gone back meanwhile. */
 export function later(step: () => void, ms = LATER_MS): void {
   setTimeout(step, ms)
-}
-
-export function successToast(title: string): void {
-  ui.showToast({ title, icon: 'success' })
 }
 
 /** Goes back one screen (by the screen's own navigation); the success toast follows a second later, over the screen below. */
