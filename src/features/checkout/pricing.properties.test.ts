@@ -2,6 +2,7 @@ import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { tzAdd, tzDiv, tzMinus } from '@/utils/money'
 import { autoSelectPreferential, billLines, entiretyDiscount, getDyPayMoney, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, setDerivedPayRows } from './pricing'
+import { discountByAmount, discountByRatio, maxDiscountAmount } from './sections'
 import { splitMemberPay } from './submission'
 import { benefit, line, payRow, room } from './testBills'
 import type { CheckoutLine, CheckoutRoom } from './types'
@@ -79,6 +80,25 @@ describe('pricing over any bill', () => {
       expect(s.stored_money).toBeLessThanOrEqual(stored)
       expect(s.gift_money).toBeLessThanOrEqual(gift)
       expect(twoDecimals(s.stored_money) && twoDecimals(s.gift_money)).toBe(true)
+    }))
+  })
+
+  it('never leaves less than nothing due after the largest whole-order discount the authority allows', () => {
+    fc.assert(fc.property(anyBill, fc.integer({ min: 0, max: 100 }), fc.boolean(), (rooms, authority, byRatio) => {
+      const benefits = [benefit({ sub_id: 1, item_type: 1, item_num: 2 })]
+      autoSelectPreferential(rooms, benefits)
+      const payList = [payRow(1, '美团券', 1), payRow(2, '抖音券', 1), payRow(3, '线上预约', 1)]
+      setDerivedPayRows(payList, rooms)
+      imputedOrderSubtotalAndDiscount(rooms)
+      const totals = (discount: number) => imputedOrdeTotal({ orderList: rooms, payList, vipList: [], checkAuthorize: { sign_money: 0, discount_money: discount }, couponDiscount: { money: 0 } })
+      const due = totals(0).obligation
+      const base = entiretyDiscount(rooms)
+      const d = byRatio
+        ? discountByRatio(String(authority / 10), base, authority, due)
+        : discountByAmount(String(maxDiscountAmount(base, authority)), base, authority, due)
+      expect(d.discount_money).toBeGreaterThanOrEqual(0)
+      expect(d.discount_money).toBeLessThanOrEqual(maxDiscountAmount(base, authority) + 0.005)
+      expect(totals(d.discount_money).obligation).toBeGreaterThanOrEqual(Math.min(due, 0))
     }))
   })
 })

@@ -31,6 +31,18 @@ describe('whole-order discount', () => {
     expect(discountByAmount(typed, base, authority)).toMatchObject({ ratioText, discount_money: discount, toast })
   })
 
+  it.each([
+    // a 0.01 line fully derated owes nothing, whatever the base allows
+    ['by amount', () => discountByAmount('0.01', 0.01, 0, 0), 0, '0'],
+    ['by ratio', () => discountByRatio('0', 0.01, 0, 0), 0, '0.00'],
+    // member prices: the base is 200 at list price, the bill owes 120
+    ['by amount over the member price', () => discountByAmount('150', 200, 0, 120), 120, '120'],
+    ['by ratio over the member price', () => discountByRatio('2', 200, 0, 120), 120, '120.00'],
+    ['by amount when something is already over-paid', () => discountByAmount('10', 200, 0, -5), 0, '0'],
+  ])('never takes more than is due (%s)', (_label, take, discount, amountText) => {
+    expect(take()).toMatchObject({ discount_money: discount, amountText })
+  })
+
   it('clears both fields when the field is emptied', () => {
     expect(discountByRatio(' ', 100, 85)).toEqual({ ratioText: '', amountText: '', discount_money: 0 })
     expect(discountByAmount('', 100, 85)).toEqual({ ratioText: '', amountText: '', discount_money: 0 })

@@ -27,8 +27,20 @@ export interface WholeOrderDiscount {
 
 const NONE: WholeOrderDiscount = { ratioText: '', amountText: '', discount_money: 0 }
 
-/** The discount for a ratio typed in 折 (8.5 is 15 % off) over the base, within the authority. */
-export function discountByRatio(ratioText: string, base: number, authority: number | null): WholeOrderDiscount {
+/**
+ * The whole-order discount's base is the lines' price × quantity whatever else applies, so on derated
+ * or member-priced lines a discount within the authority can be more than the bill still owes: it
+ * never takes more than `due` (what is due without it), so nothing due goes below zero.
+ */
+function withinDue(amount: number, due: number): number {
+  return amount > due ? Math.max(tzRound2(due), 0) : amount
+}
+
+const ratioOf = (amount: number, base: number): string =>
+  amount === 0 || base === 0 ? '10' : tzFixed(tzMinus(10, tzDiv(tzMutiply(10, amount), base)), 1)
+
+/** The discount for a ratio typed in 折 (8.5 is 15 % off) over the base, within the authority and what is due. */
+export function discountByRatio(ratioText: string, base: number, authority: number | null, due = Infinity): WholeOrderDiscount {
   if (ratioText.trim() === '') return NONE
   const floor = authority ?? 100
   let ratio = toAmount(ratioText)
@@ -39,16 +51,18 @@ export function discountByRatio(ratioText: string, base: number, authority: numb
     ratio = tzDiv(floor, 10)
     toast = `最大折扣比例为${ratio}折`
   }
-  const amount = tzRound2(tzDiv(tzMutiply(base, tzMinus(10, ratio)), 10))
-  return { ratioText: String(ratio), amountText: tzFixed(amount, 2), discount_money: amount, toast }
+  const full = tzRound2(tzDiv(tzMutiply(base, tzMinus(10, ratio)), 10))
+  const amount = withinDue(full, due)
+  const ratioShown = amount === full ? String(ratio) : ratioOf(amount, base)
+  return { ratioText: ratioShown, amountText: tzFixed(amount, 2), discount_money: amount, toast }
 }
 
 /** The largest whole-order discount: base × (100 − authority) / 100, exact, not rounded. */
 export const maxDiscountAmount = (base: number, authority: number | null): number =>
   tzDiv(tzMutiply(base, tzMinus(100, authority ?? 100)), 100)
 
-/** The discount for an amount typed in yuan, capped by the authority, with the ratio it comes to. */
-export function discountByAmount(amountText: string, base: number, authority: number | null): WholeOrderDiscount {
+/** The discount for an amount typed in yuan, capped by the authority and by what is due, with the ratio it comes to. */
+export function discountByAmount(amountText: string, base: number, authority: number | null, due = Infinity): WholeOrderDiscount {
   if (amountText.trim() === '') return NONE
   let amount = toAmount(amountText)
   if (Number.isNaN(amount)) return NONE
@@ -58,8 +72,8 @@ export function discountByAmount(amountText: string, base: number, authority: nu
     amount = cap
     toast = `最大折扣金额为${cap}`
   }
-  const ratioText = amount === 0 || base === 0 ? '10' : tzFixed(tzMinus(10, tzDiv(tzMutiply(10, amount), base)), 1)
-  return { ratioText, amountText: String(amount), discount_money: amount, toast }
+  amount = withinDue(amount, due)
+  return { ratioText: ratioOf(amount, base), amountText: String(amount), discount_money: amount, toast }
 }
 
 export interface Shortfall {
