@@ -9,7 +9,7 @@ import * as upgrade from '@/services/TarselUpgrade'
 import { vi } from 'vitest'
 import { openRoomDetail, DETAIL_PATH, ROOM_DETAILS } from '@/test/roomDetailKit'
 import { openIdleRoom } from '@/test/rooms'
-import { useTestBackend } from './backend'
+import { signInAs, TEST_NOW, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 
@@ -53,10 +53,26 @@ async function openIdle(prepare: Prepare) {
 
 const SHOP_CONFIG = '/admin/universal/shop/config'
 
+/** A screen opened straight from the manager's session. */
+function openSignedIn(route: string, rowTest?: string) {
+  return async (prepare: Prepare) => {
+    // The phone's clock is the back end's, so today's window holds the seeded bills.
+    vi.useFakeTimers({ now: new Date(TEST_NOW), toFake: ['Date'] })
+    const { backend } = useTestBackend()
+    prepare(backend)
+    await signInAs(backend)
+    const page = await mountPageStack({ start: `/${route}` })
+    const frame = () => page.frame(route)!
+    return { screen: frame, rows: rowTest ? () => frame().findAll(`[data-test="${rowTest}"]`).length : undefined, unmount: () => page.wrapper.unmount() }
+  }
+}
+
 runHostileReplies([
   { name: 'sign-in: the login reply', paths: ['/admin/public/user/login'], saysRefusal: true, open: openSignIn },
   { name: 'sign-in: the user and the shop', paths: ['/admin/mine/index/detail', '/admin/universal/shop/params'], saysRefusal: true, open: openSignIn },
   { name: 'sign-in: configuration, permissions, device', paths: [SHOP_CONFIG, '/admin/setting/route/power', '/admin/public/user/device-info'], saysRefusal: false, open: openSignIn },
   { name: 'room detail', paths: [DETAIL_PATH, SHOP_CONFIG, '/admin/universal/staff/option', '/admin/marketing/coupon/relation'], saysRefusal: true, open: openDetail },
   { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
+  { name: 'technician ranking', paths: ['/admin/achievement/tech/ranking'], saysRefusal: true, open: openSignedIn('pages/phonefunction/components/Techranking', 'ranking-row') },
+  { name: 'technician ranking: shop parameters and configuration', paths: ['/admin/universal/shop/params', SHOP_CONFIG], saysRefusal: true, open: openSignedIn('pages/phonefunction/components/Techranking') },
 ])
