@@ -12,6 +12,7 @@ import { openIdleRoom } from '@/test/rooms'
 import { useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
+import { staffLoaders } from './staffKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
@@ -59,4 +60,5 @@ runHostileReplies([
   { name: 'sign-in: configuration, permissions, device', paths: [SHOP_CONFIG, '/admin/setting/route/power', '/admin/public/user/device-info'], saysRefusal: false, open: openSignIn },
   { name: 'room detail', paths: [DETAIL_PATH, SHOP_CONFIG, '/admin/universal/staff/option', '/admin/marketing/coupon/relation'], saysRefusal: true, open: openDetail },
   { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
+  ...staffLoaders,
 ])
