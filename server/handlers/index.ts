@@ -3,6 +3,7 @@ import type { Area } from './area'
 import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
+import { billsArea } from './bills'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
@@ -50,4 +51,5 @@ export const areas: Area[] = [
   dispatchByHandArea,
   paymentsArea,
   dispatchArea,
+  billsArea,
 ]
