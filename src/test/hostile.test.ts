@@ -12,6 +12,7 @@ import { openIdleRoom } from '@/test/rooms'
 import { signInAs, TEST_NOW, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
+import { staffLoaders } from './staffKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
@@ -75,4 +76,5 @@ runHostileReplies([
   { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
   { name: 'technician ranking', paths: ['/admin/achievement/tech/ranking'], saysRefusal: true, open: openSignedIn('pages/phonefunction/components/Techranking', 'ranking-row') },
   { name: 'technician ranking: shop parameters and configuration', paths: ['/admin/universal/shop/params', SHOP_CONFIG], saysRefusal: true, open: openSignedIn('pages/phonefunction/components/Techranking') },
+  ...staffLoaders,
 ])
