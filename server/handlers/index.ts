@@ -10,6 +10,7 @@ import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
+import { dispatchArea } from './dispatch'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -49,5 +50,6 @@ export const areas: Area[] = [
   cardEntriesArea,
   dispatchByHandArea,
   paymentsArea,
+  dispatchArea,
   billsArea,
 ]

@@ -12,6 +12,7 @@ import { openIdleRoom } from '@/test/rooms'
 import { signInAs, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
+import { staffLoaders } from './staffKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
@@ -80,4 +81,5 @@ runHostileReplies([
     name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
     open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
   },
+  ...staffLoaders,
 ])
