@@ -5,7 +5,7 @@ import type { Area } from './area'
 import { ops } from '../../src/api/operations'
 import type { BillLinesRequest, CheckoutReply, WireRecord } from '../../src/api/operations'
 import { fail, handler, ok, page, type Ctx, type HandlerOf, type Json, type Refusal, type Reply } from './types'
-import { idOf, joinedRooms, lineCents, money, parseWireTime, personName, roomLines, wireTime } from './floor'
+import { idOf, joinedRooms, lineCents, money, personName, roomLines, wireTime } from './floor'
 import { freeSettledHands, handIdOf, handNoOf } from './hands'
 import type { OrderLine, Room } from '../seed/floorTypes'
 import { isVipBill, vipCheckOut } from './vipCheckout'
@@ -484,30 +484,6 @@ const printPreview: HandlerOf<typeof ops.printPreview> = (ctx) => {
   return ok({ order_no: bill.order_no, list: { ...rest, collect_at: wireTime(collect_at), open_at: wireTime(open_at), item_contain: lines, member_contain } })
 }
 
-/** The bill inquiry: the shop's checked-out bills in the window asked, of a room or a bill number when given, newest first. */
-const orderList: HandlerOf<typeof ops.order_List> = (ctx) => {
-  const shop = shopOf(ctx)
-  const b = ctx.body ?? {}
-  const from = parseWireTime(b.begin_date)
-  const to = parseWireTime(b.end_date)
-  if (!Number.isFinite(from) || !Number.isFinite(to)) return fail('请选择查询时间')
-  const room = Number(b.room_id) || 0
-  const no = typeof b.order_no === 'string' ? b.order_no.trim() : ''
-  const bills = shop.checkout.bills
-    .filter((x) => x.collect_at >= from && x.collect_at <= to && (!room || x.room_ids.includes(room)) && (!no || x.order_no.includes(no)))
-    .sort((x, y) => y.collect_at - x.collect_at)
-  const real = (x: CheckedOutBill) => sumOf([...x.payment.map((p) => new Decimal(p.pay_money)), new Decimal(x.member_money)])
-  return ok({
-    list: bills.map((x) => ({
-      order_no: x.order_no, created_at: wireTime(x.collect_at), is_cancel: 0, order_real: text(real(x)),
-      room_names: [...new Set(x.lines.map((l) => l.room_name))].join(','), tech_nos: [...new Set(x.lines.map((l) => l.work_no).filter(Boolean))].join(','),
-      payment: x.payment.map((p) => p.pay_type).join(','),
-    })),
-    total: bills.length,
-    real_amount: text(sumOf(bills.map(real))),
-  })
-}
-
 export const checkoutArea: Area = {
   handlers: [
     handler(ops.payTypeOption, payTypeOption),
@@ -521,7 +497,6 @@ export const checkoutArea: Area = {
     handler(ops.couponValidate, couponValidate),
     handler(ops.orderDetailCheck, { perm: PERM }, orderDetailCheck),
     handler(ops.printPreview, printPreview),
-    handler(ops.order_List, orderList),
   ],
   seed: (db, _rng, now) => {
     const manager = db.staff.find((s) => s.role === 'manager')!.id
