@@ -1,6 +1,7 @@
 // A bill paid by the guest's payment code, typed into the scanner sheet: paid after a few queries, a
 // charge whose reply is lost, and a check-out refused after the guest has paid. One charge each.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { boardCard, dev, signIn } from './helpers'
 
 const CHECK = '/admin/status/order-detail/check'
