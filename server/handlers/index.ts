@@ -19,6 +19,7 @@ import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { otherPaymentsArea } from './otherPayments'
 import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
@@ -52,4 +53,5 @@ export const areas: Area[] = [
   paymentsArea,
   dispatchArea,
   billsArea,
+  otherPaymentsArea,
 ]
