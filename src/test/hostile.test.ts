@@ -9,7 +9,7 @@ import * as upgrade from '@/services/TarselUpgrade'
 import { vi } from 'vitest'
 import { openRoomDetail, DETAIL_PATH, ROOM_DETAILS } from '@/test/roomDetailKit'
 import { openIdleRoom } from '@/test/rooms'
-import { signInAs, useTestBackend } from './backend'
+import { signInAs, TEST_NOW, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 import { staffLoaders } from './staffKit'
@@ -71,6 +71,15 @@ const BILLS = 'pages/documentInquiry/billingInquiries/billingInquiries'
 const BILL = 'pages/documentInquiry/billingInquiries/component/Revokingbills'
 const RECORDS = 'pages/phonefunction/components/Otherexpenses/Otherexpenses'
 const ITEMS = 'pages/phonefunction/components/Otherexpenses/PaymentManagement'
+const RANKING = 'pages/phonefunction/components/Techranking'
+
+/** The phone's clock set to the back end's, so that today's window holds the seeded bills. */
+function onShopClock(open: HostileLoader['open']): HostileLoader['open'] {
+  return (prepare) => {
+    vi.useFakeTimers({ now: new Date(TEST_NOW), toFake: ['Date'] })
+    return open(prepare)
+  }
+}
 
 runHostileReplies([
   { name: 'sign-in: the login reply', paths: ['/admin/public/user/login'], saysRefusal: true, open: openSignIn },
@@ -78,6 +87,8 @@ runHostileReplies([
   { name: 'sign-in: configuration, permissions, device', paths: [SHOP_CONFIG, '/admin/setting/route/power', '/admin/public/user/device-info'], saysRefusal: false, open: openSignIn },
   { name: 'room detail', paths: [DETAIL_PATH, SHOP_CONFIG, '/admin/universal/staff/option', '/admin/marketing/coupon/relation'], saysRefusal: true, open: openDetail },
   { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
+  { name: 'technician ranking', paths: ['/admin/achievement/tech/ranking'], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING, '[data-test="ranking-row"]')) },
+  { name: 'technician ranking: shop parameters and configuration', paths: ['/admin/universal/shop/params', SHOP_CONFIG], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING)) },
   { name: 'bill inquiry', paths: ['/admin/status/order-account/order-list', '/admin/setting/pay-type/option'], saysRefusal: true, open: onScreen(`/${BILLS}`, BILLS) },
   {
     name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
