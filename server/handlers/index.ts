@@ -54,10 +54,7 @@ export const areas: Area[] = [
   paymentsArea,
   dispatchArea,
   billsArea,
-<<<<<<< HEAD
   otherPaymentsArea,
-=======
   // after billsArea: the reports count its bills
   reportsArea,
->>>>>>> main
 ]
