@@ -4,6 +4,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { homeApi } from '@/api/tables'
+import { accepted } from '@/api/reply'
 import { getToken } from '@/api/token'
 import type { ScanPaymentRequest } from '@/api/tables/types'
 import { toast } from '@/platform/ui'
@@ -16,6 +17,24 @@ import { REPLY_TOAST_MS, sendBill } from '@/features/checkout/sendBill'
 import { useCheckoutStore } from './checkout'
 
 export type ChargeRequest = Omit<ScanPaymentRequest, 'client_order_no'>
+
+/** One result query of a held charge, as an event of its state machine: by its order, or by the app's own number. */
+export async function queryScanResult(h: HeldScan): Promise<ScanEvent> {
+  try {
+    const reply = await homeApi.queryResult({
+      order_no: h.order?.online_order_no ?? '', year_month: h.order?.year_month ?? '', business: 1, client_order_no: h.key,
+    })
+    const d = accepted(reply) ? reply.data : null
+    if (!d) return { type: 'noAnswer' }
+    const order = d.online_order_no ? { online_order_no: d.online_order_no, year_month: String(d.year_month ?? '') } : undefined
+    return { type: 'answer', paid: d.result === true || d.result === 1, closed: d.closed === true, order }
+  } catch {
+    return { type: 'noAnswer' }
+  }
+}
+
+/** The app's own number for a charge, made before it is sent. */
+export const newChargeKey = (): string => `${Date.now().toString(36)}${getRandomString(12)}`
 
 export const useScanPaymentStore = defineStore('scanPayment', () => {
   const held = ref<Record<string, HeldScan>>(readHeld())
@@ -48,25 +67,11 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     return h && (h.phase === 'paid' || h.phase === 'submitting') ? h.amount : 0
   })
 
-  async function ask(h: HeldScan): Promise<ScanEvent> {
-    try {
-      const reply = await homeApi.queryResult({
-        order_no: h.order?.online_order_no ?? '', year_month: h.order?.year_month ?? '', business: 1, client_order_no: h.key,
-      })
-      const d = reply.code === 200 ? reply.data : null
-      if (!d) return { type: 'noAnswer' }
-      const order = d.online_order_no ? { online_order_no: d.online_order_no, year_month: String(d.year_month ?? '') } : undefined
-      return { type: 'answer', paid: d.result === true || d.result === 1, closed: d.closed === true, order }
-    } catch {
-      return { type: 'noAnswer' }
-    }
-  }
-
   /** Charges the bill open now; held, under a number of the app's own, from before it is sent. */
   async function charge(req: ChargeRequest): Promise<void> {
     const bill = currentBill()
     if (held.value[bill]) return
-    const key = `${Date.now().toString(36)}${getRandomString(12)}`
+    const key = newChargeKey()
     const lineIds = (req.list ?? []).map((l) => Number(l.id))
     put(bill, { bill, key, amount: Number(req.online_pay_money), order: null, phase: 'charging', replies: 0, lineIds })
     running.add(bill)
@@ -81,7 +86,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
       return
     }
     running.delete(bill)
-    if (reply.code !== 200) {
+    if (!accepted(reply)) {
       apply(bill, { type: 'refused' })
       toast(reply.message)
       return
@@ -103,7 +108,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     // Signed out meanwhile: the charge waits, held, for its bill to be opened again.
     if (!getToken()) return void running.delete(bill)
     running.add(bill)
-    const next = apply(bill, await ask(h))
+    const next = apply(bill, await queryScanResult(h))
     if (next === undefined) return void running.delete(bill)
     if (next?.phase === 'polling') {
       timers.set(bill, setTimeout(() => {
@@ -137,7 +142,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     const h = apply(bill, { type: 'query' })
     if (!h || h.phase !== 'querying') return
     running.add(bill)
-    const next = apply(bill, await ask(h))
+    const next = apply(bill, await queryScanResult(h))
     running.delete(bill)
     if (next === undefined) return
     if (!next) toast(SCAN_TEXTS.notCharged)

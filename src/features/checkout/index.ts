@@ -1,0 +1,10 @@
+// What other features use of the check-out: the held-payment machinery of a charge by the guest's
+// payment code (one charge at a time, an unknown outcome found out by querying, never by charging
+// again), the pay-type pictures and amount marks, and the member card helpers.
+export {
+  blocksScreen, isHeldScan, scanStep, reopened, SCAN_POLL_MS, SCAN_TEXTS,
+  type HeldScan, type OnlineOrder, type ScanEvent, type ScanPhase,
+} from './scanPayment'
+export { newChargeKey, queryScanResult } from './stores/scanPayment'
+export { findPayTypeIcon, moneyInputRight } from './display'
+export { initialPassword, maskPhone, passwordDigest } from './memberPay'
