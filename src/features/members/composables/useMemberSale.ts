@@ -114,7 +114,8 @@ export function useMemberSale(screen: SaleScreen) {
     if (own) return own
     const checked = checkSale({ sale, rows: rows.value, sellers: sellers.value, commission: commission.value, amountCheck })
     if ('message' in checked) return checked.message
-    const body: MemberSale = { ...structuredClone({ ...sale }), ...checked, online_order_no: '' }
+    // A plain copy: what is sent (or frozen for a charge) no longer follows the form.
+    const body: MemberSale = JSON.parse(JSON.stringify({ ...sale, ...checked, online_order_no: '' }))
     return screen.finish ? screen.finish(body) : body
   }
 

@@ -74,7 +74,7 @@ export const useMemberSaleStore = defineStore('memberSale', () => {
   async function charge(kind: SaleKind, sale: MemberSale, code: string, amount: number, screen: string): Promise<void> {
     if (held.value || running) return
     const key = newChargeKey()
-    put({ kind, sale: structuredClone(sale), screen, scan: { bill: 'member', key, amount, order: null, phase: 'charging', replies: 0, lineIds: [], limit: MEMBER_SCAN_QUERIES } })
+    put({ kind, sale: JSON.parse(JSON.stringify(sale)), screen, scan: { bill: 'member', key, amount, order: null, phase: 'charging', replies: 0, lineIds: [], limit: MEMBER_SCAN_QUERIES } })
     running = true
     let reply
     try {
