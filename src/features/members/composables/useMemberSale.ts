@@ -51,6 +51,7 @@ export function useMemberSale(screen: SaleScreen) {
   const held = computed(() => store.held)
   const blocking = computed(() => blocksScreen(store.held?.scan))
   const ready = computed(() => readyToTake(sale.stored_money, rows.value))
+  const sellerText = computed(() => sellers.value.map((s) => s.work_no).join(','))
   let pickingSellers = false
 
   function onSellers(list: unknown): void {
@@ -157,7 +158,7 @@ export function useMemberSale(screen: SaleScreen) {
   }
 
   return {
-    sale, rows, sellers, commission, choice, plans, ruleOpen, held, blocking, ready, busy: submitAction.busy,
+    sale, rows, sellers, sellerText, commission, choice, plans, ruleOpen, held, blocking, ready, busy: submitAction.busy,
     chooseSellers, loadPlans, takeRule, fillRow, takeMoney, scanPay,
   }
 }

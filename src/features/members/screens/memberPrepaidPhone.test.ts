@@ -7,7 +7,7 @@ import { getStorage } from '@/platform/storage'
 import { scanner } from '@/platform/scanner'
 import { SCAN_TEXTS } from '@/features/checkout'
 import { tap } from '@/test/dom'
-import { checkoutSession, type CheckoutKit } from '@/test/checkoutKit'
+import { checkoutSession, type Backend, type CheckoutKit } from '@/test/checkoutKit'
 import { charges, paymentScenario, QUERY_PATH, SCAN_PATH } from '@/test/paymentKit'
 import { MEMBER_SALE_HELD_KEY, MEMBER_SCAN_QUERIES } from '../stores/memberSale'
 
@@ -19,7 +19,7 @@ const session = checkoutSession()
 
 afterEach(() => vi.useRealTimers())
 
-async function open(options: { rules?: Rules; before?: Parameters<typeof session.open>[1]['before'] } = {}) {
+async function open(options: { rules?: Rules; before?: (b: Backend) => void } = {}) {
   await session.open(`/${TOPUP}?id=1&card_id=10&link_shop_id=1&link_shop_name=x`, options)
   await flushPromises()
 }
