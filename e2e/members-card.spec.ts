@@ -1,6 +1,7 @@
 // Card opening in the browser: a new member with a plan and a local pay row, found by the member search
 // afterwards; a duplicate phone refused with the form kept; a remark with "&" through 其他信息.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 
 const OPENING = '[data-page="pages/state/components/membershipCardOpening/membershipCardOpening"]'
@@ -9,8 +10,7 @@ const RECEIPT = '[data-page="pages/state/components/prepaidPhoneDetails/prepaidP
 const INQUIRY = '[data-page="pages/phonefunction/components/memberInquiry"]'
 const OPEN = '/admin/member/member-main/add'
 
-test.beforeEach(async ({ request, page }) => {
-  await dev(request).reset()
+test.beforeEach(async ({ page }) => {
   await signIn(page)
   await page.locator('[data-page="pages/home/home"] [data-test="app-entry"][data-entry="会员开卡"]').click()
   await expect(page.locator(OPENING)).toBeVisible()

@@ -1,7 +1,8 @@
 // Member sales in the browser: a top-up by plan paid locally, a free amount paid by the guest's code,
 // the free amount kept from staff without "自定义充值", a card opening with its 其他信息 round trip
 // and a duplicate phone, and the receipt printed through the terminal's printer plug-in.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 import { defaultSignKey, signOf } from '../server/sign'
 
@@ -36,10 +37,6 @@ async function recordingPrinter(page: Page, readyAfterMs: number): Promise<void>
   }, readyAfterMs)
 }
 const printCalls = (page: Page) => page.evaluate(() => (window as unknown as { __printCalls: unknown[][] }).__printCalls)
-
-test.beforeEach(async ({ request }) => {
-  await dev(request).reset()
-})
 
 async function openTopup(page: Page, phone = '13900000001'): Promise<void> {
   await page.locator('[data-page="pages/home/home"] [data-test="app-entry"][data-entry="会员充值"]').click()

@@ -1,14 +1,14 @@
 // Member search from the home grid in both modes, and the member details with each sub-list paged to
 // its end.
-import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { signIn } from './helpers'
 
 const INQUIRY = '[data-page="pages/phonefunction/components/memberInquiry"]'
 const DETAILS = '[data-page="pages/state/components/memberDetails/memberDetails"]'
 const TOPUP = '[data-page="pages/state/components/memberPrepaidPhone/memberPrepaidPhone"]'
 
-test.beforeEach(async ({ request, page }) => {
-  await dev(request).reset()
+test.beforeEach(async ({ page }) => {
   await signIn(page)
 })
 

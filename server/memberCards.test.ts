@@ -40,7 +40,7 @@ function paidCharge(c: FloorClient, amount: number): string {
 describe('development back end: member search', () => {
   it.each([
     ['phone', { phone: '1390000000' }, [1, 2, 3, 4]],
-    ['card number', { member_no: 'VIP0005' }, [5]],
+    ['card number', { member_no: 'HY0005' }, [5]],
     ['name', { member_name: '女士' }, [2, 3, 6, 8, 10, 12, 14, 16, 18]],
     ['a pattern-looking text as plain text', { member_name: '.*' }, []],
   ])('matches the %s as a plain substring', (_what, body, ids) => {

@@ -145,7 +145,7 @@ function moreMembers(template: CheckoutMember): CheckoutMember[] {
     const id = 5 + i
     const [card_id, card_zh] = i < 3 ? cards[i]! : [10, '金卡']
     return {
-      ...template, id, card_id, card_zh, member_name, member_no: `VIP${String(id).padStart(4, '0')}`, phone: `136123456${String(id).padStart(2, '0')}`,
+      ...template, id, card_id, card_zh, member_name, member_no: `HY${String(id).padStart(4, '0')}`, phone: `136123456${String(id).padStart(2, '0')}`,
       // 陈先生's card is reported lost, 吴先生's deleted.
       card_status: i === 0 ? 3 : i === 2 ? 4 : 1,
       stored: yuan(100 + i * 37), gift: yuan(i * 5), prices: template.prices, failed_checks: 0, locked_until: 0, notice: '',
