@@ -3,6 +3,7 @@ import type { Area } from './area'
 import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
+import { bookingsArea } from './bookings'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
@@ -48,4 +49,6 @@ export const areas: Area[] = [
   cardEntriesArea,
   dispatchByHandArea,
   paymentsArea,
+  // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
+  bookingsArea,
 ]
