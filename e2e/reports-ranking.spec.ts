@@ -1,6 +1,7 @@
 // The technician ranking from the home grid: its four rankings and periods, each asking the back end
 // for the window of the shop's business day; the labels by staff_show_format; the hide toggle.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 
 const RANKING = 'pages/phonefunction/components/Techranking'
