@@ -1,7 +1,8 @@
 // The booking pickers: the item catalogue scrolls with its category menu and hands an item to the
 // registration, the head count is chosen in its pop-up, a technician cannot be booked twice at one
 // time, the time-slot picker refuses a run over a booked slot and shows a saved booking as booked.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { boardCard, dev, openByAddress, openTechnicianBoard, signIn, TECHNICIAN_BOARD } from './helpers'
 
 const HUB = '[data-page="pages/phonefunction/components/BookingManagement"]'
@@ -115,7 +116,7 @@ test('the time-slot picker refuses a run over a booked slot and a saved booking 
   await expect(grid.locator('[data-chosen="true"]')).toHaveCount(7)
   await page.locator(`${SLOTS} [data-test="slot-confirm"]`).click()
   const date = await screen.locator('[data-test="booking-time-slots"] em').textContent()
-  expect(date).toMatch(/ 10:00:00$/)
+  expect(date).toMatch(/ 10:00$/)
   await screen.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('预约成功')).toBeVisible()
 

@@ -1,7 +1,8 @@
 // Bookings from the home grid: the hub lists and searches them, a new booking of a room shows on the
 // room board, an edit moves its time, a technician cannot be booked twice at one time, the hub's
 // cancel asks and removes a booking, and the registration opens as each of its openers asks.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { boardCard, dev, openTechnicianBoard, signIn, TECHNICIAN_BOARD } from './helpers'
 
 const HUB = '[data-page="pages/phonefunction/components/BookingManagement"]'

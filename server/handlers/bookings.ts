@@ -540,10 +540,10 @@ const technicianTypes: HandlerOf<typeof ops.technicianTypeOption> = (ctx) => {
 const needBooking = (ctx: Ctx): Refusal | null => (ctx.can('预约') || ctx.can('房间预约') ? null : fail('没有预约的权限'))
 
 function seedBookings(shop: FloorShop, now: number): void {
-  // Technicians who do the foot massage and are free of bookings, and an empty room nobody booked.
-  const free = shop.technicians.filter((t) => t.item_ids.includes(301) && [1, 8].includes(t.base_state) && !shop.bookings.some((b) => b.staff_id === t.staff_id))
-  const tech = (i: number) => free[free.length - 1 - i]
-  const room = shop.rooms.find((r) => r.phase === 'idle' && r.category_id !== -1 && !shop.bookings.some((b) => b.room_id === r.id))
+  // The technicians and the room the floor's own seed books already (their boards show one booking
+  // each, the earliest), booked again later in the day, so the other boards look as they did.
+  const tech = (no: string) => shop.technicians.find((t) => t.work_no === no)
+  const room = shop.rooms.find((r) => r.room_name === '110')
   const at = (minutes: number) => Math.ceil((now + minutes * MINUTE) / SLOT) * SLOT
   const add = (orderNo: string, staff: (Technician | undefined)[], b: Partial<Booking>) => {
     for (const t of staff.length ? staff : [undefined]) {
@@ -555,11 +555,11 @@ function seedBookings(shop: FloorShop, now: number): void {
     }
   }
   const day = local(now).format('YYYYMMDD')
-  add(`YY${day}9001`, [tech(0), tech(1)], { name: '周先生', phone: '13911112222', appoint_at: at(150), room_id: room?.id ?? 0 })
+  add(`YY${day}9001`, [tech('27'), tech('30')], { name: '周先生', phone: '13911112222', appoint_at: at(150), room_id: room?.id ?? 0, item_id: 302 })
   add(`YY${day}9002`, [], { name: '吴女士', phone: '13933334444', sex: 2, appoint_at: at(240), people_num: 2, item_id: 302 })
-  add(`YY${day}9003`, [tech(2)], { name: '郑先生', phone: '13955556666', appoint_at: at(200), is_online: true, coupon_no: ONLINE_COUPON, created_by: '线上预约' })
-  add(`YY${day}9004`, [tech(3)], { name: '陈女士', phone: '13977778888', appoint_at: at(-120), active: false, appoint_state: 5 })
-  add(`YY${day}9005`, [tech(4)], { name: '林先生', phone: '13999990000', appoint_at: at(-30), active: false, appoint_state: 3 })
+  add(`YY${day}9003`, [tech('39')], { name: '郑先生', phone: '13955556666', appoint_at: at(200), is_online: true, coupon_no: ONLINE_COUPON, created_by: '线上预约', item_id: 305 })
+  add(`YY${day}9004`, [tech('26')], { name: '陈女士', phone: '13977778888', appoint_at: at(-120), active: false, appoint_state: 5 })
+  add(`YY${day}9005`, [tech('28')], { name: '林先生', phone: '13999990000', appoint_at: at(-30), active: false, appoint_state: 3, item_id: 302 })
 }
 
 export const bookingsArea: Area = {
