@@ -173,7 +173,14 @@ export function startServer(backend: Backend, opts: { port: number; host: string
     return closeHttp(done)
   }) as typeof server.close
 
-  return new Promise<typeof server>((res) => server.listen(opts.port, opts.host, () => res(server)))
+  // A port already taken is a refusal to start, not a crash of the whole process.
+  return new Promise<typeof server>((res, rej) => {
+    server.once('error', rej)
+    server.listen(opts.port, opts.host, () => {
+      server.off('error', rej)
+      res(server)
+    })
+  })
 }
 
 export function devControl(backend: Backend, method: string, path: string, body: any, voice?: VoiceHub): unknown { // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -190,6 +197,13 @@ export function devControl(backend: Backend, method: string, path: string, body:
       return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone(), machine_zone: Intl.DateTimeFormat().resolvedOptions().timeZone }
     }
     case 'POST /__dev/shop': return c.shop(body)
+    // Every idle technician of a sex {sex, base_state} (off duty 6, say): a guest ordering that sex then waits.
+    case 'POST /__dev/technicians': {
+      const shop = backend.db.shops[1]!
+      const changed = shop.technicians.filter((t) => t.sex === Number(body?.sex) && t.base_state === 1)
+      for (const t of changed) t.base_state = Number(body?.base_state ?? 6) as typeof t.base_state
+      return { ok: true, changed: changed.length }
+    }
     // How the next charges of a payment code behave {scenario: paid|unpaid|refused|lost, polls?, message?}.
     case 'POST /__dev/payment': return setPaymentScenario(backend.db.shops[1]!, body ?? {}, (s) => c.script(s))
     case 'GET /__dev/payments': return paymentLedger(backend.db.shops[1]!)

@@ -4,12 +4,14 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
+import { dispatchArea } from './dispatch'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -49,5 +51,8 @@ export const areas: Area[] = [
   cardEntriesArea,
   dispatchByHandArea,
   paymentsArea,
+  dispatchArea,
   billsArea,
+  // after billsArea: the reports count its bills
+  reportsArea,
 ]
