@@ -2,9 +2,8 @@
 import { op } from './op'
 import type {
   BusinessPool, BusinessTrend, ColumnSetting, ColumnSettingUpdate, CommissionDetails, CommissionPool, CommissionQuery,
-  CommissionRows, CommissionSummary, EmptyRecord, ListData, PayTypeTotal, PerformanceQuery, PerformanceRoomTotals,
+  CommissionRows, CommissionSummary, EmptyRecord, PayTypeTotal, PerformanceQuery, PerformanceRoomTotals,
   PerformanceRows, PerformanceTotals, Period, SalesList, SalesListQuery, SortedCommissionQuery, TechRanking, TechRankingQuery,
-  WireRecord,
 } from '../tables/types'
 
 export const reportsOps = {
