@@ -20,6 +20,7 @@ import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { otherPaymentsArea } from './otherPayments'
 import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
@@ -53,6 +54,7 @@ export const areas: Area[] = [
   paymentsArea,
   dispatchArea,
   billsArea,
+  otherPaymentsArea,
   // after billsArea: the reports count its bills
   reportsArea,
 ]
