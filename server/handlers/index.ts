@@ -4,6 +4,7 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { bookingsArea } from './bookings'
 import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
@@ -21,6 +22,7 @@ import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { otherPaymentsArea } from './otherPayments'
 import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
@@ -55,6 +57,9 @@ export const areas: Area[] = [
   paymentsArea,
   dispatchArea,
   billsArea,
+  otherPaymentsArea,
   // after billsArea: the reports count its bills
   reportsArea,
+  // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
+  bookingsArea,
 ]
