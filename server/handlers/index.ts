@@ -4,6 +4,7 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { bookingsArea } from './bookings'
 import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
@@ -16,6 +17,7 @@ import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
+import { memberCardsArea } from './memberCards'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
@@ -45,6 +47,7 @@ export const areas: Area[] = [
   orderingArea,
   messagesArea,
   membersArea,
+  memberCardsArea,
   picturesArea,
   couponsArea,
   // after couponsArea: it adds the check-out's coupons to the ones that area seeds
@@ -59,4 +62,6 @@ export const areas: Area[] = [
   wineArea,
   // after billsArea: the reports count its bills
   reportsArea,
+  // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
+  bookingsArea,
 ]
