@@ -70,6 +70,10 @@ function onScreen(url: string, path: string, rows?: string) {
 
 const BILLS = 'pages/documentInquiry/billingInquiries/billingInquiries'
 const BILL = 'pages/documentInquiry/billingInquiries/component/Revokingbills'
+const RECORDS = 'pages/phonefunction/components/Otherexpenses/Otherexpenses'
+const ITEMS = 'pages/phonefunction/components/Otherexpenses/PaymentManagement'
+const WINES = 'pages/wine/setWine/setWine'
+const TAKES = 'pages/wine/getWine/getWine'
 const RANKING = 'pages/phonefunction/components/Techranking'
 const ACHIEVEMENT = 'pages/achievement/achievement'
 
@@ -117,5 +121,16 @@ runHostileReplies([
   { name: 'achievement tab: shops and configuration', paths: ['/admin/universal/shop/option', SHOP_CONFIG, '/admin/universal/shop/params'], saysRefusal: false, open: openAchievement() },
   { name: 'achievement tab: item ranking', paths: ['/admin/achievement/item/list'], saysRefusal: true, open: openAchievement(1) },
   { name: 'achievement tab: card ranking', paths: ['/admin/achievement/card/list'], saysRefusal: true, open: openAchievement(3) },
+  {
+    name: 'other income and expenses', saysRefusal: false,
+    paths: ['/admin/setting/other-payment/payment-record/list', '/admin/setting/other-payment/payment-record/static'],
+    open: onScreen(`/${RECORDS}`, RECORDS, '[data-test="record-row"]'),
+  },
+  {
+    name: 'income and expense items', saysRefusal: true, paths: ['/admin/setting/other-payment/payment-management/list'],
+    open: onScreen(`/${ITEMS}`, ITEMS, '[data-test="item-row"]'),
+  },
+  { name: 'wine deposits', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/list'], open: onScreen(`/${WINES}`, WINES, '[data-test="deposit-row"]') },
+  { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
 ])
