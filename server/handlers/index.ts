@@ -11,6 +11,7 @@ import { clocksArea } from './clocks'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
+import { attendanceArea } from './attendance'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -51,5 +52,6 @@ export const areas: Area[] = [
   dispatchByHandArea,
   paymentsArea,
   dispatchArea,
+  attendanceArea,
   billsArea,
 ]

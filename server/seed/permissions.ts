@@ -22,6 +22,8 @@ const groups: Record<string, string[]> = {
   会员管理: ['会员开卡', '会员充值', '自定义充值'],
   考勤管理: ['考勤打卡'],
   派工: ['客人等位', '缺技师房', '最快下钟', '最快出房'],
+  // The shop's attendance settings and records, and the supervision thresholds: a manager's.
+  门店管理: ['门店考勤', '运营监管设置'],
 }
 
 const floorGroups = ['看技师状态', '会员管理', '考勤管理']

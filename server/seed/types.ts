@@ -19,6 +19,7 @@ import type { CouponsData } from '../handlers/coupons'
 import type { GroupBuyData } from '../handlers/groupBuy'
 import type { AccountData } from '../handlers/account'
 import type { PaymentsData } from '../handlers/payments'
+import type { AttendanceData } from '../handlers/attendance'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -70,6 +71,7 @@ export type ShopData = ShopCore
   & GroupBuyData
   & AccountData
   & PaymentsData
+  & AttendanceData
 
 export interface Session {
   token: string

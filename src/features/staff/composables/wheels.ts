@@ -1,0 +1,4 @@
+// Where the date wheels of the attendance screens open while their field is empty.
+import dayjs from 'dayjs'
+
+export const WHEEL_START = dayjs('2022-01-01 00:00:00').valueOf()
