@@ -4,6 +4,7 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
@@ -54,4 +55,6 @@ export const areas: Area[] = [
   dispatchArea,
   attendanceArea,
   billsArea,
+  // after billsArea: the reports count its bills
+  reportsArea,
 ]

@@ -13,7 +13,7 @@ export const reportsRoutes = [
   screen('pages/achievement/components/productRanking/productRanking', placeholderScreen, { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/phonefunction/components/myPerformance', placeholderScreen, { pullDown: 'default' }),
   screen('pages/phonefunction/components/performanceQuery', placeholderScreen, { pullDown: 'default' }), // not opened
-  screen('pages/phonefunction/components/Techranking', placeholderScreen),
+  screen('pages/phonefunction/components/Techranking', () => import('./screens/Techranking.vue')),
   screen('pages/phonefunction/components/PerformanceSummary/PerformanceSummary', placeholderScreen),
   screen('pages/phonefunction/components/PerformanceSummary/royaltySummary', placeholderScreen),
   screen('pages/phonefunction/components/PerformanceSummary/commissionClock', placeholderScreen),
