@@ -3,6 +3,7 @@
 import { api } from '@/api/tables'
 import { loadedData } from '@/api/reply'
 import { useAppStore } from '@/session'
+import { loadUserInfo } from '@/session/session'
 import { periodWindow, type PeriodCode, type PeriodWindow } from '@/utils/reportPeriod'
 
 export async function freshPeriodWindow(code: PeriodCode): Promise<PeriodWindow | null> {
@@ -13,5 +14,9 @@ export async function freshPeriodWindow(code: PeriodCode): Promise<PeriodWindow 
   return periodWindow(code, store.shop_params, new Date())
 }
 
-/** The signed-in user's staff id. */
-export const ownStaffId = (): number => Number(useAppStore().userInfo.id) || 0
+/** The signed-in user's staff id; the user record is read first when the app holds none yet (started again with its token). */
+export async function ownStaffId(): Promise<number> {
+  const store = useAppStore()
+  if (!Number(store.userInfo.id)) await loadUserInfo().catch(() => false)
+  return Number(store.userInfo.id) || 0
+}
