@@ -4,6 +4,7 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { bookingsArea } from './bookings'
 import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
@@ -17,10 +18,12 @@ import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
+import { memberCardsArea } from './memberCards'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { otherPaymentsArea } from './otherPayments'
 import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
@@ -44,6 +47,7 @@ export const areas: Area[] = [
   orderingArea,
   messagesArea,
   membersArea,
+  memberCardsArea,
   picturesArea,
   couponsArea,
   // after couponsArea: it adds the check-out's coupons to the ones that area seeds
@@ -55,6 +59,9 @@ export const areas: Area[] = [
   dispatchArea,
   attendanceArea,
   billsArea,
+  otherPaymentsArea,
   // after billsArea: the reports count its bills
   reportsArea,
+  // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
+  bookingsArea,
 ]
