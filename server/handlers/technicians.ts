@@ -213,7 +213,7 @@ export const TABLET_NAMES: Record<number, string> = { 1: '不动牌', 2: '所在
 export function leaveOf(ctx: Ctx<{ id: unknown }>): { row: LeaveRow; tech: Technician | undefined } | Refusal {
   const shop = floor(ctx)
   const row = shop.leaves?.find((l) => l.active && l.id === idOf(ctx.body.id))
-  if (!row) return fail('请假记录不存在或已结束')
+  if (!row) return fail('请假记录不存在')
   return { row, tech: shop.technicians.find((t) => t.staff_id === row.staff_id) }
 }
 
