@@ -7,6 +7,7 @@ import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { commissionsArea } from './commissions'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { groupBuyArea } from './groupBuy'
@@ -48,4 +49,6 @@ export const areas: Area[] = [
   cardEntriesArea,
   dispatchByHandArea,
   paymentsArea,
+  // after the floor's and the check-out's areas: the report history is drawn from their records
+  commissionsArea,
 ]
