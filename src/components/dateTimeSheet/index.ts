@@ -1,0 +1,1 @@
+export { default as DateTimeSheet } from './DateTimeSheet.vue'
