@@ -29,6 +29,9 @@ const bundle: Figure = {
       `js: ${js.length} files, ${kb(sum(js))} (${kb(sumGz(js))} gzip)`,
       `css: ${css.length} files, ${kb(sum(css))} (${kb(sumGz(css))} gzip)`,
       `files named in index.html (entry and preloads, JS and CSS): ${kb(sum(entry))} (${kb(sumGz(entry))} gzip)`,
+      `first-load JS of the sign-in screen (entry and preloads): ${kb(sumGz(entry.filter((x) => x.f.endsWith('.js'))))} gzip (at most 80 KiB)`,
+      // ECharts and the chart kit: loaded with the first report chart, never before.
+      `report chart chunk: ${kb(sum(js.filter((x) => x.f.startsWith('echartsEngine-'))))} (${kb(sumGz(js.filter((x) => x.f.startsWith('echartsEngine-'))))} gzip)`,
     ]
   },
 }

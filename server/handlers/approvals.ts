@@ -3,7 +3,8 @@
 // members' verification codes.
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, handler, ok, page, type Ctx, type HandlerOf, type Refusal } from './types'
+import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
+import { listOperation } from './listOperation'
 import { wireTime } from './floor'
 import { checkoutOf } from '../seed/checkout'
 import { seedApprovals, type StoredApproval } from '../seed/approvals'
@@ -15,10 +16,12 @@ export const APPROVE = '授权审批'
 const view = ({ lines: _lines, created_at, authorize_at, ...rest }: StoredApproval) =>
   ({ ...rest, created_at: wireTime(created_at), authorize_at: wireTime(authorize_at) })
 
-const list: HandlerOf<typeof ops.order_authorizelist> = (ctx) => {
-  const rows = [...ctx.shop.approvals.requests].sort((a, b) => b.created_at - a.created_at || b.id - a.id)
-  return ok(page(rows.map(view), ctx.body))
-}
+// Newest first; a limit of 10000 is how the inbox asks for every request.
+const list = listOperation(ops.order_authorizelist, { perm: APPROVE }, {
+  rows: (ctx) => ctx.shop.approvals.requests,
+  order: (a, b) => b.created_at - a.created_at || b.id - a.id,
+  view,
+})
 
 function decide(ctx: Ctx<{ id: number }>, state: 3 | 4): Refusal | ReturnType<typeof ok<null>> {
   const id = Number(ctx.body.id)
@@ -81,7 +84,7 @@ export function raiseApproval(shop: ShopData, now: Date, fields: Record<string, 
 
 export const approvalsArea: Area = {
   handlers: [
-    handler(ops.order_authorizelist, { perm: APPROVE }, list),
+    list,
     handler(ops.order_authorizeagree, { perm: APPROVE }, agree),
     handler(ops.order_authorizereject, { perm: APPROVE }, reject),
     handler(ops.order_authorizedetail, { perm: APPROVE }, detail),

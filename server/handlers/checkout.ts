@@ -10,7 +10,7 @@ import { freeSettledHands, handIdOf, handNoOf } from './hands'
 import type { OrderLine, Room } from '../seed/floorTypes'
 import { isVipBill, vipCheckOut } from './vipCheckout'
 import { withOnlinePayment } from './payments'
-import { checkoutOf, seedCheckout, type CheckedOutBill, type CheckoutShop, type ComboDef, type LineBinding } from '../seed/checkout'
+import { checkoutOf, seedCheckout, type BillPayRow, type CheckedOutBill, type CheckoutShop, type ComboDef, type LineBinding } from '../seed/checkout'
 
 const PERM = '结账'
 const BILL_LIMIT = 200
@@ -410,7 +410,7 @@ export interface Booking {
   benefitUses: Map<number, number>
   couponNos: string[]
   rows: { line: OrderLine; pre: Decimal; real: Decimal }[]
-  pays: { type: { name: string }; money: Decimal }[]
+  pays: { type: { id: number; name: string; type: 1 | 2 }; money: Decimal }[]
   body: Json
   record: Pick<CheckedOutBill, 'sign_money' | 'coupon_money' | 'coupon_nos' | 'discount' | 'derate_money' | 'gift_amount' | 'mt_discount_money' | 'dy_discount_money' | 'swipe_money' | 'swipe_num'>
 }
@@ -443,19 +443,39 @@ export function book(ctx: Ctx, shop: CheckoutShop, b: Booking): Reply<CheckoutRe
     lines: b.rows.map(({ line, pre, real }) => ({
       room_name: shop.rooms.find((r) => r.id === line.room_id)?.room_name ?? '', item_name: line.item_name, item_type: line.item_type || 7,
       item_num: line.item_num, work_no: shop.technicians.find((t) => t.staff_id === line.staff_id)?.work_no ?? '', price_pre: text(pre), price_real: text(real),
+      hand_no: line.hand_no, item_kind: line.kind, staff_id: line.staff_id,
     })),
     payment: b.pays.map((p) => ({ pay_type: p.type.name, pay_money: text(p.money) })),
     member_money: text(stored.plus(gift)), ...b.record,
     member_ids: m ? [m.id] : [], body: b.body,
+    is_cancel: 0,
+    pay_rows: billPayRows(b.pays, stored.plus(gift), b.record),
+    taken: m ? {
+      member_id: m.id, stored_cents: Math.round(stored.times(100).toNumber()), gift_cents: Math.round(gift.times(100).toNumber()),
+      benefit_uses: [...benefitUses],
+    } : undefined,
   })
   return ok({ order_no }, '结账成功')
+}
+
+/** The bill's payments (with the member card) and its discounts, under the names the bill filter offers. */
+function billPayRows(pays: Booking['pays'], card: Decimal, r: Booking['record']): BillPayRow[] {
+  const rows: BillPayRow[] = pays.filter((p) => p.type.type === 1).map((p) => ({ pay_id: p.type.id, pay_name: p.type.name, pay_type: 1, pay_money: text(p.money) }))
+  if (card.gt(0)) rows.push({ pay_id: 0, pay_name: '会员支付', pay_type: 1, pay_money: text(card) })
+  for (const p of pays.filter((x) => x.type.type === 2)) rows.push({ pay_id: p.type.id, pay_name: p.type.name, pay_type: 2, pay_money: text(p.money) })
+  const discounts: [string, string][] = [
+    ['优惠', r.discount], ['签单', r.sign_money], ['项目减免', r.derate_money], ['优惠券', r.coupon_money], ['赠单', r.gift_amount],
+    ['美团优惠', r.mt_discount_money], ['抖音优惠', r.dy_discount_money],
+  ]
+  for (const [name, amount] of discounts) if (new Decimal(amount || 0).gt(0)) rows.push({ pay_id: 0, pay_name: name, pay_type: 2, pay_money: new Decimal(amount).toFixed(2) })
+  return rows
 }
 
 const printPreview: HandlerOf<typeof ops.printPreview> = (ctx) => {
   const shop = shopOf(ctx)
   const bill = shop.checkout.bills.find((b) => b.order_no === String(ctx.body?.order_no ?? ''))
   if (!bill) return fail('单据不存在')
-  const { body: _body, room_ids: _rooms, member_ids, collect_at, open_at, lines, ...rest } = bill
+  const { body: _body, room_ids: _rooms, member_ids, collect_at, open_at, lines, pay_rows: _rows, taken: _taken, cancel_remark: _remark, ...rest } = bill
   const member_contain = shop.checkout.members.filter((m) => member_ids.includes(m.id)).map((m) => ({
     id: m.id, member_name: m.member_name, member_phone: m.phone, card_name: m.card_zh, member_no: m.member_no,
     balance: money(m.stored), gift_money: money(m.gift),

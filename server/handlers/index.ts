@@ -3,6 +3,7 @@ import type { Area } from './area'
 import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
+import { billsArea } from './bills'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
@@ -49,6 +50,7 @@ export const areas: Area[] = [
   cardEntriesArea,
   dispatchByHandArea,
   paymentsArea,
+  billsArea,
   // after the floor's and the check-out's areas: the report history is drawn from their records
   commissionsArea,
 ]

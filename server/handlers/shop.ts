@@ -43,7 +43,9 @@ export const shopArea: Area = {
     })),
     handler(ops.getShopParams, (ctx) => ok({ ...ctx.shop.params })),
     handler(ops.shopConfig, (ctx) => {
-      const time_now = wireTime(ctx.now.getTime())
+      // A `time_now` set through POST /__dev/shop stands for a server clock that is not the phone's.
+      const set = ctx.shop.config.time_now
+      const time_now = typeof set === 'string' && set ? set : wireTime(ctx.now.getTime())
       return ok({ list: { ...ctx.shop.config, begin_business: ctx.shop.params.begin_business, end_business: ctx.shop.params.end_business, time_now } })
     }),
     // The shop's own card styles; none (data null) means the app's built-in ones.

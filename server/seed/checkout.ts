@@ -95,7 +95,7 @@ export interface CheckedOutBill {
   collect_at: number
   open_at: number | null
   room_ids: number[]
-  lines: { room_name: string; item_name: string; item_type: number; item_num: number; work_no: string; price_pre: string; price_real: string }[]
+  lines: BillLine[]
   payment: { pay_type: string; pay_money: string }[]
   member_money: string
   sign_money: string
@@ -110,6 +110,35 @@ export interface CheckedOutBill {
   swipe_num: number
   member_ids: number[]
   body: unknown
+  /** 1 once revoked. */
+  is_cancel?: 0 | 1
+  cancel_remark?: string
+  /** How the bill was settled, as the bill inquiry lists it: pay_type 1 a payment, 2 a discount. */
+  pay_rows?: BillPayRow[]
+  /** What the bill took from a member, given back when it is revoked. */
+  taken?: { member_id: number; stored_cents: number; gift_cents: number; benefit_uses: [number, number][] }
+}
+
+export interface BillLine {
+  room_name: string
+  item_name: string
+  item_type: number
+  item_num: number
+  work_no: string
+  price_pre: string
+  price_real: string
+  hand_no?: string
+  /** 1 a service line, 2 goods. */
+  item_kind?: 1 | 2
+  staff_id?: number
+}
+
+export interface BillPayRow {
+  /** The pay type's id; 0 for a discount that is no pay type. */
+  pay_id: number
+  pay_name: string
+  pay_type: 1 | 2
+  pay_money: string
 }
 
 export interface CheckoutData {

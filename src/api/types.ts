@@ -64,6 +64,11 @@ export interface ShopParams {
 }
 
 export interface ShopConfig {
+  /** the same opening and closing as the shop parameters, "HH:mm:ss" */
+  begin_business?: string
+  end_business?: string
+  /** 0: the shop's figures follow the order time, otherwise the check-out time */
+  tech_commission_method?: number | string
   default_sex?: number
   tech_show_format?: number | string
   staff_show_format?: number | string

@@ -114,3 +114,9 @@ export const ui = {
 export function toast(title: string, duration?: number): void {
   ui.showToast({ title, icon: 'none', duration })
 }
+
+/** Runs `fn` once the frame now being drawn is on the screen (at once where nothing draws frames). */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn)
+  else requestAnimationFrame(() => setTimeout(fn))
+}

@@ -92,7 +92,19 @@ export interface BillQuery {
   payment: { pay_id: number; pay_name: string }[]
 }
 
-export type BillSummary = WireRecord
+/** One checked-out bill of the bill inquiry's list. */
+export interface BillSummary {
+  order_no: string
+  /** 0 normal, 1 revoked */
+  is_cancel: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  created_at: string
+  room_names: string
+  tech_nos: string
+  order_real: Money
+  /** How the bill was paid, one text; may be empty */
+  payment: string
+}
 
 export interface BillList {
   list?: BillSummary[]
@@ -100,7 +112,48 @@ export interface BillList {
   real_amount?: Money
 }
 
-export type Bill = WireRecord
+export interface BillLine {
+  /** empty text for a line without a hand tag */
+  hand_no: string
+  room_name: string
+  /** 1 a service item */
+  item_kind: number
+  item_name: string
+  /** the clock type, 1 to 7 */
+  item_type: number
+  item_num: number
+  tech_no: string
+  prep_money: number
+  real_money: number
+}
+
+export interface BillPayRow {
+  /** 1 a payment; any other value a discount */
+  pay_type: number
+  pay_name: string
+  pay_money: number
+}
+
+export interface BillMember {
+  member_name: string
+  phone: string
+  member_type: string
+  member_no: string
+  balance: Money
+  num: number
+}
+
+/** A checked-out bill as the bill detail reads it. */
+export interface Bill {
+  order_no: string
+  collect_zh: string
+  collect_at: string
+  open_at: string
+  remark: string
+  list: BillLine[]
+  payment: BillPayRow[]
+  member_list: BillMember[]
+}
 
 export interface BillRevoke {
   order_no: string

@@ -1,7 +1,8 @@
 // The commission filter panel's entries and rules, shared by the summary and the detail pages. Its
 // choices are its own (not the query in force) and keep their state from one opening to the next.
 import { reactive } from 'vue'
-import { ach, type CommissionQuery, type OptionRow } from '@/api/tables'
+import { ach, type CommissionQuery } from '@/api/tables'
+import type { OptionRow } from '@/api/types'
 import { loadedData, recordsOf } from '@/api/reply'
 
 export interface Chip {

@@ -4,8 +4,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import type { CommissionQuery } from '@/api/tables'
-import { accepted, refusalMessage } from '@/api/reply'
-import { newestReplyWins } from '@/hooks/usePagedList'
+import { useNewestLoad } from '@/hooks/useNewestLoad'
 import { onPageLoad } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
 import { RANGE_CODE } from '@/utils/reportPeriod'
@@ -30,37 +29,25 @@ export function useCommissionPage<T>(options: CommissionPageOptions<T>) {
   const query = shallowRef<CommissionQuery | null>(null) as Ref<CommissionQuery | null>
   const tab = ref(0)
   const { panel, loadOptions, openWith } = useCommissionFilter()
-  const loading = ref(false)
   let confirmed = false
 
   const header = computed(() => (query.value ? periodLine('结账时间', query.value) : ''))
 
-  const newest = newestReplyWins((q: CommissionQuery) => options.send(commissionBody(q)))
+  const rows = useNewestLoad((q: CommissionQuery) => options.send(commissionBody(q)))
 
-  /** Fetches with the query in force; true when the newest reply was accepted. */
+  /** Fetches with the query in force; true when the reply was accepted and is still the newest. */
   async function fetch(): Promise<boolean> {
     const q = query.value
     if (!q) return false
-    loading.value = true
-    let outcome: { value: ApiResponse<T> } | null
-    try {
-      outcome = await newest(q)
-    } catch {
-      // No reply: the request layer has said so; the page stays as it was.
-      loading.value = false
-      return false
+    const reply = await rows.load(q)
+    if (reply) {
+      panel.open = false
+      options.show(reply.data)
+      return true
     }
-    if (!outcome) return false
-    loading.value = false
-    const reply = outcome.value
-    if (!accepted(reply)) {
-      options.clear()
-      toast(refusalMessage(reply))
-      return false
-    }
-    panel.open = false
-    options.show(reply.data)
-    return true
+    // Refused (its message shown): the rows go, so none stand under times they are not of.
+    if (!rows.loading.value && rows.refusal.value) options.clear()
+    return false
   }
 
   /** A tab: the shop's hours read afresh; its window replaces only the two times. */
@@ -102,5 +89,5 @@ export function useCommissionPage<T>(options: CommissionPageOptions<T>) {
     void fetch()
   })
 
-  return { query, tab, panel, header, loading, fetch, chooseTab, confirm, close }
+  return { query, tab, panel, header, loading: rows.loading, fetch, chooseTab, confirm, close }
 }

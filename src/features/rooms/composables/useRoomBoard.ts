@@ -3,7 +3,8 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, triggerRef, watch } from 'vue'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
-import { toast, ui } from '@/platform/ui'
+import { afterPaint } from '@/platform/ui'
+import { useNewestLoad } from '@/hooks/useNewestLoad'
 import { useAppStore } from '@/session'
 import { boardAccess } from '@/session/boardAccess'
 import {
@@ -64,19 +65,7 @@ function throttled(fn: () => void, ms: number): { run: () => void; cancel: () =>
   }
 }
 
-/** Runs `fn` once the frame now being prepared has been painted. */
-function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn)
-  else requestAnimationFrame(() => setTimeout(fn))
-}
-
 const emptyChips = (): Chips => ({ category: [], state: [], bed: [] })
-
-/** The refusal's own message, or a plain one when it brings none that can be shown. */
-function refusalText(reply: unknown): string {
-  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message.trim() ? message : '请求失败'
-}
 
 export function useRoomBoard() {
   const app = useAppStore()
@@ -152,32 +141,19 @@ export function useRoomBoard() {
     show(confirmed)
   }
 
-  // Loads are spaced out but may still overlap on a slow network: only the newest one is drawn.
-  let latest = 0
+  // Loads are spaced out but may still overlap on a slow network: only the newest one is drawn. The
+  // rooms are drawn first and the indicator goes in the frame after, so that its closing costs the
+  // board's frame nothing.
+  const boardLoad = useNewestLoad(homeApi.statusRoomIndex, { hideAfterPaint: true })
 
   async function load(): Promise<void> {
-    const ticket = ++latest
-    ui.showLoading('加载中', { blockTouches: false })
-    let reply: Awaited<ReturnType<typeof homeApi.statusRoomIndex>>
-    try {
-      reply = await homeApi.statusRoomIndex()
-    } catch {
-      if (ticket === latest) ui.hideLoading()
-      return
-    }
-    if (ticket !== latest) return
+    const got = await boardLoad.load()
     // A refusal says why; the board keeps what it showed, and an empty board says it too.
-    if (reply?.code !== 200) {
-      ui.hideLoading()
-      refusal.value = refusalText(reply)
-      toast(refusal.value)
+    if (!got) {
+      if (boardLoad.refusal.value) refusal.value = boardLoad.refusal.value
       return
     }
-    const data = indexData(reply.data)
-    // The rooms are drawn first and the indicator goes in the frame after, so that its closing
-    // costs the board's frame nothing; unless a newer load has shown it again meanwhile.
-    if (data) afterPaint(() => { if (ticket === latest) ui.hideLoading() })
-    else ui.hideLoading()
+    const data = indexData(got.data)
     if (!data) return
     refusal.value = ''
     chips.value = buildChips(data, stored)

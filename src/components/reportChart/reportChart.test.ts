@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { ReportChart, chartOption, isEmptyChart, labelInterval, tenShades, ORANGE, type ChartSpec } from '.'
+
+const ring = (slices: { name: string; value: number }[], more: Partial<Extract<ChartSpec, { kind: 'ring' }>> = {}): ChartSpec =>
+  ({ kind: 'ring', slices, shade: ORANGE, ...more })
+
+describe('chart options', () => {
+  it('gives a ring its looks: 30 %/60 %, 50°, slices of at least 16°, ten shades, name:percent labels', () => {
+    const option = chartOption(ring([{ name: '足疗按摩套餐', value: 10 }], { labelChars: 4, center: { title: '项目总营业额', subtitle: '￥10.00' } }))
+    const series = (option.series as Record<string, unknown>[])[0]!
+    expect(series).toMatchObject({
+      type: 'pie', radius: ['30%', '60%'], center: ['50%', '50%'], startAngle: 50, minAngle: 16,
+      label: { show: true, formatter: '{b}:{d}%' }, labelLine: { length: 8, length2: 6 },
+      data: [{ name: '足疗按摩', value: 10 }],
+    })
+    expect(option.color).toEqual(tenShades(ORANGE))
+    expect(option.title).toEqual([expect.objectContaining({ text: '项目总营业额', subtext: '￥10.00' })])
+    expect(option.tooltip).toEqual({ show: false })
+  })
+
+  it('fades the ten shades from full to 0.1', () => {
+    const shades = tenShades([255, 146, 46])
+    expect(shades[0]).toBe('rgba(255, 146, 46, 1)')
+    expect(shades[9]).toBe('rgba(255, 146, 46, 0.1)')
+  })
+
+  it('turns a slice value that is no number into 0', () => {
+    const option = chartOption(ring([{ name: 'a', value: Number.NaN }, { name: 'b', value: '3' as unknown as number }]))
+    expect((option.series as { data: unknown[] }[])[0]!.data).toEqual([{ name: 'a', value: 0 }, { name: 'b', value: 3 }])
+  })
+
+  it.each([[0, 0], [15, 0], [16, 6], [31, 6]])('labels every point up to 15 categories, then every 7th (%i → %i)', (n, interval) => {
+    expect(labelInterval(n)).toBe(interval)
+  })
+
+  it.each<[string, ChartSpec, boolean]>([
+    ['a ring of no slices', ring([]), true],
+    ['a ring of zeros', ring([{ name: 'a', value: 0 }]), true],
+    ['a ring with a slice', ring([{ name: 'a', value: 0.01 }]), false],
+    ['lines over no categories', { kind: 'area', categories: [], series: [{ name: 'x', data: [], color: '#000000' }] }, true],
+    ['lines of zeros', { kind: 'area', categories: ['1'], series: [{ name: 'x', data: [0], color: '#000000' }] }, false],
+  ])('%s is empty: %s', (_name, spec, empty) => {
+    expect(isEmptyChart(spec)).toBe(empty)
+  })
+})
+
+describe('ReportChart', () => {
+  it('draws the empty state instead of a blank canvas, and a chart once there is a slice', async () => {
+    const wrapper = mount(ReportChart, { props: { spec: ring([]) } })
+    expect(wrapper.find('[data-test="chart-empty"]').text()).toBe('暂无数据')
+    expect(wrapper.find('[data-test="report-chart"]').exists()).toBe(false)
+    await wrapper.setProps({ spec: ring([{ name: '现金', value: 5 }]) })
+    await nextTick()
+    expect(wrapper.find('[data-test="report-chart"]').exists()).toBe(true)
+    await flushPromises()
+    wrapper.unmount()
+  })
+})
