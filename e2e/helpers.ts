@@ -9,6 +9,8 @@ export function dev(request: APIRequestContext) {
       post('script', s),
     clock: (c: { at?: string; minutes?: number }) => post('clock', c),
     shop: (p: Record<string, unknown>) => post('shop', p),
+    /** Every idle technician of `sex` to `base_state` (6 off duty by default). */
+    technicians: (t: { sex: number; base_state?: number }) => post('technicians', t),
     /** Pushes a voice notice (`sound` URL-encoded) to every signed-in voice socket, or one staff member's. */
     voice: (frame: { type?: number; sound: string; staff_id?: number }) => post('voice', frame),
     /** The update record the version check answers with; `{}` brings back "no update". */

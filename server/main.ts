@@ -190,6 +190,13 @@ export function devControl(backend: Backend, method: string, path: string, body:
       return { now, shop_time: wireTime(Date.parse(now)), zone: shopZone(), machine_zone: Intl.DateTimeFormat().resolvedOptions().timeZone }
     }
     case 'POST /__dev/shop': return c.shop(body)
+    // Every idle technician of a sex {sex, base_state} (off duty 6, say): a guest ordering that sex then waits.
+    case 'POST /__dev/technicians': {
+      const shop = backend.db.shops[1]!
+      const changed = shop.technicians.filter((t) => t.sex === Number(body?.sex) && t.base_state === 1)
+      for (const t of changed) t.base_state = Number(body?.base_state ?? 6) as typeof t.base_state
+      return { ok: true, changed: changed.length }
+    }
     // How the next charges of a payment code behave {scenario: paid|unpaid|refused|lost, polls?, message?}.
     case 'POST /__dev/payment': return setPaymentScenario(backend.db.shops[1]!, body ?? {}, (s) => c.script(s))
     case 'GET /__dev/payments': return paymentLedger(backend.db.shops[1]!)

@@ -44,7 +44,7 @@ export function clockMinutes(line: OrderLine, now: number): { left: number; over
   return diff > 0 ? { left: Math.ceil(diff / MINUTE), over: 0 } : { left: 0, over: Math.floor(-diff / MINUTE) }
 }
 
-const since = (from: number | null, now: number) => (from === null ? 0 : Math.max(0, Math.floor((now - from) / MINUTE)))
+export const since = (from: number | null, now: number) => (from === null ? 0 : Math.max(0, Math.floor((now - from) / MINUTE)))
 
 /** The status code and minutes a service line shows: 1 lacking, 2 waiting, 3 remaining, 4 overtime, 0 none. */
 export function lineStatus(line: OrderLine, now: number): { order_status: number; order_time: number | '' } {

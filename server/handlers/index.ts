@@ -4,6 +4,7 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
@@ -11,6 +12,7 @@ import { clocksArea } from './clocks'
 import { commissionsArea } from './commissions'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
+import { dispatchArea } from './dispatch'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -50,7 +52,10 @@ export const areas: Area[] = [
   cardEntriesArea,
   dispatchByHandArea,
   paymentsArea,
+  dispatchArea,
   billsArea,
+  // after billsArea: the reports count its bills
+  reportsArea,
   // after the floor's and the check-out's areas: the report history is drawn from their records
   commissionsArea,
 ]

@@ -272,6 +272,7 @@ const createItem: HandlerOf<typeof ops.createItem> = (ctx) => {
       item_type: p.type, item_num: p.num, unit_cents: priceOf(p.item, p.type), hand_no: handNo, staff_id: staffId,
       seller_id: p.sellerId, is_pay: 0, created_at: now, assigned_at: staffId ? now : null,
       start_at: null, end_at: null, pre_end_at: null, is_priority: 0, dispatch_id: shop.seq.dispatch++,
+      ...(p.sex ? { want_sex: p.sex } : {}),
     }
     shop.orderLines.push(line)
     if (p.coupon) couponLines.push({ ...p.coupon, lineId: line.id })

@@ -142,7 +142,9 @@ const priority: HandlerOf<typeof ops.dispatchListPatch> = (ctx) => {
   if (stageOf(line) !== 'lacking') return fail('该项目已安排技师')
   if (Boolean(line.is_priority) === on) return fail(on ? '该项目已经优先安排' : '该项目没有优先安排')
   line.is_priority = on ? 1 : 0
-  return ok(null, on ? '优先安排成功' : '取消优先成功')
+  line.priority_at = on ? ctx.now.getTime() : 0
+  // The dispatch overview counts a change as done only on this message.
+  return ok(null, 'success')
 }
 
 export const ordersArea: Area = {

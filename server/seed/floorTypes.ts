@@ -112,6 +112,10 @@ export interface OrderLine {
   is_priority: 0 | 1
   /** The id under which the dispatch list knows a line that lacks a technician. */
   dispatch_id: number
+  /** The sex a line ordered by sex waits for (1 man, 2 woman); 0 or absent for anyone. */
+  want_sex?: number
+  /** When the line was given priority (epoch milliseconds); 0 or absent without. */
+  priority_at?: number
 }
 
 export interface Booking {

@@ -21,11 +21,14 @@ const groups: Record<string, string[]> = {
   收银管理: ['结账', '线下收款支付', '授权审批', '账单查询', '撤销账单'],
   会员管理: ['会员开卡', '会员充值', '自定义充值'],
   考勤管理: ['考勤打卡'],
-  派工: ['客人等位', '最快出房'],
-  报表查询: ['业绩汇总', '门店业绩', '会员消费', '会员使用分析'],
+  派工: ['客人等位', '缺技师房', '最快下钟', '最快出房'],
+  // The reports: each is served only to a holder of its entry.
+  报表: ['门店业绩', '项目排行', '商品排行', '售卡排行', '项目明细', '商品明细', '售卡明细', '技师排行', '业绩汇总', '提成查询'],
+  楼面报表: ['门店业绩', '项目排行', '我的业绩'],
+  会员报表: ['会员消费', '会员使用分析'],
 }
 
-const floorGroups = ['看技师状态', '会员管理', '考勤管理']
+const floorGroups = ['看技师状态', '会员管理', '考勤管理', '楼面报表']
 
 function toRules(names: string[]): Rules {
   return Object.fromEntries(names.map((g) => [g, (groups[g] ?? []).map((name) => ({ name }))]))
@@ -33,14 +36,17 @@ function toRules(names: string[]): Rules {
 
 const achievementTabs: RouteEntry = {
   name: '业绩',
-  children: [{ name: '门店业绩' }, { name: '项目排行' }, { name: '商品排行' }, { name: '售卡排行' }],
+  children: [
+    { name: '门店业绩' }, { name: '项目排行' }, { name: '商品排行' }, { name: '售卡排行' },
+    { name: '项目明细' }, { name: '商品明细' }, { name: '售卡明细' },
+  ],
 }
 
 export const managerRules = (): Rules => toRules(Object.keys(groups))
 export const floorRules = (): Rules => toRules(floorGroups)
 export const managerRoutes = (): RouteEntry[] => [achievementTabs, { name: '首页', children: [] }]
 export const floorRoutes = (): RouteEntry[] => [
-  { name: '业绩', children: [{ name: '门店业绩' }] },
+  { name: '业绩', children: [{ name: '门店业绩' }, { name: '项目排行' }] },
   { name: '首页', children: [] },
 ]
 

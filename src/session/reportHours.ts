@@ -4,14 +4,15 @@
 //   refreshed     read again before each window, and stored app-wide
 //   fresh         read again before each window, not stored
 //   configClock   the shop configuration's hours, with its `time_now` as now (the dates stay the phone's)
-// A refused or lost read gives null: the screen loads nothing and keeps the window it had.
+// A refused or lost read gives null (a refusal's message shown): the screen loads nothing and keeps
+// the window it had. A reply that comes back after a shop switch is the old shop's and counts as none.
 import { accountOps } from '@/api/operations/account'
 import { api } from '@/api/tables/api'
 import { defineTable } from '@/api/tables/define'
-import { dataOf } from '@/api/reply'
+import { isRecord, loadedData } from '@/api/reply'
 import { periodWindow, type BusinessHours, type Clock, type PeriodCode, type PeriodOptions, type PeriodWindow } from '@/utils/reportPeriod'
 import { useAppStore } from '.'
-import { loadShopParams, ofThisShop } from './session'
+import { sameShopAsNow } from './session'
 
 const ach = defineTable('ach', { shopConfig: accountOps.shopConfig })
 
@@ -30,22 +31,18 @@ const hoursOf = (x: { begin_business?: unknown; end_business?: unknown }): Busin
 
 /** The hours and the clock of one source; null when its read was refused or got no reply. */
 export async function shopClock(source: HoursSource, device: Date = new Date()): Promise<ShopClock | null> {
-  switch (source) {
-    case 'stored':
-      return { hours: hoursOf(useAppStore().shop_params), now: device }
-    case 'refreshed':
-      return (await loadShopParams()) ? { hours: hoursOf(useAppStore().shop_params), now: device } : null
-    case 'fresh': {
-      const params = dataOf(await ofThisShop(api.getShopParams()))
-      return params ? { hours: hoursOf(params), now: device } : null
-    }
-    case 'configClock': {
-      const list = dataOf(await ofThisShop(ach.shopConfig({})))?.list
-      if (!list || typeof list !== 'object') return null
-      const serverNow = typeof list.time_now === 'string' && list.time_now ? list.time_now : device
-      return { hours: hoursOf(list), now: serverNow }
-    }
+  if (source === 'stored') return { hours: hoursOf(useAppStore().shop_params), now: device }
+  const still = sameShopAsNow()
+  if (source === 'configClock') {
+    const list = (await loadedData(ach.shopConfig({})))?.list
+    if (!still() || !isRecord(list)) return null
+    const serverNow = typeof list.time_now === 'string' && list.time_now ? list.time_now : device
+    return { hours: hoursOf(list), now: serverNow }
   }
+  const params = await loadedData(api.getShopParams())
+  if (!still() || !isRecord(params)) return null
+  if (source === 'refreshed') useAppStore().updateShopParams(params)
+  return { hours: hoursOf(params), now: device }
 }
 
 /** The window of a period tab from a source; null when the source's read failed. */

@@ -9,9 +9,10 @@ import * as upgrade from '@/services/TarselUpgrade'
 import { vi } from 'vitest'
 import { openRoomDetail, DETAIL_PATH, ROOM_DETAILS } from '@/test/roomDetailKit'
 import { openIdleRoom } from '@/test/rooms'
-import { useTestBackend } from './backend'
+import { signInAs, TEST_NOW, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
+import { staffLoaders } from './staffKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
@@ -53,10 +54,43 @@ async function openIdle(prepare: Prepare) {
 
 const SHOP_CONFIG = '/admin/universal/shop/config'
 
+/** A screen of its own opened on a signed-in stack; `rows` counts what it lists. */
+function onScreen(url: string, path: string, rows?: string) {
+  return async (prepare: Prepare) => {
+    const { backend } = useTestBackend()
+    prepare(backend)
+    await signInAs(backend)
+    const page = await mountPageStack({ start: url })
+    await flushPromises()
+    const frame = () => page.frame(path)!
+    return { screen: frame, rows: rows ? () => frame().findAll(rows).length : undefined, unmount: () => page.wrapper.unmount() }
+  }
+}
+
+const BILLS = 'pages/documentInquiry/billingInquiries/billingInquiries'
+const BILL = 'pages/documentInquiry/billingInquiries/component/Revokingbills'
+const RANKING = 'pages/phonefunction/components/Techranking'
+
+/** The phone's clock set to the back end's, so that today's window holds the seeded bills. */
+function onShopClock(open: HostileLoader['open']): HostileLoader['open'] {
+  return (prepare) => {
+    vi.useFakeTimers({ now: new Date(TEST_NOW), toFake: ['Date'] })
+    return open(prepare)
+  }
+}
+
 runHostileReplies([
   { name: 'sign-in: the login reply', paths: ['/admin/public/user/login'], saysRefusal: true, open: openSignIn },
   { name: 'sign-in: the user and the shop', paths: ['/admin/mine/index/detail', '/admin/universal/shop/params'], saysRefusal: true, open: openSignIn },
   { name: 'sign-in: configuration, permissions, device', paths: [SHOP_CONFIG, '/admin/setting/route/power', '/admin/public/user/device-info'], saysRefusal: false, open: openSignIn },
   { name: 'room detail', paths: [DETAIL_PATH, SHOP_CONFIG, '/admin/universal/staff/option', '/admin/marketing/coupon/relation'], saysRefusal: true, open: openDetail },
   { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
+  { name: 'technician ranking', paths: ['/admin/achievement/tech/ranking'], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING, '[data-test="ranking-row"]')) },
+  { name: 'technician ranking: shop parameters and configuration', paths: ['/admin/universal/shop/params', SHOP_CONFIG], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING)) },
+  { name: 'bill inquiry', paths: ['/admin/status/order-account/order-list', '/admin/setting/pay-type/option'], saysRefusal: true, open: onScreen(`/${BILLS}`, BILLS) },
+  {
+    name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
+    open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
+  },
+  ...staffLoaders,
 ])

@@ -12,8 +12,10 @@ export const backOfficeRoutes = [
   screen('pages/phonefunction/components/Otherexpenses/addingrecord', placeholderScreen),
   screen('pages/phonefunction/components/Otherexpenses/PaymentManagement', placeholderScreen),
   screen('pages/phonefunction/components/Otherexpenses/newmoney', placeholderScreen),
-  screen('pages/documentInquiry/billingInquiries/billingInquiries', placeholderScreen),
-  screen('pages/documentInquiry/billingInquiries/component/Revokingbills', placeholderScreen),
+  screen('pages/documentInquiry/billingInquiries/billingInquiries', () => import('./screens/billingInquiries.vue'), { title: '账单查询' }),
+  screen('pages/documentInquiry/billingInquiries/component/Revokingbills', () => import('./screens/Revokingbills.vue'), {
+    title: '账单明细', query: ['order_no', 'is_cancel', 'payment', 'order_real'],
+  }),
   screen('pages/wine/getWine/getWine', placeholderScreen, { title: '取酒记录' }),
   screen('pages/wine/setWine/setWine', placeholderScreen, { title: '存酒明细' }),
   screen('pages/wine/setWine/components/takeWine/takeWine', placeholderScreen),

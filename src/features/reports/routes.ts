@@ -17,7 +17,7 @@ export const reportsRoutes = [
   screen('pages/achievement/components/productRanking/productRanking', placeholderScreen, { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/phonefunction/components/myPerformance', placeholderScreen, { pullDown: 'default' }),
   screen('pages/phonefunction/components/performanceQuery', placeholderScreen, { pullDown: 'default' }), // not opened
-  screen('pages/phonefunction/components/Techranking', placeholderScreen),
+  screen('pages/phonefunction/components/Techranking', () => import('./screens/Techranking.vue')),
   screen('pages/phonefunction/components/PerformanceSummary/PerformanceSummary', () => import('./screens/commission/PerformanceSummary.vue'), { title: '业绩汇总' }),
   screen('pages/phonefunction/components/PerformanceSummary/royaltySummary', () => import('./screens/commission/royaltySummary.vue'), { title: '提成汇总', query: COMMISSION_QUERY }),
   screen('pages/phonefunction/components/PerformanceSummary/commissionClock', () => import('./screens/commission/commissionClock.vue'), { title: '上钟提成', query: COMMISSION_QUERY }),

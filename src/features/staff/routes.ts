@@ -10,7 +10,7 @@ export const staffRoutes = [
   screen('pages/phonefunction/components/outRoom', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 4
   screen('pages/phonefunction/components/MyAttendance', placeholderScreen),
   screen('pages/phonefunction/components/AttendancePeriodQuery', placeholderScreen),
-  screen('pages/phonefunction/components/dynamicButton', placeholderScreen, { pullDown: true }),
+  screen('pages/phonefunction/components/dynamicButton', () => import('./screens/dynamicButton.vue'), { pullDown: true, query: ['page'] }),
   screen('pages/phonefunction/components/checkWorkAttendance/checkWorkAttendance', placeholderScreen),
   screen('pages/phonefunction/components/checkWorkAttendance/components/register/register', placeholderScreen),
   screen('pages/phonefunction/components/checkWorkAttendance/components/WIFIpunchTheClock/WIFIpunchTheClock', placeholderScreen),

@@ -15,7 +15,7 @@ const query = {
 
 async function open(name: string, obj: string = JSON.stringify(query)) {
   const t = await signedInToFlagship()
-  const m = await mountPageStack({ start: withQuery(`/${ROOT}${name}`, { obj }) })
+  const m = await mountPageStack({ start: withQuery(`/${ROOT}${name}` as '/pages/phonefunction/components/PerformanceSummary/salesCommission', { obj }) })
   await flushPromises()
   const page = () => m.frame(`${ROOT}${name}`)!
   const sent = (path: string) => t.sent.filter((r) => r.url.endsWith(path)).map((r) => JSON.parse(String(r.body)))

@@ -24,7 +24,7 @@ function opener(name: string) {
     await signInAs(backend)
     vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
     useAppStore().updateUserInfo({ id: 1, shop_id: 1 })
-    const url = name === 'PerformanceSummary' ? `/${ROOT}${name}` : withQuery(`/${ROOT}${name}`, { obj })
+    const url = name === 'PerformanceSummary' ? `/${ROOT}${name}` : withQuery(`/${ROOT}${name}` as '/pages/phonefunction/components/PerformanceSummary/salesCommission', { obj })
     const page = await mountPageStack({ start: url })
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))

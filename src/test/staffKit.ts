@@ -1,0 +1,53 @@
+// The staff screens opened on the page stack against the in-process back end, signed in as the
+// manager (or the floor staff member), for the screen tests and the hostile-reply table.
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { useTestBackend, signInAs } from './backend'
+import { mountPageStack } from './pages'
+import { ui, type ToastOptions } from '@/platform/ui'
+import { loadPermissions } from '@/session/session'
+import * as upgrade from '@/services/TarselUpgrade'
+import type { HostileLoader } from './hostile'
+
+type Backend = ReturnType<typeof useTestBackend>['backend']
+
+export const FLOOR_PHONE = '13800000002'
+
+/** Opens `url` on the stack (over the mine tab), signed in; `prepare` runs on the back end first. */
+export async function openStaffScreen(url: string, options: { prepare?: (b: Backend) => void; phone?: string } = {}) {
+  const t = useTestBackend()
+  options.prepare?.(t.backend)
+  await signInAs(t.backend, options.phone)
+  vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
+  const toasts: string[] = []
+  vi.spyOn(ui, 'showToast').mockImplementation((o: ToastOptions) => void toasts.push(o.title))
+  await loadPermissions().catch(() => false)
+  const path = url.replace(/^\//, '').replace(/\?.*$/, '')
+  const page = await mountPageStack({ start: url })
+  await flushPromises()
+  const screen = () => page.frame(path)!
+  /** The paths sent since the screen opened (or since the last `clearSent`). */
+  let from = 0
+  const sent = () => t.sent.slice(from).map((r) => ({ path: r.url.replace(/^https?:\/\/[^/]+/, ''), body: JSON.parse(String(r.body || '{}')) }))
+  const clearSent = () => { from = t.sent.length }
+  return { ...t, page, screen, toasts, sent, clearSent, unmount: () => page.wrapper.unmount() }
+}
+
+/** A staff screen under hostile replies: `rows` counts what `rowSelector` finds. */
+function staffLoader(name: string, url: string, paths: string[], saysRefusal: boolean, rowSelector?: string): HostileLoader {
+  return {
+    name, paths, saysRefusal,
+    open: async (prepare) => {
+      const s = await openStaffScreen(url, { prepare })
+      return { screen: s.screen, rows: rowSelector ? () => s.screen().findAll(rowSelector).length : undefined, unmount: s.unmount }
+    },
+  }
+}
+
+const DISPATCH = ['dispatch-list', 'lack-tech-room', 'fastest-end-clock', 'fastest-out-room'].map((p) => `/admin/functional/multiple/${p}`)
+
+/** Every staff screen's loads, for the hostile-reply table. */
+export const staffLoaders: HostileLoader[] = [
+  staffLoader('dispatch overview', '/pages/phonefunction/components/dynamicButton?page=1', DISPATCH, false, '[data-test="waiting-card"]'),
+  staffLoader('dispatch overview: rooms lacking technicians', '/pages/phonefunction/components/dynamicButton?page=2', DISPATCH, false, '[data-test="lack-card"]'),
+]
