@@ -1,1 +1,0 @@
-export { default as DateTimeSheet } from './DateTimeSheet.vue'
