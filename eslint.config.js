@@ -117,6 +117,16 @@ export default tseslint.config(
     },
   },
   {
+    // A browser test runs against its worker's own back end, which only the fixture's `test` starts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Import test and expect from './fixtures': it starts the worker's back end." }],
+      }],
+    },
+  },
+  {
     // The development back end shares only the operation declarations with the app.
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts'],

@@ -1,22 +1,27 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT ?? 8790)
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 // The phone keeps the shop's zone; the back end runs in another machine zone on purpose, so a time
 // written in the machine's zone instead of the shop's shows as hours off.
 const shopZone = process.env.SHOP_TZ || 'Asia/Shanghai'
 const serverMachineZone = shopZone === 'UTC' ? 'Asia/Shanghai' : 'UTC'
+// Each worker runs its own back end in-process (e2e/fixtures.ts, on E2E_PORT + the worker's number):
+// the workers are started with these zones.
+process.env.SHOP_TZ = shopZone
+process.env.TZ = serverMachineZone
+// A worker is a browser and a back end, both mostly waiting on each other: about half the cores.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.ceil(availableParallelism() / 2))
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [[process.env.CI ? 'line' : 'list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -29,14 +34,5 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
-  },
-  webServer: {
-    // The built app (npm test builds it first) served by the development back end.
-    command: 'npx tsx server/main.ts',
-    env: { PORT: String(port), SEED: '1', SHOP_TZ: shopZone, TZ: serverMachineZone },
-    url: `http://127.0.0.1:${port}/probe`,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    timeout: 60_000,
   },
 })

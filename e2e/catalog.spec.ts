@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { defaultSignKey, signOf } from '../server/sign'
 import { DOT_PNG } from '../server/pictures'
 import { dev, signIn } from './helpers'

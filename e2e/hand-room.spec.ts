@@ -1,6 +1,7 @@
 // Hand tags into and out of a room from the room detail (hand-tag mode), binding a room's Kovrin by
 // typing the device code.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 
 const BOARD = '[data-page="pages/state/state"]'

@@ -1,5 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
 
+export { signIn, signInThroughScreen, MANAGER, FLOOR_STAFF } from './fixtures'
+
 /** The development back end's control API. */
 export function dev(request: APIRequestContext) {
   const post = (path: string, data: unknown = {}) => request.post(`/__dev/${path}`, { data })
@@ -19,19 +21,6 @@ export function dev(request: APIRequestContext) {
     requests: async (): Promise<{ path: string; body: string; headers: Record<string, string> }[]> =>
       (await request.get('/__dev/requests')).json(),
   }
-}
-
-/** Signs in through the real sign-in screen with the SMS code the back end drew. */
-export async function signIn(page: import('@playwright/test').Page, phone = '13800000001'): Promise<void> {
-  await page.goto('/')
-  await page.getByPlaceholder('请输入手机号码').fill(phone)
-  await page.locator('[data-test="send-code"]').click()
-  await page.getByText('60s重新发送').waitFor()
-  const sms = await (await page.request.get('/__dev/sms/last')).json()
-  await page.getByPlaceholder('请输入验证码').fill(String(sms.code))
-  await page.locator('[data-test="agree"]').click()
-  await page.locator('[data-test="login"]').click()
-  await page.locator('[data-test="tab-bar"]').waitFor()
 }
 
 /**

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { dev, signIn, signInThroughScreen } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -50,7 +51,7 @@ test('changes the phone number with the code sent to it and signs in with the ne
 
   await mine.locator('[data-test="logout"]').click()
   await page.getByPlaceholder('请输入手机号码').waitFor()
-  await signIn(page, '13912345678')
+  await signInThroughScreen(page, '13912345678')
   await tab(page, '我的').click()
   await expect(page.locator(`${MINE} [data-test="mine-name"]`)).toHaveText('李楼面')
 })

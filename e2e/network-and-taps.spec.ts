@@ -1,6 +1,7 @@
 // What a shop's floor really meets: the phone offline, a reply lost on a slow network, and fingers that
 // tap twice.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {

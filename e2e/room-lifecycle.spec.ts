@@ -1,6 +1,7 @@
 // A room's day on the state tab: opened from the idle-room screen, its opening cancelled, opened
 // again; a room set dirty and cleaned, one under repair and back, and a remark written (and refused).
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { boardCard, dev, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => {

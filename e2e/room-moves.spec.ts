@@ -1,6 +1,7 @@
 // Moving a guest's stay on the state tab: a stay changed to an idle room, two lines of one hand tag
 // moved to another room, two rooms joined and the join cancelled, and a refused change kept on screen.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { boardCard, dev, signIn } from './helpers'
 
 const BOARD = '[data-page="pages/state/state"]'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, HAND_BOARD, scrollThrough, scrollToEnd, scrollUntilDrawn, signIn, stateBoard, TECHNICIAN_BOARD } from './helpers'
 import { roomBoardReply, roomName } from './roomBoardReply'
 

@@ -1,6 +1,7 @@
 // A bill paid by the guest's payment code, typed into the scanner sheet: paid after a few queries, a
 // charge whose reply is lost, and a check-out refused after the guest has paid. One charge each.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { boardCard, dev, signIn } from './helpers'
 
 const CHECK = '/admin/status/order-detail/check'
@@ -80,4 +81,23 @@ test('a check-out refused after the guest has paid is retried by " 去结算 " w
   expect(checks).toHaveLength(2)
   expect(checks.map((b) => b.online_order_no)).toEqual([charges[0]!.online_order_no, charges[0]!.online_order_no])
   expect(charges[0]!.bill_no).toMatch(/^XF/)
+})
+
+test('the back key while a payment polls asks above the cover: "留下" stays, "离开" leaves, and the charge goes on', async ({ page, request }) => {
+  await payment(request, { scenario: 'unpaid' })
+  await scanCode(page)
+  const cover = page.locator('[data-test="scan-paying"]')
+  await expect(cover).toContainText('正在支付')
+  await page.goBack()
+  const asked = page.getByRole('dialog').filter({ hasText: '确定离开吗？' })
+  await asked.getByRole('button', { name: '留下' }).click()
+  await expect(asked).toHaveCount(0)
+  await expect(cover).toBeVisible()
+  await expect(checkout(page)).toBeVisible()
+  await page.goBack()
+  await page.getByRole('dialog').filter({ hasText: '确定离开吗？' }).getByRole('button', { name: '离开' }).click()
+  await expect(page.locator('[data-page="pages/state/components/roomDetails"]')).toBeVisible()
+  const charges = await payments(request)
+  expect(charges).toEqual([expect.objectContaining({ amount: '150.00', state: 'pending' })])
+  expect(await sent(request, CHECK)).toEqual([])
 })

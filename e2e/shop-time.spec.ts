@@ -1,6 +1,6 @@
 // The back end runs in another machine zone than the phone; both keep the shop's zone, so a room set
 // dirty a moment ago has waited 0 minutes and a room opened now shows the back end's clock.
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 
 const card = (page: import('@playwright/test').Page, name: string) =>

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { dev, signIn } from './helpers'
+import { expect, test } from './fixtures'
+import { dev, signInThroughScreen } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await dev(request).reset()
@@ -23,7 +23,7 @@ test('a new user reads the agreement, signs in with an SMS code and walks the fi
   await page.locator('[data-test="login"]').click()
   await expect(page.getByText('请勾选用户协议')).toBeVisible()
 
-  await signIn(page)
+  await signInThroughScreen(page)
   await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('[data-test="home-shop-name"]')).toHaveText('悦足堂·旗舰店')
   for (const name of ['状态', '业绩', '消息', '我的', '首页']) {
@@ -70,13 +70,13 @@ test('a pasted phone number with spaces or +86 is kept whole, and a short one as
 })
 
 test('a refused token sends the user back to sign-in; logout does too', async ({ page, request }) => {
-  await signIn(page)
+  await signInThroughScreen(page)
   await dev(request).script({ path: '/admin/universal/shop/params', code: 401, message: 'token失效' })
   await tabBar(page).getByRole('tab', { name: '业绩' }).click()
   await tabBar(page).getByRole('tab', { name: '首页' }).click()
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
 
-  await signIn(page)
+  await signInThroughScreen(page)
   await tabBar(page).getByRole('tab', { name: '我的' }).click()
   await page.locator('[data-test="logout"]').click()
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
@@ -86,7 +86,7 @@ test('a refused token sends the user back to sign-in; logout does too', async ({
 })
 
 test('a pushed voice notice reaches the audio player', async ({ page, request }) => {
-  await signIn(page)
+  await signInThroughScreen(page)
   const sound = '/static/voice/test.wav'
   const played = page.waitForRequest((r) => r.url().includes(sound))
   await expect.poll(async () => {
@@ -105,7 +105,7 @@ test('the sign-in screen loads no icon font; the home tab draws its icons once s
   await expect(page.locator('[data-test="agree"]')).toHaveAttribute('aria-checked', 'true')
   expect(fonts).toEqual([])
 
-  await signIn(page)
+  await signInThroughScreen(page)
   await expect(tabBar(page)).toBeVisible()
   // The font is fetched at all (a check of an undeclared font would pass without it).
   await expect.poll(() => fonts.length).toBeGreaterThan(0)

@@ -173,7 +173,14 @@ export function startServer(backend: Backend, opts: { port: number; host: string
     return closeHttp(done)
   }) as typeof server.close
 
-  return new Promise<typeof server>((res) => server.listen(opts.port, opts.host, () => res(server)))
+  // A port already taken is a refusal to start, not a crash of the whole process.
+  return new Promise<typeof server>((res, rej) => {
+    server.once('error', rej)
+    server.listen(opts.port, opts.host, () => {
+      server.off('error', rej)
+      res(server)
+    })
+  })
 }
 
 export function devControl(backend: Backend, method: string, path: string, body: any, voice?: VoiceHub): unknown { // eslint-disable-line @typescript-eslint/no-explicit-any

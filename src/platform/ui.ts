@@ -13,6 +13,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Above a cover of the screen's own that stands this high (the widget kit's own layers start at 2000). */
+  zIndex?: number
 }
 
 export interface ToastOptions {
@@ -79,6 +81,7 @@ export const ui = {
           // Closed by Vant on the back key, the dialog would never answer; the interceptor above does it.
           closeOnPopstate: false,
           teleport: 'body',
+          ...(opts.zIndex !== undefined ? { zIndex: opts.zIndex } : {}),
           onConfirm: () => finish(true),
           onCancel: () => finish(false),
           'onUpdate:show': (v: boolean) => { if (!v) finish(false) },

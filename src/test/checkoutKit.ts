@@ -10,7 +10,7 @@ import { signInAs, useTestBackend } from '@/test/backend'
 import { mountPageStack } from '@/test/pages'
 import { managerRules, floorOf } from './seed'
 import { checkoutOf, type CheckedOutBill } from '../../server/seed/checkout'
-import { createBackend } from '../../server/backend'
+import { createBackend, PROBE_PATH } from '../../server/backend'
 import { vipPayQuery } from '../../e2e/vipPayBill'
 
 export type Backend = ReturnType<typeof useTestBackend>['backend']
@@ -85,12 +85,17 @@ export function checkoutSession() {
   }
 }
 
-/** From now on the check-out reaches the back end and is booked, but its reply is lost. */
+/**
+ * From now on the check-out reaches the back end and is booked, but its reply is lost. The phone's
+ * clock is the shop's, so what it asks of the bill inquiry meets the frozen back end's bills.
+ */
 export function loseCheckoutReplies(kit: CheckoutKit): void {
+  vi.setSystemTime(kit.backend.now())
   setHttpTransport(async (req) => {
     kit.sent.push(req)
     const path = req.url.replace(/^https?:\/\/[^/]+/, '')
-    const reply = kit.backend.handle(path, req.body ?? '', req.headers)
+    // The network itself answers: only the check-out's reply goes astray.
+    const reply = path === PROBE_PATH ? kit.backend.probe() : kit.backend.handle(path, req.body ?? '', req.headers)
     if (path.endsWith(CHECK_PATH)) throw new HttpFailure('request:fail timeout')
     return { status: reply.status, statusText: 'request:ok', data: reply.body }
   })

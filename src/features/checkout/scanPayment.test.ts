@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage, setStorageBacking } from '@/platform/storage'
-import { billKeyOf, blocksScreen, chargedBillEnded, readHeld, reopened, scanStep, SCAN_HELD_KEY, SCAN_POLL_LIMIT, type HeldScan, type ScanEvent, type ScanPhase } from './scanPayment'
+import { billKeyOf, billOfShop, blocksScreen, chargedBillEnded, readHeld, reopened, scanStep, SCAN_HELD_KEY, SCAN_POLL_LIMIT, type HeldScan, type ScanEvent, type ScanPhase } from './scanPayment'
 
 const ORDER = { online_order_no: 'ON1', year_month: '202612' }
 const held = (phase: ScanPhase, over: Partial<HeldScan> = {}): HeldScan => ({
@@ -21,6 +21,9 @@ describe('the payment-code state machine', () => {
     ['the 120th answer may still be paid', held('polling', { replies: SCAN_POLL_LIMIT - 1 }), answer(true), 'paid'],
     ['only a query goes on from not known', held('unknown'), { type: 'query' }, 'querying'],
     ['not known takes no other step', held('unknown'), { type: 'accepted', order: ORDER }, 'unknown'],
+    ['a charge not known may be set aside', held('unknown'), { type: 'setAside' }, null],
+    ['a charge still polling cannot be set aside', held('polling'), { type: 'setAside' }, 'polling'],
+    ['a paid charge cannot be set aside', held('paid'), { type: 'setAside' }, 'paid'],
     ['a lost charge found paid by its number', held('querying', { order: null }), answer(true, false, ORDER), 'paid'],
     ['paid without any order to check out with stays to be found out', held('querying', { order: null }), answer(true), 'unknown'],
     ['a query of a charge that took nothing releases it', held('querying', { order: null }), answer(false, true), null],
@@ -58,9 +61,12 @@ describe('the payment-code state machine', () => {
     expect(chargedBillEnded(held('paid', { lineIds: [] }), new Set([9]))).toBe(false)
   })
 
-  it('keys a bill by its rooms and tags in any order', () => {
-    expect(billKeyOf({ room_id: [12, 3], hand_id: [] })).toBe(billKeyOf({ room_id: [3, 12], hand_id: [] }))
-    expect(billKeyOf({ room_id: [3], hand_id: [5] })).not.toBe(billKeyOf({ room_id: [3], hand_id: [] }))
+  it('keys a bill by its shop, rooms and tags, the ids in any order', () => {
+    expect(billKeyOf({ room_id: [12, 3], hand_id: [] }, 1)).toBe(billKeyOf({ room_id: [3, 12], hand_id: [] }, 1))
+    expect(billKeyOf({ room_id: [3], hand_id: [5] }, 1)).not.toBe(billKeyOf({ room_id: [3], hand_id: [] }, 1))
+    expect(billKeyOf({ room_id: [3], hand_id: [] }, 1)).not.toBe(billKeyOf({ room_id: [3], hand_id: [] }, 2))
+    expect(billOfShop(billKeyOf({ room_id: [3], hand_id: [] }, 12), 1)).toBe(false)
+    expect(billOfShop(billKeyOf({ room_id: [3], hand_id: [] }, 12), 12)).toBe(true)
   })
 
   it('reads back the held charges from storage and drops what is not one', () => {

@@ -8,8 +8,12 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 export const SCAN_POLL_LIMIT = 120
 /** The next query goes this long after the reply to the previous one. */
 export const SCAN_POLL_MS = 1000
+/** How high the cover stands while a charge runs; the questions asked meanwhile stand above it. */
+export const SCAN_MASK_Z_INDEX = 2500
 /** Where the held charges are kept across restarts, by bill. */
 export const SCAN_HELD_KEY = 'scanPaymentHeld'
+/** Where the charges set aside by staff are kept, by the app's own number, until their result is known. */
+export const SCAN_SET_ASIDE_KEY = 'scanPaymentSetAside'
 
 export const SCAN_TEXTS = {
   nothingDue: '当前无待付金额',
@@ -26,6 +30,15 @@ export const SCAN_TEXTS = {
   checkoutOpen: '上次结账结果未知，请先点击去结算核对账单',
   leaveTitle: '正在扫码支付',
   leaveContent: '离开后仍会继续查询支付结果，支付成功后请重新打开该账单完成结账。确定离开吗？',
+  setAside: '搁置此笔',
+  setAsideTitle: '搁置这笔扫码收款？',
+  setAsideContent: (amount: number, no: string) =>
+    `请先确认客人的付款软件中没有这笔付款（￥${amount}${no ? `，单号${no}` : ''}）。搁置后可重新扫码收款；之后若查到这笔已付款，会提示您。`,
+  setAsideConfirm: '客人未付款，搁置',
+  setAsideDone: '已搁置，可重新扫码收款',
+  setAsideLog: (amount: number, no: string, key: string) => `扫码收款已搁置：￥${amount}，单号${no || '无'}，本机单号${key}`,
+  setAsidePaid: (amount: number, no: string) =>
+    `一笔已搁置的扫码收款已支付成功：￥${amount}${no ? `（单号${no}）` : ''}，请重新打开该账单完成结账，或核对是否需要退款`,
 } as const
 
 /**
@@ -68,12 +81,19 @@ export type ScanEvent =
   | { type: 'submit' }
   | { type: 'submitted'; booked: boolean }
   | { type: 'reopened' }
+  | { type: 'setAside' }
 
-/** The bill's rooms and hand tags as one text, whatever order they were listed in. */
-export function billKeyOf(bill: { room_id: readonly number[]; hand_id: readonly number[] }): string {
+/**
+ * The bill's shop, rooms and hand tags as one text, whatever order they were listed in: another shop's
+ * room of the same id is another bill.
+ */
+export function billKeyOf(bill: { room_id: readonly number[]; hand_id: readonly number[] }, shopId: number): string {
   const list = (ids: readonly number[]) => [...ids].sort((a, b) => a - b).join(',')
-  return `r${list(bill.room_id)}|h${list(bill.hand_id)}`
+  return `s${shopId}|r${list(bill.room_id)}|h${list(bill.hand_id)}`
 }
+
+/** Whether a bill key is one of the shop's. */
+export const billOfShop = (bill: string, shopId: number): boolean => bill.startsWith(`s${shopId}|`)
 
 /** The charge after `event`; null once it is released (refused, known to have taken nothing, or checked out). */
 export function scanStep(held: HeldScan, event: ScanEvent): HeldScan | null {
@@ -102,6 +122,8 @@ export function scanStep(held: HeldScan, event: ScanEvent): HeldScan | null {
       if (event.type === 'noAnswer') return to('unknown')
       return held
     case 'unknown':
+      // Set aside by staff who made sure the guest paid nothing: released here, recorded elsewhere.
+      if (event.type === 'setAside') return null
       return event.type === 'query' ? to('querying') : held
     case 'paid':
       return event.type === 'submit' ? to('submitting') : held
@@ -144,6 +166,30 @@ export function readHeld(): Record<string, HeldScan> {
 }
 
 export function writeHeld(all: Record<string, HeldScan>): void {
-  if (Object.keys(all).length) setStorage(SCAN_HELD_KEY, all)
-  else removeStorage(SCAN_HELD_KEY)
+  writeRecords(SCAN_HELD_KEY, all)
+}
+
+/** A charge whose result was not known when staff set it aside; it is asked about again until it is. */
+export interface SetAsideScan extends HeldScan {
+  /** when it was set aside (ms) */
+  setAsideAt: number
+  /** found paid after it was set aside: shown until its bill takes it or staff are told the bill has ended */
+  paid?: boolean
+}
+
+/** The set-aside charges kept in storage, by the app's own number. */
+export function readSetAside(): Record<string, SetAsideScan> {
+  const stored = getStorage<Record<string, unknown>>(SCAN_SET_ASIDE_KEY)
+  if (!stored || typeof stored !== 'object') return {}
+  return Object.fromEntries(Object.entries(stored).filter((e): e is [string, SetAsideScan] =>
+    isHeld(e[1]) && e[1].key === e[0] && typeof (e[1] as SetAsideScan).setAsideAt === 'number'))
+}
+
+export function writeSetAside(all: Record<string, SetAsideScan>): void {
+  writeRecords(SCAN_SET_ASIDE_KEY, all)
+}
+
+function writeRecords(key: string, all: Record<string, unknown>): void {
+  if (Object.keys(all).length) setStorage(key, all)
+  else removeStorage(key)
 }

@@ -7,9 +7,60 @@ export interface ReportPeriod extends Period {
   static_type?: number
 }
 
+/** The body of the item, goods and card lists: the rankings add the sorts and the host's tab. */
+export interface SalesListQuery extends ReportPeriod {
+  /** 0 unsorted, 1 ascending, 2 descending */
+  num_sort?: number
+  money_sort?: number
+  /** the achievement tab's current tab; present only in the rankings' requests */
+  topTabIndex?: number
+}
+
+/** The item, goods or card list: the ranking form (totals, rows, categories) or the detail form (`list` only). */
+export interface SalesList {
+  total_money?: number
+  total_convert_num?: number
+  total_num?: number
+  list?: WireRecord[]
+  category_list?: WireRecord[]
+}
+
+/** The shop's figures of one window (the tiles' values). */
+export interface PeriodFigures {
+  total_business_money?: number
+  other_business_money?: number
+  net_business_money?: number
+  cash_business_money?: number
+  room_consume_avg?: number
+  customer_consume_avg?: number
+  customer_num?: number
+  total_clocks?: number
+  collect_num?: number
+  member_recharge_money?: number
+  member_open_num?: number
+  member_recharging_money?: number
+  member_amount?: number
+  member_open_money?: number
+}
+
+/** One pay type's share of a window; for a cash-flow row ConsumeMoney + ProduceMoney is its income. */
+export interface PayTypeAmount {
+  PayName?: string
+  ConsumeMoney?: number
+  ProduceMoney?: number
+  OrderNum?: number
+}
+
 export interface BusinessPool {
-  day?: WireRecord
-  [more: string]: unknown
+  day?: PeriodFigures
+  month?: PeriodFigures
+  date?: string[]
+  cash_list?: PayTypeAmount[]
+  income_list?: PayTypeAmount[]
+  net_business_item_list?: PayTypeAmount[]
+  discount_money_list?: PayTypeAmount[]
+  /** the trend of each tile, one number per date: total_business_list … collect_num_list */
+  [trend: string]: unknown
 }
 
 export interface PayTypeTotal {

@@ -4,11 +4,12 @@ import { computed } from 'vue'
 import { goBack, onBackPress } from '@/platform/navigation'
 import { scanner } from '@/platform/scanner'
 import { toast, ui } from '@/platform/ui'
+import { FiZz7 } from '@/session/FiZz7'
 import { useCheckoutStore } from '@/features/checkout/stores/checkout'
 import { useScanPaymentStore } from '@/features/checkout/stores/scanPayment'
 import { checkPaymentCode } from '@/utils'
 import { billLines } from '../pricing'
-import { blocksScreen, SCAN_TEXTS } from '../scanPayment'
+import { blocksScreen, SCAN_MASK_Z_INDEX, SCAN_TEXTS } from '../scanPayment'
 import { memberShortfall, type Shortfall } from '../sections'
 
 export function useScanPayment(onShortfall: (s: Shortfall) => void) {
@@ -35,9 +36,10 @@ export function useScanPayment(onShortfall: (s: Shortfall) => void) {
     if (scan.ofBill(bill)) return void (await scan.settle(bill))
     // A check-out of this bill may have been booked: the bill is looked at again before anything is charged.
     if (store.inFlight) return toast(SCAN_TEXTS.checkoutOpen)
-    if (store.getAmount.obligation <= 0) return toast(SCAN_TEXTS.nothingDue)
+    // A card amount beyond the balance is told first, as " 去结算 " does: the card may seem to cover the bill.
     const shortfall = memberShortfall(store.vipList[0])
     if (shortfall) return onShortfall(shortfall)
+    if (store.getAmount.obligation <= 0) return toast(SCAN_TEXTS.nothingDue)
     const result = await scanner.scanCode({ placeholder: '请输入付款码' })
     if (result.kind !== 'text') return
     const code = result.text.trim()
@@ -60,12 +62,28 @@ export function useScanPayment(onShortfall: (s: Shortfall) => void) {
   // The system back key can still leave while the screen is blocked: it asks, and the charge goes on.
   onBackPress(() => {
     if (!blocking.value) return false
-    void ui.showModal({ title: SCAN_TEXTS.leaveTitle, content: SCAN_TEXTS.leaveContent, confirmText: '离开', cancelText: '留下' })
+    void ui.showModal({
+      title: SCAN_TEXTS.leaveTitle, content: SCAN_TEXTS.leaveContent, confirmText: '离开', cancelText: '留下', zIndex: SCAN_MASK_Z_INDEX + 10,
+    })
       .then(({ confirm }) => {
         if (confirm) void goBack()
       })
     return true
   })
 
-  return { held, blocking, tap }
+  const maySetAside = FiZz7().fun('结账')
+
+  /** "搁置此笔": a charge not known, set aside once staff confirm the guest's payment app shows no payment. */
+  async function setAside(): Promise<void> {
+    const bill = scan.currentBill()
+    const h = scan.ofBill(bill)
+    if (h?.phase !== 'unknown') return
+    const { confirm } = await ui.showModal({
+      title: SCAN_TEXTS.setAsideTitle, content: SCAN_TEXTS.setAsideContent(h.amount, h.order?.online_order_no ?? ''),
+      confirmText: SCAN_TEXTS.setAsideConfirm, cancelText: '取消',
+    })
+    if (confirm) scan.setAside(bill)
+  }
+
+  return { held, blocking, tap, maySetAside, setAside }
 }

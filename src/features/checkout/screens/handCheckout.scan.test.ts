@@ -12,8 +12,11 @@ import { useCheckoutStore } from '@/features/checkout/stores/checkout'
 import { tap } from '@/test/dom'
 import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, HAND_SELECT, loseCheckoutReplies, RECEIPT, type Backend } from '@/test/checkoutKit'
 import { charges, paymentScenario, QUERY_PATH, SCAN_PATH } from '@/test/paymentKit'
-import { ALREADY_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
-import { billKeyOf, SCAN_HELD_KEY, SCAN_POLL_LIMIT, SCAN_TEXTS } from '../scanPayment'
+import { billKeyOf, SCAN_HELD_KEY, SCAN_MASK_Z_INDEX, SCAN_POLL_LIMIT, SCAN_SET_ASIDE_KEY, SCAN_TEXTS } from '../scanPayment'
+import { useScanPaymentStore } from '../stores/scanPayment'
+import { useAppStore } from '@/session'
+import { managerRules } from '@/test/seed'
+import type { Rules } from '@/api/types'
 
 const CODE = '1345678901234567'
 const session = checkoutSession()
@@ -34,6 +37,15 @@ const polls = async (n: number) => {
 }
 const onlineOrders = () => session.kit.bodies(CHECK_PATH).map((b) => b.online_order_no)
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout'] })
+/** The app is gone, its timers and state with it; storage and the shop stay. The bill opens again. */
+const restart = async (kit: { page: { wrapper: { unmount(): void } }; backend: Backend }) => {
+  vi.clearAllTimers()
+  kit.page.wrapper.unmount()
+  const pinia = createAppPinia()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  return open({ reuse: kit.backend })
+}
 
 describe('check-out screen: scan payment', () => {
   it('charges what is due for the ticked lines, asks once a second under a mask, and opens the receipt once paid', async () => {
@@ -89,6 +101,18 @@ describe('check-out screen: scan payment', () => {
     expect(document.body.textContent).toContain('余额不足提示')
     expect(scan).not.toHaveBeenCalled()
     expect(session.kit.bodies(SCAN_PATH)).toEqual([])
+  })
+
+  it('tells of a card amount beyond the balance first, though the card seems to cover the bill', async () => {
+    await open()
+    const scan = scanned()
+    useCheckoutStore().vipList = [{ id: 3, gift_money_old: '0.00', stored_money_old: '50.00', vipPay: '150' }]
+    await flushPromises()
+    await tapRow()
+    expect(document.body.textContent).toContain('余额不足提示')
+    expect(session.kit.toastTexts()).not.toContain(SCAN_TEXTS.nothingDue)
+    expect(scan).not.toHaveBeenCalled()
+    expect(charges(session.kit.backend)).toEqual([])
   })
 
   it('opens one scanner sheet for two quick taps', async () => {
@@ -214,13 +238,7 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     scanned()
     await tapRow()
     expect(first.bodies(QUERY_PATH)).toHaveLength(1)
-    // The app is gone: its timers and state with it; storage and the shop stay.
-    vi.clearAllTimers()
-    first.page.wrapper.unmount()
-    const pinia = createAppPinia()
-    createApp({}).use(pinia)
-    setActivePinia(pinia)
-    await open({ reuse: first.backend })
+    await restart(first)
     expect(phase()).toBe('polling')
     await polls(1)
     await flushPromises()
@@ -248,20 +266,19 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(charges(session.kit.backend)).toHaveLength(2)
   })
 
-  it('a check-out with the online order that got no reply is resolved by reading the bill, and the charge goes with it', async () => {
+  it('a check-out with the online order that got no reply is resolved once the network answers: its receipt, the charge with it', async () => {
     await open({ before: (b) => paymentScenario(b, { scenario: 'paid', polls: 1 }) })
     loseCheckoutReplies(session.kit)
     scanned()
     await tapRow()
-    expect(phase()).toBe('paid')
-    expect(useCheckoutStore().inFlight).not.toBeNull()
-    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
-    await flushPromises()
-    expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE)
+    await session.untilTop(RECEIPT)
+    const bill = charges(session.kit.backend)[0]!.bill_no
+    expect(bill).toMatch(/^XF/)
+    expect(session.kit.top()?.query).toMatchObject({ order_no: bill })
     expect(getStorage(SCAN_HELD_KEY)).toBeUndefined()
     expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
-    expect(charges(session.kit.backend)).toEqual([expect.objectContaining({ state: 'paid', bill_no: expect.stringMatching(/^XF/) })])
-  })
+    expect(charges(session.kit.backend)).toEqual([expect.objectContaining({ state: 'paid' })])
+  }, 20000)
 
   it('on 1000 after the guest has paid returns to the state tab and keeps the paid order for when the bill opens again', async () => {
     fakeTimers()
@@ -282,7 +299,7 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
   }, 20000)
 
   it('does not take a paid charge of an earlier bill of the same room for this one, and says so', async () => {
-    const bill = billKeyOf({ room_id: [ids['806']!], hand_id: [] })
+    const bill = billKeyOf({ room_id: [ids['806']!], hand_id: [] }, 1)
     setStorage(SCAN_HELD_KEY, {
       [bill]: { bill, key: 'OLD', amount: 150, order: { online_order_no: 'ON9', year_month: '202612' }, phase: 'paid', replies: 0, lineIds: [1] },
     })
@@ -303,4 +320,133 @@ describe('check-out screen: scan payment under faults, one charge each', () => {
     expect(session.kit.bodies(QUERY_PATH)).toHaveLength(1)
     expect(Object.values(getStorage<object>(SCAN_HELD_KEY) ?? {})).toEqual([expect.objectContaining({ phase: 'polling' })])
   })
+})
+
+/** The question the screen asks, as the user sees it. */
+const question = (title: string) => [...document.body.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) => d.textContent?.includes(title))
+const answer = async (title: string, label: string) => {
+  const button = [...question(title)!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes(label))!
+  button.click()
+  await flushPromises()
+}
+
+describe('check-out screen: scan payment, the held charge and the user', () => {
+  it('asks "确定离开吗？" above the cover on the back key mid-poll: "留下" stays under the cover, "离开" leaves', async () => {
+    fakeTimers()
+    const kit = await session.open(`/${HAND_SELECT}?handList=[]`, { before: (b) => paymentScenario(b, { scenario: 'unpaid' }) })
+    await kit.page.stack.openPage(URL_806 as never)
+    await flushPromises()
+    scanned()
+    await tapRow()
+    kit.page.stack.backKey()
+    await flushPromises()
+    const asked = question(SCAN_TEXTS.leaveTitle)!
+    expect(asked.textContent).toContain('确定离开吗？')
+    expect(Number(asked.style.zIndex)).toBeGreaterThan(SCAN_MASK_Z_INDEX)
+    await answer(SCAN_TEXTS.leaveTitle, '留下')
+    expect(kit.top()?.route.path).toBe(CHECKOUT)
+    expect(masked()).toBe(true)
+    await vi.advanceTimersByTimeAsync(400)
+    kit.page.stack.backKey()
+    await flushPromises()
+    await answer(SCAN_TEXTS.leaveTitle, '离开')
+    expect(kit.top()?.route.path).toBe(HAND_SELECT)
+    expect(charges(kit.backend)).toEqual([expect.objectContaining({ state: 'pending' })])
+  })
+
+  it('lets staff set aside a charge never paid nor closed, records it, charges anew, and finds its late payment when the bill opens again', async () => {
+    fakeTimers()
+    const first = await open({ before: (b) => paymentScenario(b, { scenario: 'unpaid' }) })
+    const scan = scanned()
+    await tapRow()
+    await polls(SCAN_POLL_LIMIT)
+    await flushPromises()
+    expect(phase()).toBe('unknown')
+    const no = charges(first.backend)[0]!.online_order_no
+    // Asked first: a charge is set aside only once the guest's app shows it was not paid.
+    await tap(row().find('[data-test="scan-set-aside"]').element as HTMLElement)
+    await flushPromises()
+    expect(question(SCAN_TEXTS.setAsideTitle)!.textContent).toContain('客人的付款软件中没有这笔付款')
+    await answer(SCAN_TEXTS.setAsideTitle, '取消')
+    expect(phase()).toBe('unknown')
+    await vi.advanceTimersByTimeAsync(400)
+    await tap(row().find('[data-test="scan-set-aside"]').element as HTMLElement)
+    await flushPromises()
+    await answer(SCAN_TEXTS.setAsideTitle, SCAN_TEXTS.setAsideConfirm)
+    expect(phase()).toBe('none')
+    expect(first.toastTexts().at(-1)).toBe(SCAN_TEXTS.setAsideDone)
+    expect(Object.values(getStorage<object>(SCAN_SET_ASIDE_KEY) ?? {})).toEqual([expect.objectContaining({ amount: 150, order: expect.objectContaining({ online_order_no: no }) })])
+    expect(useAppStore().errE.at(-1)).toMatchObject({ response_message: expect.stringContaining(no), response_data: expect.objectContaining({ online_order_no: no, amount: 150 }) })
+    // The row takes a new charge.
+    await tapRow()
+    expect(scan).toHaveBeenCalledTimes(2)
+    expect(charges(first.backend)).toHaveLength(2)
+    // The first guest's payment completes late; the app restarts and the bill is opened again.
+    const late = charges(first.backend)[0]!
+    late.paidOn = late.queries + 1
+    charges(first.backend)[1]!.closedOn = charges(first.backend)[1]!.queries + 1
+    await restart(first)
+    await flushPromises()
+    expect(phase()).toBe('paid')
+    expect(session.kit.toastTexts()).toContain('该账单已扫码收款￥150，请点击去结算完成结账')
+    expect(getStorage(SCAN_SET_ASIDE_KEY)).toBeUndefined()
+    await tap(screen().find('[data-test="submit"]').element as HTMLElement)
+    await session.untilTop(RECEIPT)
+    expect(onlineOrders()).toEqual([no])
+    expect(charges(first.backend).map((c) => c.state)).toEqual(['paid', 'closed'])
+  }, 30000)
+
+  it('offers no setting aside without the check-out permission', async () => {
+    fakeTimers()
+    const rules: Rules = Object.fromEntries(Object.entries(managerRules() as Rules).map(([k, v]) => [k, v.filter((e) => e.name !== '结账')]))
+    await session.open(URL_806, { before: (b: Backend) => paymentScenario(b, { scenario: 'unpaid' }), rules })
+    scanned()
+    await tapRow()
+    await polls(SCAN_POLL_LIMIT)
+    await flushPromises()
+    expect(phase()).toBe('unknown')
+    expect(row().find('[data-test="scan-set-aside"]').exists()).toBe(false)
+  })
+
+  it('at the next start says so of a set-aside charge found paid, and keeps it for its bill', async () => {
+    await open({ before: (b) => paymentScenario(b, { scenario: 'paid', polls: 1 }) })
+    const b = session.kit.backend
+    // A charge made and set aside earlier, not known then.
+    charges(b).push({
+      online_order_no: 'ON2026122600001', year_month: '202612', client_order_no: 'K1', payment_code: CODE, amount: '80.00', order_type: 2,
+      state: 'pending', queries: 0, paidOn: 1, closedOn: null, at: '2026-12-26 12:00:00',
+    })
+    const bill = billKeyOf({ room_id: [99], hand_id: [] }, 1)
+    const charge = charges(b)[0]!
+    setStorage(SCAN_SET_ASIDE_KEY, { K1: { bill, key: 'K1', amount: 80, order: { online_order_no: charge.online_order_no, year_month: charge.year_month }, phase: 'unknown', replies: 0, lineIds: [1], setAsideAt: 1 } })
+    const pinia = createAppPinia()
+    createApp({}).use(pinia)
+    setActivePinia(pinia)
+    useAppStore().updateUserInfo({ id: 1, shop_id: 1 })
+    const told = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true })
+    await useScanPaymentStore().recheckSetAside()
+    expect(told).toHaveBeenCalledWith(expect.objectContaining({ content: SCAN_TEXTS.setAsidePaid(80, charge.online_order_no) }))
+    expect(Object.values(getStorage<object>(SCAN_SET_ASIDE_KEY)!)).toEqual([expect.objectContaining({ paid: true })])
+    // Another shop's set-aside charge is not this shop's to ask about.
+    useAppStore().updateUserInfo({ id: 1, shop_id: 2 })
+    told.mockClear()
+    await useScanPaymentStore().recheckSetAside()
+    expect(told).not.toHaveBeenCalled()
+  })
+
+  it('keeps each shop\'s held charge to itself: another shop\'s room of the same id meets none', async () => {
+    const other = billKeyOf({ room_id: [ids['806']!], hand_id: [] }, 2)
+    setStorage(SCAN_HELD_KEY, {
+      [other]: { bill: other, key: 'OTHER', amount: 150, order: { online_order_no: 'ON9', year_month: '202612' }, phase: 'paid', replies: 0, lineIds: [1] },
+    })
+    await open({ before: (b) => paymentScenario(b, { scenario: 'paid', polls: 1 }) })
+    expect(phase()).toBe('none')
+    expect(session.kit.toastTexts()).not.toContain(SCAN_TEXTS.endedBill(150, 'ON9'))
+    expect(Object.keys(getStorage<object>(SCAN_HELD_KEY)!)).toEqual([other])
+    scanned()
+    await tapRow()
+    await session.untilTop(RECEIPT)
+    expect(charges(session.kit.backend)).toEqual([expect.objectContaining({ state: 'paid', bill_no: expect.stringMatching(/^XF/) })])
+    expect(Object.keys(getStorage<object>(SCAN_HELD_KEY)!)).toEqual([other])
+  }, 20000)
 })

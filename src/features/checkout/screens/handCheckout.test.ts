@@ -6,7 +6,7 @@ import { useCheckoutStore, IN_FLIGHT_KEY } from '@/features/checkout/stores/chec
 import { installRecordingPrinter } from '@/test/printer'
 import { installPrinter } from '@/platform/printer'
 import { tap } from '@/test/dom'
-import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, loseCheckoutReplies, RECEIPT, type Backend } from '@/test/checkoutKit'
+import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, loseCheckoutReplies, RECEIPT, shopOf, type Backend } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE, NOT_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
 
 const session = checkoutSession()
@@ -95,17 +95,30 @@ describe('check-out screen: " 去结算 "', () => {
     expect(session.kit.top()?.route.path).toBe(CHECKOUT)
   })
 
-  it('holds a check-out that got no reply and looks at the bill again before sending anything', async () => {
+  it('holds a check-out that got no reply, and once the network answers finds it booked and opens its receipt', async () => {
     await openRoom('806')
     await payCash('150')
     loseCheckoutReplies(session.kit)
+    const held = vi.spyOn(useCheckoutStore(), 'holdCheckout')
     await tap(submitButton())
-    expect(useCheckoutStore().inFlight?.lineIds).toHaveLength(3)
-    expect(getStorage(IN_FLIGHT_KEY)).toMatchObject({ room_id: [ids['806']] })
+    expect(held).toHaveBeenCalledTimes(1)
+    await session.untilTop(RECEIPT)
+    const booked = shopOf(session.kit.backend).checkout.bills.at(-1)!
+    expect(session.kit.top()?.query).toMatchObject({ order_no: booked.order_no })
+    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
+    expect(useCheckoutStore().inFlight).toBeNull()
+    expect(getStorage(IN_FLIGHT_KEY)).toBeUndefined()
+  }, 20000)
+
+  it('goes to the state tab, saying so, when a booked check-out\'s bill number cannot be told', async () => {
+    await openRoom('806')
+    await payCash('150')
+    session.kit.backend.control.script({ path: '/admin/status/order-account/order-list', code: 500, message: '系统繁忙' })
+    loseCheckoutReplies(session.kit)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await tap(submitButton())
-    expect(session.kit.bodies(CHECK_PATH)).toHaveLength(1)
-    expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE)
+    await vi.waitFor(() => expect(session.kit.toastTexts()).toContain(ALREADY_BOOKED_MESSAGE))
+    expect(session.kit.toastTexts()).not.toContain('系统繁忙')
     expect(useCheckoutStore().inFlight).toBeNull()
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()

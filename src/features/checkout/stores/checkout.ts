@@ -7,6 +7,7 @@ import { ach, homeApi } from '@/api/tables'
 import type { ApiResponse } from '@/api/types'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
+import { useAppStore } from '@/session'
 import {
   addPreferential, autoSelectCoupon, autoSelectPreferential, emptyCouponDiscount, entiretyDiscount, getRemarkData,
   getUncheckOrderIds, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, prepareBill, setActivePrice, setCurrPrice,
@@ -50,10 +51,14 @@ export const IN_FLIGHT_KEY = 'checkoutInFlight'
 
 /** A check-out sent whose outcome is not known: the bill it was for and the lines it closed. */
 export interface CheckoutInFlight {
+  /** the shop the bill is of */
+  shop_id: number
   room_id: number[]
   hand_id: number[]
   lineIds: number[]
   at: number
+  /** the paying member, for the receipt (0 for none) */
+  member_id?: number
 }
 
 function storedInFlight(): CheckoutInFlight | null {
@@ -243,9 +248,11 @@ export const useCheckoutStore = defineStore('checkout', () => {
   }
 
   /** Holds the check-out about to be sent, before it goes. */
-  function holdCheckout(lineIds: number[], at: number): void {
+  function holdCheckout(lineIds: number[], at: number, memberId = 0): void {
     const params = orderListParams.value
-    inFlight.value = { room_id: [...params.room_id], hand_id: [...params.hand_id], lineIds, at }
+    inFlight.value = {
+      shop_id: Number(useAppStore().userInfo.shop_id ?? 0), room_id: [...params.room_id], hand_id: [...params.hand_id], lineIds, at, member_id: memberId,
+    }
     setStorage(IN_FLIGHT_KEY, inFlight.value)
   }
 

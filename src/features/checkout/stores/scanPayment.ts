@@ -3,13 +3,17 @@
 // the screen is left, and one found in storage when its bill is opened again is looked at first.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
+import { accepted, dataOf } from '@/api/reply'
+import { ops } from '@/api/operations'
 import { homeApi } from '@/api/tables'
 import { getToken } from '@/api/token'
 import type { ScanPaymentRequest } from '@/api/tables/types'
-import { toast } from '@/platform/ui'
-import { getRandomString } from '@/utils'
+import { toast, ui } from '@/platform/ui'
+import { useAppStore } from '@/session'
+import { GetAt, getRandomString } from '@/utils'
 import {
-  billKeyOf, chargedBillEnded, readHeld, reopened, scanStep, writeHeld, SCAN_POLL_MS, SCAN_TEXTS, type HeldScan, type ScanEvent,
+  billKeyOf, billOfShop, chargedBillEnded, readHeld, readSetAside, reopened, scanStep, writeHeld, writeSetAside, SCAN_POLL_MS, SCAN_TEXTS,
+  type HeldScan, type ScanEvent, type SetAsideScan,
 } from '@/features/checkout/scanPayment'
 import { billLines } from '@/features/checkout/pricing'
 import { REPLY_TOAST_MS, sendBill } from '@/features/checkout/sendBill'
@@ -19,6 +23,7 @@ export type ChargeRequest = Omit<ScanPaymentRequest, 'client_order_no'>
 
 export const useScanPaymentStore = defineStore('scanPayment', () => {
   const held = ref<Record<string, HeldScan>>(readHeld())
+  const setAsideCharges = ref<Record<string, SetAsideScan>>(readSetAside())
   // Bills whose charge has a request or a timer running in this run of the app.
   const running = new Set<string>()
   const timers = new Map<string, ReturnType<typeof setTimeout>>()
@@ -38,8 +43,15 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     return next
   }
 
+  function putSetAside(key: string, next: SetAsideScan | null): void {
+    const { [key]: _gone, ...rest } = setAsideCharges.value
+    setAsideCharges.value = next ? { ...rest, [key]: next } : rest
+    writeSetAside(setAsideCharges.value)
+  }
+
+  const shopId = (): number => Number(useAppStore().userInfo.shop_id ?? 0)
   /** The bill the check-out screen holds now. */
-  const currentBill = (): string => billKeyOf(useCheckoutStore().orderListParams)
+  const currentBill = (): string => billKeyOf(useCheckoutStore().orderListParams, shopId())
   const billOpen = (bill: string): boolean => currentBill() === bill && useCheckoutStore().orderList.length > 0
   const ofBill = (bill: string): HeldScan | null => held.value[bill] ?? null
   /** What the guest has paid by code towards the bill open now and is still to be checked out with it. */
@@ -53,7 +65,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
       const reply = await homeApi.queryResult({
         order_no: h.order?.online_order_no ?? '', year_month: h.order?.year_month ?? '', business: 1, client_order_no: h.key,
       })
-      const d = reply.code === 200 ? reply.data : null
+      const d = dataOf(reply)
       if (!d) return { type: 'noAnswer' }
       const order = d.online_order_no ? { online_order_no: d.online_order_no, year_month: String(d.year_month ?? '') } : undefined
       return { type: 'answer', paid: d.result === true || d.result === 1, closed: d.closed === true, order }
@@ -81,7 +93,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
       return
     }
     running.delete(bill)
-    if (reply.code !== 200) {
+    if (!accepted(reply)) {
       apply(bill, { type: 'refused' })
       toast(reply.message)
       return
@@ -152,10 +164,74 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     else if (h?.phase === 'paid') await submit(bill)
   }
 
+  /**
+   * Sets aside a charge whose result is not known, once staff have made sure the guest's payment app
+   * shows no payment: the bill may be charged anew. The charge stays on record (here, in storage and in
+   * the client error log) and is asked about again, so a late payment is still found.
+   */
+  function setAside(bill: string): void {
+    const h = held.value[bill]
+    if (h?.phase !== 'unknown') return
+    putSetAside(h.key, { ...h, setAsideAt: Date.now() })
+    apply(bill, { type: 'setAside' })
+    const no = h.order?.online_order_no ?? ''
+    useAppStore().SET_ERRE({
+      request_url: ops.queryResult.path, request_at: GetAt(), shop_id: shopId(),
+      response_message: SCAN_TEXTS.setAsideLog(h.amount, no, h.key),
+      response_data: { online_order_no: no, year_month: h.order?.year_month ?? '', client_order_no: h.key, amount: h.amount },
+    })
+    toast(SCAN_TEXTS.setAsideDone)
+  }
+
+  /**
+   * Asks again about the shop's set-aside charges (those of `bill` only, when given): one that took
+   * nothing is forgotten; one found paid goes back to its bill while that bill is open and holds no
+   * other charge, and is otherwise shown until it does.
+   */
+  async function recheckSetAside(bill?: string): Promise<void> {
+    const shop = shopId()
+    const mine = Object.values(setAsideCharges.value).filter((c) => billOfShop(c.bill, shop) && (bill === undefined || c.bill === bill))
+    for (const c of mine) {
+      if (running.has(`aside:${c.key}`)) continue
+      running.add(`aside:${c.key}`)
+      const event = c.paid ? null : await ask(c)
+      running.delete(`aside:${c.key}`)
+      if (event?.type === 'answer' && event.closed && !event.paid) {
+        putSetAside(c.key, null)
+        continue
+      }
+      const paidNow = c.paid || (event?.type === 'answer' && event.paid && !!(event.order?.online_order_no || c.order))
+      if (!paidNow) continue
+      const found: SetAsideScan = { ...c, paid: true, order: (event?.type === 'answer' && event.order) || c.order }
+      putSetAside(c.key, found)
+      await takeBack(found)
+    }
+  }
+
+  /** A set-aside charge found paid: back to its bill when that is open, or shown. */
+  async function takeBack(c: SetAsideScan): Promise<void> {
+    const checkout = useCheckoutStore()
+    const open = billOpen(c.bill)
+    const ended = open && chargedBillEnded(c, new Set([...billLines(checkout.orderList)].map((l) => l.id)))
+    const no = c.order?.online_order_no ?? ''
+    if (ended) {
+      putSetAside(c.key, null)
+      toast(SCAN_TEXTS.endedBill(c.amount, no), REPLY_TOAST_MS)
+    } else if (open && !held.value[c.bill]) {
+      putSetAside(c.key, null)
+      const { setAsideAt: _at, paid: _paid, ...charge } = c
+      put(c.bill, { ...charge, phase: 'paid', replies: 0 })
+      toast(`该账单已扫码收款￥${c.amount}，请点击去结算完成结账`, REPLY_TOAST_MS)
+    } else {
+      await ui.showModal({ title: '扫码收款提示', content: SCAN_TEXTS.setAsidePaid(c.amount, no), showCancel: false, confirmText: '知道了' })
+    }
+  }
+
   /** The bill is open again: a charge held from before (another screen, or before a restart) comes first. */
   async function resume(bill: string): Promise<void> {
     const h = held.value[bill]
-    if (!h || running.has(bill)) return
+    if (!h) return recheckSetAside(bill)
+    if (running.has(bill)) return
     // The same rooms with none of the charged lines: that bill was closed some other way. Its charge is
     // not this guest's to check out with; staff are told, with the order number to look it up by.
     const checkout = useCheckoutStore()
@@ -169,6 +245,8 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     if (next.phase === 'polling') await poll(bill)
     else if (next.phase === 'unknown') await query(bill)
     else if (next.phase === 'paid') toast(`该账单已扫码收款￥${next.amount}，请点击去结算完成结账`, REPLY_TOAST_MS)
+    // The held charge has been settled meanwhile: one set aside earlier may be this bill's.
+    if (!held.value[bill]) await recheckSetAside(bill)
   }
 
   /** The bill was checked out some other way (its held check-out was booked). */
@@ -179,5 +257,5 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     put(bill, null)
   }
 
-  return { held, paidNow, ofBill, currentBill, charge, settle, resume, release }
+  return { held, setAsideCharges, paidNow, ofBill, currentBill, charge, settle, resume, release, setAside, recheckSetAside }
 })

@@ -11,6 +11,7 @@ import { ui } from '@/platform/ui'
 import { installPhoneDialler } from '@/platform/phone'
 import { installBatteryOptimisation, type BatteryOptimisation } from '@/platform/battery'
 import * as device from '@/platform/device'
+import * as upgrade from '@/services/TarselUpgrade'
 import { emit } from '@/utils/eventBus'
 import { SingleSelect } from '@/components/singleSelect'
 import { WARNING_DELAY_MS } from '../composables/useHomeTab'
@@ -35,8 +36,9 @@ const PATHS = {
 } as const
 type Load = keyof typeof PATHS
 
-async function start(prepare: (t: TestBackend) => void = () => {}) {
+async function start(prepare: (t: TestBackend) => void = () => {}, { userHeld = true } = {}) {
   const t = await signedInToFlagship(prepare)
+  if (!userHeld) useAppStore().updateUserInfo({})
   const loading = vi.spyOn(ui, 'showLoading')
   const m = await mountPageStack({ start: '/pages/home/home' })
   await flushPromises()
@@ -64,6 +66,13 @@ describe('home tab screen', () => {
     expect(entries[0]!.text()).toBe('客人等位')
     expect(entries[0]!.find('img').attributes('src')).toBe('/static/add/paigongshunxu.png')
     expect(c.loading).toHaveBeenCalledWith('加载中')
+  })
+
+  it('started again with only the stored token, loads the user record: the shop is named and the update check knows it', async () => {
+    const c = await start(() => {}, { userHeld: false })
+    expect(c.home().find('[data-test="home-shop-name"]').text()).toBe('悦足堂·旗舰店')
+    expect(useAppStore().userInfo).toMatchObject({ id: 1, shop_id: 1, real_name: '王店长' })
+    expect(upgrade.TarselUpgrade).toHaveBeenCalledWith(1)
   })
 
   it('shows server texts with markup as text, never as markup', async () => {
