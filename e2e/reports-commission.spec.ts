@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+// The commission summary from the home grid, its panel, 提成汇总 and every kind's page.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 
 const ROOT = 'pages/phonefunction/components/PerformanceSummary/'
 const frame = (page: Page, name: string) => page.locator(`[data-page="${ROOT}${name}"]`)
-
-test.beforeEach(async ({ request }) => {
-  await dev(request).reset()
-})
 
 async function openSummary(page: Page) {
   await signIn(page)
@@ -16,7 +14,7 @@ async function openSummary(page: Page) {
   return summary
 }
 
-async function sentBodies(request: import('@playwright/test').APIRequestContext, path: string) {
+async function sentBodies(request: APIRequestContext, path: string) {
   return (await dev(request).requests()).filter((r) => r.path.endsWith(path)).map((r) => JSON.parse(r.body))
 }
 
