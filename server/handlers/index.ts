@@ -21,6 +21,7 @@ import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { otherPaymentsArea } from './otherPayments'
 import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
@@ -54,6 +55,7 @@ export const areas: Area[] = [
   paymentsArea,
   dispatchArea,
   billsArea,
+  otherPaymentsArea,
   // after billsArea: the reports count its bills
   reportsArea,
   // after the floor's and the check-out's areas: the report history is drawn from their records

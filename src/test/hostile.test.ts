@@ -69,6 +69,8 @@ function onScreen(url: string, path: string, rows?: string) {
 
 const BILLS = 'pages/documentInquiry/billingInquiries/billingInquiries'
 const BILL = 'pages/documentInquiry/billingInquiries/component/Revokingbills'
+const RECORDS = 'pages/phonefunction/components/Otherexpenses/Otherexpenses'
+const ITEMS = 'pages/phonefunction/components/Otherexpenses/PaymentManagement'
 const RANKING = 'pages/phonefunction/components/Techranking'
 
 /** The phone's clock set to the back end's, so that today's window holds the seeded bills. */
@@ -91,6 +93,15 @@ runHostileReplies([
   {
     name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
     open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
+  },
+  {
+    name: 'other income and expenses', saysRefusal: false,
+    paths: ['/admin/setting/other-payment/payment-record/list', '/admin/setting/other-payment/payment-record/static'],
+    open: onScreen(`/${RECORDS}`, RECORDS, '[data-test="record-row"]'),
+  },
+  {
+    name: 'income and expense items', saysRefusal: true, paths: ['/admin/setting/other-payment/payment-management/list'],
+    open: onScreen(`/${ITEMS}`, ITEMS, '[data-test="item-row"]'),
   },
   ...staffLoaders,
 ])

@@ -47,7 +47,15 @@ export interface OtherPaymentItemEdit extends OtherPaymentItemForm {
   id: number
 }
 
-export type OtherPaymentItem = WireRecord
+/** An income or expense item ("款项"). */
+export interface OtherPaymentItem {
+  id: number
+  /** at most 5 characters */
+  name: string
+  sort: number
+  /** 1 收入, 2 支出 */
+  kind: number
+}
 
 export interface OtherPaymentItemDetail {
   name?: string
@@ -62,7 +70,26 @@ export interface OtherPaymentQuery {
   state: number
 }
 
-export type OtherPaymentRecord = WireRecord
+/** One other income or expense. */
+export interface OtherPaymentRecord {
+  id: number
+  /** 1 收入, 2 支出, from the record's item */
+  kind: number
+  /** without sign: the kind gives the direction */
+  amount: Money
+  payment_id: number
+  payment_name: string
+  pay_type_id: number
+  pay_type_name: string
+  /** "YYYY-MM-DD" */
+  business_date: string
+  remark: string
+  created_at: string
+  created_name: string
+  /** empty while the record is valid */
+  cancel_at: string
+  cancel_name: string
+}
 
 export interface OtherPaymentTotals {
   income?: Money
