@@ -339,7 +339,6 @@ export const commissionsArea: Area = {
     handler(ops.querySetting, { perm: PERM }, querySetting),
     handler(ops.updateSetting, { perm: PERM }, updateSetting),
     handler(ops.roleOption, () => options(ROLES)),
-    handler(ops.technicianTypeOption, (ctx) => options([...ctx.shop.technicianTypes].sort((a, b) => a.type_sort - b.type_sort).map((t) => ({ value: t.id, title: t.type_zh })))),
   ],
 }
 

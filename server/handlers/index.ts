@@ -4,6 +4,7 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { bookingsArea } from './bookings'
 import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
@@ -58,6 +59,8 @@ export const areas: Area[] = [
   otherPaymentsArea,
   // after billsArea: the reports count its bills
   reportsArea,
+  // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
+  bookingsArea,
   // after the floor's and the check-out's areas: the report history is drawn from their records
   commissionsArea,
 ]
