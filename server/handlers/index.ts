@@ -18,6 +18,7 @@ import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
+import { memberCardsArea } from './memberCards'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
@@ -46,6 +47,7 @@ export const areas: Area[] = [
   orderingArea,
   messagesArea,
   membersArea,
+  memberCardsArea,
   picturesArea,
   couponsArea,
   // after couponsArea: it adds the check-out's coupons to the ones that area seeds
