@@ -29,6 +29,7 @@ import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { techniciansArea } from './technicians'
+import { wineArea } from './wine'
 
 // One area a line, so that areas added side by side do not touch each other's lines.
 export const areas: Area[] = [
@@ -59,6 +60,7 @@ export const areas: Area[] = [
   dispatchArea,
   billsArea,
   otherPaymentsArea,
+  wineArea,
   // after billsArea: the reports count its bills
   reportsArea,
   // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
