@@ -20,6 +20,8 @@ import type { GroupBuyData } from '../handlers/groupBuy'
 import type { AccountData } from '../handlers/account'
 import type { PaymentsData } from '../handlers/payments'
 import type { AttendanceData } from '../handlers/attendance'
+import type { CommissionData } from '../handlers/commissions'
+import type { ReportHistoryData } from './reportHistory'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -72,6 +74,8 @@ export type ShopData = ShopCore
   & AccountData
   & PaymentsData
   & AttendanceData
+  & CommissionData
+  & ReportHistoryData
 
 export interface Session {
   token: string
