@@ -91,6 +91,10 @@ const room806 = () => floorOf(createBackend({ log: () => {} }).db.shops[1]!).roo
 
 const BILLS = 'pages/documentInquiry/billingInquiries/billingInquiries'
 const BILL = 'pages/documentInquiry/billingInquiries/component/Revokingbills'
+const RECORDS = 'pages/phonefunction/components/Otherexpenses/Otherexpenses'
+const ITEMS = 'pages/phonefunction/components/Otherexpenses/PaymentManagement'
+const WINES = 'pages/wine/setWine/setWine'
+const TAKES = 'pages/wine/getWine/getWine'
 const RANKING = 'pages/phonefunction/components/Techranking'
 
 /** The phone's clock set to the back end's, so that today's window holds the seeded bills. */
@@ -121,5 +125,16 @@ runHostileReplies([
     name: 'room order catalogue', paths: ['/admin/universal/service-item/option-by-category'], saysRefusal: true, hugeLength: 60,
     open: (prepare) => onScreen(`/${ORDER}?id=${room806().id}&room_name=806&bed_num=1&from=0`, ORDER, '[data-test="entry-card"]', '[data-test="catalogue-reload"]')(prepare),
   },
+  {
+    name: 'other income and expenses', saysRefusal: false,
+    paths: ['/admin/setting/other-payment/payment-record/list', '/admin/setting/other-payment/payment-record/static'],
+    open: onScreen(`/${RECORDS}`, RECORDS, '[data-test="record-row"]'),
+  },
+  {
+    name: 'income and expense items', saysRefusal: true, paths: ['/admin/setting/other-payment/payment-management/list'],
+    open: onScreen(`/${ITEMS}`, ITEMS, '[data-test="item-row"]'),
+  },
+  { name: 'wine deposits', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/list'], open: onScreen(`/${WINES}`, WINES, '[data-test="deposit-row"]') },
+  { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
 ])
