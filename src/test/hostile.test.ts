@@ -16,6 +16,7 @@ import { openIdleRoom } from '@/test/rooms'
 import { signInAs, TEST_NOW, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
+import { loadPermissions } from '@/session/session'
 import { staffLoaders } from './staffKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
@@ -96,6 +97,26 @@ const ITEMS = 'pages/phonefunction/components/Otherexpenses/PaymentManagement'
 const WINES = 'pages/wine/setWine/setWine'
 const TAKES = 'pages/wine/getWine/getWine'
 const RANKING = 'pages/phonefunction/components/Techranking'
+const ACHIEVEMENT = 'pages/achievement/achievement'
+
+/** The achievement tab with the manager's entries loaded, as sign-in leaves them; `tab` taps a report tab first. */
+function openAchievement(tab?: number): HostileLoader['open'] {
+  return async (prepare) => {
+    vi.useFakeTimers({ now: new Date(TEST_NOW), toFake: ['Date'] })
+    const { backend } = useTestBackend()
+    prepare(backend)
+    await signInAs(backend)
+    await loadPermissions()
+    const page = await mountPageStack({ start: `/${ACHIEVEMENT}` })
+    await flushPromises()
+    const frame = () => page.frame(ACHIEVEMENT)!
+    if (tab !== undefined) {
+      await frame().get(`[data-test="report-tab-${tab}"]`).trigger('click')
+      await flushPromises()
+    }
+    return { screen: frame, rows: tab ? () => frame().findAll('[data-test="sales-row"]').length : undefined, unmount: () => page.wrapper.unmount() }
+  }
+}
 
 /** The phone's clock set to the back end's, so that today's window holds the seeded bills. */
 function onShopClock(open: HostileLoader['open']): HostileLoader['open'] {
@@ -111,13 +132,6 @@ runHostileReplies([
   { name: 'sign-in: configuration, permissions, device', paths: [SHOP_CONFIG, '/admin/setting/route/power', '/admin/public/user/device-info'], saysRefusal: false, open: openSignIn },
   { name: 'room detail', paths: [DETAIL_PATH, SHOP_CONFIG, '/admin/universal/staff/option', '/admin/marketing/coupon/relation'], saysRefusal: true, open: openDetail },
   { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
-  { name: 'technician ranking', paths: ['/admin/achievement/tech/ranking'], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING, '[data-test="ranking-row"]')) },
-  { name: 'technician ranking: shop parameters and configuration', paths: ['/admin/universal/shop/params', SHOP_CONFIG], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING)) },
-  { name: 'bill inquiry', paths: ['/admin/status/order-account/order-list', '/admin/setting/pay-type/option'], saysRefusal: true, open: onScreen(`/${BILLS}`, BILLS) },
-  {
-    name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
-    open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
-  },
   { name: 'message tab', paths: ['/admin/message/message/message-center'], saysRefusal: true, open: onScreen(`/${NEWS}`, NEWS, '[data-test="message-row"]', '[data-test="news-reload"]') },
   { name: 'approval inbox', paths: ['/admin/message/message/message-approval'], saysRefusal: true, open: onScreen(`/${INBOX}`, INBOX, '[data-test="approval-card"]', 'text:加载失败') },
   { name: '上下钟信息 list', paths: ['/admin/message/message/message-dispatch'], saysRefusal: true, open: onScreen(`/${CLOCK_MESSAGES}`, CLOCK_MESSAGES, '[data-test="message-entry"]') },
@@ -125,6 +139,17 @@ runHostileReplies([
     name: 'room order catalogue', paths: ['/admin/universal/service-item/option-by-category'], saysRefusal: true, hugeLength: 60,
     open: (prepare) => onScreen(`/${ORDER}?id=${room806().id}&room_name=806&bed_num=1&from=0`, ORDER, '[data-test="entry-card"]', '[data-test="catalogue-reload"]')(prepare),
   },
+  { name: 'technician ranking', paths: ['/admin/achievement/tech/ranking'], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING, '[data-test="ranking-row"]')) },
+  { name: 'technician ranking: shop parameters and configuration', paths: ['/admin/universal/shop/params', SHOP_CONFIG], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING)) },
+  { name: 'bill inquiry', paths: ['/admin/status/order-account/order-list', '/admin/setting/pay-type/option'], saysRefusal: true, open: onScreen(`/${BILLS}`, BILLS) },
+  {
+    name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
+    open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
+  },
+  { name: 'achievement tab: shop performance', paths: ['/admin/achievement/shop/business-pool'], saysRefusal: true, open: openAchievement() },
+  { name: 'achievement tab: shops and configuration', paths: ['/admin/universal/shop/option', SHOP_CONFIG, '/admin/universal/shop/params'], saysRefusal: false, open: openAchievement() },
+  { name: 'achievement tab: item ranking', paths: ['/admin/achievement/item/list'], saysRefusal: true, open: openAchievement(1) },
+  { name: 'achievement tab: card ranking', paths: ['/admin/achievement/card/list'], saysRefusal: true, open: openAchievement(3) },
   {
     name: 'other income and expenses', saysRefusal: false,
     paths: ['/admin/setting/other-payment/payment-record/list', '/admin/setting/other-payment/payment-record/static'],
