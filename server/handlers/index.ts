@@ -10,6 +10,7 @@ import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { commissionsArea } from './commissions'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
@@ -28,6 +29,7 @@ import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { techniciansArea } from './technicians'
+import { wineArea } from './wine'
 
 // One area a line, so that areas added side by side do not touch each other's lines.
 export const areas: Area[] = [
@@ -58,8 +60,11 @@ export const areas: Area[] = [
   dispatchArea,
   billsArea,
   otherPaymentsArea,
+  wineArea,
   // after billsArea: the reports count its bills
   reportsArea,
   // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
   bookingsArea,
+  // after the floor's and the check-out's areas: the report history is drawn from their records
+  commissionsArea,
 ]

@@ -27,6 +27,7 @@ const groups: Record<string, string[]> = {
   // The reports: each is served only to a holder of its entry.
   报表: ['门店业绩', '项目排行', '商品排行', '售卡排行', '项目明细', '商品明细', '售卡明细', '技师排行', '业绩汇总', '提成查询'],
   楼面报表: ['门店业绩', '项目排行', '我的业绩'],
+  会员报表: ['会员消费', '会员使用分析'],
 }
 
 const floorGroups = ['看技师状态', '会员管理', '考勤管理', '楼面报表']
