@@ -1,13 +1,13 @@
 // One member ranking: its filter, and its rows paged by 10 through the paged list. A page after the
 // first is asked with the query of the first (a snapshot, not the fields as typed since); a later page
 // that comes back empty keeps the rows; an empty first page says "暂无数据".
-import { reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { ach } from '@/api/tables'
 import { loadedData, recordOr, recordsOf } from '@/api/reply'
 import type { MemberRankingRow } from '@/api/tables/types'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import { toast } from '@/platform/ui'
-import { rankingBody, type RankingFilter, type RankingKind } from '../analysis'
+import { digitsOnly, rankingBody, type RankingFilter, type RankingKind } from '../analysis'
 
 const CALLS = {
   money: ach.memberConsumeMoney,
@@ -46,3 +46,18 @@ export function useRanking(kind: RankingKind, defaults: RankingFilter) {
 }
 
 export type Ranking = ReturnType<typeof useRanking>
+
+/** The rankings of a screen under their tabs, the selected one, and what its filter fields keep of a keystroke. */
+export function useRankingTabs(defs: readonly { title: string; kind: RankingKind; defaults: RankingFilter }[]) {
+  const rankings = defs.map((d) => ({ title: d.title, r: useRanking(d.kind, d.defaults) }))
+  const tab = ref(0)
+  const current = computed(() => rankings[tab.value]!.r)
+
+  function typed(field: keyof RankingFilter, max: number | undefined, e: Event): void {
+    const input = e.target as HTMLInputElement
+    current.value.filter[field] = digitsOnly(input.value, max)
+    input.value = current.value.filter[field]
+  }
+
+  return { rankings, tab, current, typed }
+}
