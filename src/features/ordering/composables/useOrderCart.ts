@@ -3,6 +3,7 @@
 // screen uses it whole; the hand-tag order screens add only their differences.
 import { computed, reactive, ref } from 'vue'
 import { homeApi, type ComboEntry, type CreateOrderRequest, type TechniciansForItem } from '@/api/tables'
+import { accepted, refusalMessage } from '@/api/reply'
 import { useAction } from '@/hooks/useAction'
 import { ui, toast } from '@/platform/ui'
 import { useAppStore } from '@/session'
@@ -69,7 +70,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
     try {
       const reply = await homeApi.serviceItemOption(mode === undefined ? {} : { is_disable: mode })
       ui.hideLoading()
-      if (reply?.code !== 200) return
+      if (!accepted(reply)) return
       const list = Array.isArray(reply.data?.list) ? reply.data.list : []
       tabs.value = takeCatalogue(cart, list, { services: can.fun('项目下单'), goods: can.fun('商品下单') }).tabs
     } catch {
@@ -79,7 +80,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
     if (mode === undefined) return
     try {
       const combos = await homeApi.comboList({ page: 1, limit: 100 })
-      const rows = combos?.code === 200 && Array.isArray(combos.data?.list) ? combos.data.list : []
+      const rows = accepted(combos) && Array.isArray(combos.data?.list) ? combos.data.list : []
       takeCombos(cart, rows)
     } catch {}
   }
@@ -106,7 +107,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
     const countAtOpen = entry.num
     try {
       const reply = await homeApi.staffservice({ item_id: entry.item_id, scenario: '' })
-      if (reply?.code !== 200) return
+      if (!accepted(reply)) return
       dialogs()?.item(work, (rules.idle ?? replyIdle)(reply.data), countAtOpen)
     } catch {}
   }
@@ -154,8 +155,8 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
   /** Sends the order; on success the cart is emptied, "下单成功" shows and `then` runs 1000 ms later. */
   async function place(body: CreateOrderRequest, then: () => void): Promise<boolean> {
     const reply = await homeApi.createItem(body)
-    if (reply.code !== 200) {
-      toast(reply.message)
+    if (!accepted(reply)) {
+      toast(refusalMessage(reply))
       return false
     }
     clearCart(cart)
