@@ -71,6 +71,8 @@ const BILLS = 'pages/documentInquiry/billingInquiries/billingInquiries'
 const BILL = 'pages/documentInquiry/billingInquiries/component/Revokingbills'
 const RECORDS = 'pages/phonefunction/components/Otherexpenses/Otherexpenses'
 const ITEMS = 'pages/phonefunction/components/Otherexpenses/PaymentManagement'
+const WINES = 'pages/wine/setWine/setWine'
+const TAKES = 'pages/wine/getWine/getWine'
 const RANKING = 'pages/phonefunction/components/Techranking'
 
 /** The phone's clock set to the back end's, so that today's window holds the seeded bills. */
@@ -103,5 +105,7 @@ runHostileReplies([
     name: 'income and expense items', saysRefusal: true, paths: ['/admin/setting/other-payment/payment-management/list'],
     open: onScreen(`/${ITEMS}`, ITEMS, '[data-test="item-row"]'),
   },
+  { name: 'wine deposits', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/list'], open: onScreen(`/${WINES}`, WINES, '[data-test="deposit-row"]') },
+  { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
 ])
