@@ -6,7 +6,7 @@ export const bookingsRoutes = [
   screen('pages/state/components/WriteaAppointment/WriteaAppointment', placeholderScreen), // not opened
   screen('pages/phonefunction/components/BookingManagement', () => import('./screens/BookingManagement.vue'), { pullDown: true }),
   screen('pages/phonefunction/components/BookingManagement/AppointmentrRegistration', () => import('./screens/AppointmentrRegistration.vue'), { query: ['type', 'id', 'room_name', 'real_name', 'work_name', 'appointInfo'] }),
-  screen('pages/phonefunction/components/BookingManagement/appointBulletinBoard', placeholderScreen),
+  screen('pages/phonefunction/components/BookingManagement/appointBulletinBoard', () => import('./screens/appointBulletinBoard.vue')),
   screen('pages/phonefunction/components/BookingManagement/randomTech', () => import('./screens/randomTech.vue'), { query: ['ronDom'] }), // not opened
   screen('pages/phonefunction/components/BookingManagement/appointPro', () => import('./screens/appointPro.vue'), { query: ['item_id', 'service_time', 'tabCurr'] }),
   screen('pages/phonefunction/components/BookingManagement/AppoModification', () => import('./screens/AppoModification.vue'), { query: ['room_name', 'id', 'staff_id'] }), // not opened
