@@ -2,7 +2,7 @@
 // booked colour; the panel's edit moves it, its cancel removes it, and the month strip changes the day.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { dev, signIn } from './helpers'
+import { dev, revealBoardBlock, signIn } from './helpers'
 
 const HUB = '[data-page="pages/phonefunction/components/BookingManagement"]'
 const REG = '[data-page="pages/phonefunction/components/BookingManagement/AppointmentrRegistration"]'
@@ -38,26 +38,11 @@ async function bookTechnician(page: Page): Promise<{ staffId: string; time: stri
   return { staffId, time }
 }
 
-/** Scrolls the grid until the column and row are in view. */
+/** Scrolls the grid until the technician's block at `time` is drawn. */
 async function reveal(page: Page, staffId: string, time: string): Promise<void> {
   const grid = page.locator(`${BOARD} [data-test="board-grid"]`)
   await expect(grid).not.toHaveAttribute('data-columns', '0')
-  await grid.evaluate(async (el, { staffId, time }) => {
-    // The grid draws only what is in view: scroll through it until the block is drawn.
-    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTop = 0
-    el.scrollLeft = 0
-    await frames()
-    for (let tries = 0; tries < 600; tries++) {
-      if (el.querySelector(`[data-test="board-block"][data-staff="${staffId}"][data-row="${time}"]`)) return
-      if (el.scrollLeft + el.clientWidth < el.scrollWidth - 1) el.scrollLeft += el.clientWidth / 2
-      else {
-        el.scrollLeft = 0
-        el.scrollTop += el.clientHeight / 2
-      }
-      await frames()
-    }
-  }, { staffId, time })
+  await revealBoardBlock(grid, `[data-test="board-block"][data-staff="${staffId}"][data-row="${time}"]`)
 }
 
 test('a booking stands in its technician\'s column at its time; the panel\'s edit moves it and its cancel removes it', async ({ page }) => {

@@ -546,7 +546,7 @@ function seedBookings(shop: FloorShop, now: number): void {
   // The technicians and the room the floor's own seed books already (their boards show one booking
   // each, the earliest), booked again later in the day, so the other boards look as they did.
   const tech = (no: string) => shop.technicians.find((t) => t.work_no === no)
-  const room = shop.rooms.find((r) => r.room_name === '110')
+  const room = shop.rooms.find((r) => r.room_name === '112')
   const at = (minutes: number) => Math.ceil((now + minutes * MINUTE) / SLOT) * SLOT
   const add = (orderNo: string, staff: (Technician | undefined)[], b: Partial<Booking>) => {
     for (const t of staff.length ? staff : [undefined]) {
