@@ -16,10 +16,10 @@ export const backOfficeRoutes = [
   screen('pages/documentInquiry/billingInquiries/component/Revokingbills', () => import('./screens/Revokingbills.vue'), {
     title: '账单明细', query: ['order_no', 'is_cancel', 'payment', 'order_real'],
   }),
-  screen('pages/wine/getWine/getWine', placeholderScreen, { title: '取酒记录' }),
-  screen('pages/wine/setWine/setWine', placeholderScreen, { title: '存酒明细' }),
-  screen('pages/wine/setWine/components/takeWine/takeWine', placeholderScreen),
-  screen('pages/wine/setWine/components/storageOfAlcohol/storageOfAlcohol', placeholderScreen),
+  screen('pages/wine/getWine/getWine', () => import('./screens/getWine.vue'), { title: '取酒记录' }),
+  screen('pages/wine/setWine/setWine', () => import('./screens/setWine.vue'), { title: '存酒明细' }),
+  screen('pages/wine/setWine/components/takeWine/takeWine', () => import('./screens/takeWine.vue'), { title: '取酒', query: ['row'] }),
+  screen('pages/wine/setWine/components/storageOfAlcohol/storageOfAlcohol', () => import('./screens/storageOfAlcohol.vue'), { title: '存酒' }),
   screen('pages/technicianRoom/artificerLoge', placeholderScreen), // not opened
   screen('pages/technicianRoom/technicianFoomSetting', placeholderScreen),
   screen('pages/technicianRoom/showTechnicianType', placeholderScreen),
