@@ -14,6 +14,7 @@ import { commissionsArea } from './commissions'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
+import { attendanceArea } from './attendance'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -58,6 +59,7 @@ export const areas: Area[] = [
   dispatchByHandArea,
   paymentsArea,
   dispatchArea,
+  attendanceArea,
   billsArea,
   otherPaymentsArea,
   wineArea,

@@ -19,6 +19,7 @@ import type { CouponsData } from '../handlers/coupons'
 import type { GroupBuyData } from '../handlers/groupBuy'
 import type { AccountData } from '../handlers/account'
 import type { PaymentsData } from '../handlers/payments'
+import type { AttendanceData } from '../handlers/attendance'
 import type { CommissionData } from '../handlers/commissions'
 import type { ReportHistoryData } from './reportHistory'
 
@@ -72,6 +73,7 @@ export type ShopData = ShopCore
   & GroupBuyData
   & AccountData
   & PaymentsData
+  & AttendanceData
   & CommissionData
   & ReportHistoryData
 

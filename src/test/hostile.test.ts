@@ -12,6 +12,7 @@ import { openIdleRoom } from '@/test/rooms'
 import { signInAs, TEST_NOW, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
+import { loadPermissions } from '@/session/session'
 import { staffLoaders } from './staffKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
@@ -74,6 +75,26 @@ const ITEMS = 'pages/phonefunction/components/Otherexpenses/PaymentManagement'
 const WINES = 'pages/wine/setWine/setWine'
 const TAKES = 'pages/wine/getWine/getWine'
 const RANKING = 'pages/phonefunction/components/Techranking'
+const ACHIEVEMENT = 'pages/achievement/achievement'
+
+/** The achievement tab with the manager's entries loaded, as sign-in leaves them; `tab` taps a report tab first. */
+function openAchievement(tab?: number): HostileLoader['open'] {
+  return async (prepare) => {
+    vi.useFakeTimers({ now: new Date(TEST_NOW), toFake: ['Date'] })
+    const { backend } = useTestBackend()
+    prepare(backend)
+    await signInAs(backend)
+    await loadPermissions()
+    const page = await mountPageStack({ start: `/${ACHIEVEMENT}` })
+    await flushPromises()
+    const frame = () => page.frame(ACHIEVEMENT)!
+    if (tab !== undefined) {
+      await frame().get(`[data-test="report-tab-${tab}"]`).trigger('click')
+      await flushPromises()
+    }
+    return { screen: frame, rows: tab ? () => frame().findAll('[data-test="sales-row"]').length : undefined, unmount: () => page.wrapper.unmount() }
+  }
+}
 
 /** The phone's clock set to the back end's, so that today's window holds the seeded bills. */
 function onShopClock(open: HostileLoader['open']): HostileLoader['open'] {
@@ -96,6 +117,10 @@ runHostileReplies([
     name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
     open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
   },
+  { name: 'achievement tab: shop performance', paths: ['/admin/achievement/shop/business-pool'], saysRefusal: true, open: openAchievement() },
+  { name: 'achievement tab: shops and configuration', paths: ['/admin/universal/shop/option', SHOP_CONFIG, '/admin/universal/shop/params'], saysRefusal: false, open: openAchievement() },
+  { name: 'achievement tab: item ranking', paths: ['/admin/achievement/item/list'], saysRefusal: true, open: openAchievement(1) },
+  { name: 'achievement tab: card ranking', paths: ['/admin/achievement/card/list'], saysRefusal: true, open: openAchievement(3) },
   {
     name: 'other income and expenses', saysRefusal: false,
     paths: ['/admin/setting/other-payment/payment-record/list', '/admin/setting/other-payment/payment-record/static'],
