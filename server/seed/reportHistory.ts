@@ -6,7 +6,7 @@ import Decimal from 'decimal.js'
 import { int, pick, type Rng } from './random'
 import { checkoutOf, type BillLine, type BillPayRow, type CheckedOutBill } from './checkout'
 import type { ShopData } from './types'
-import { wireTime } from '../shopTime'
+import { parseWireTime, wireTime } from '../shopTime'
 
 export interface PastRoomBooking {
   at: number
@@ -80,13 +80,18 @@ export function seedReportHistory(shop: ShopData, rng: Rng, now: Date, days: num
   const history: ReportHistory = { bookings: [], cleanings: [], members: past }
   Object.assign(shop, { reportHistory: history } satisfies ReportHistoryData)
   if (!techs.length || !services.length || !rooms.length || !payTypes.length) return
-  const [h, m] = String(shop.params.begin_business ?? '10:00:00').split(':').map(Number)
-  const midnight = new Date(now)
-  midnight.setHours(0, 0, 0, 0)
+  // Today's opening in the shop's zone; the days before it are whole days earlier (the shop's zone
+  // keeps no summer time), and their dates are worked out without the zone's slow formatting.
+  const today = wireTime(now.getTime()).slice(0, 10)
+  const todayOpening = parseWireTime(`${today} ${String(shop.params.begin_business ?? '10:00:00')}`)
+  if (Number.isNaN(todayOpening)) return
+  const [y, mo, dd] = today.split('-').map(Number)
+  const dateBefore = (d: number) => new Date(Date.UTC(y!, mo! - 1, dd! - d)).toISOString().slice(0, 10).replaceAll('-', '')
   const workNo = (id: number) => (id <= 2 ? `A00${id}` : shop.employees.find((e) => e.id === id)?.work_no ?? '')
   const bills: CheckedOutBill[] = []
   for (let d = days; d >= upTo; d--) {
-    const opening = midnight.getTime() - d * DAY + (h ?? 10) * HOUR + (m ?? 0) * 60_000
+    const opening = todayOpening - d * DAY
+    const date = dateBefore(d)
     for (let b = int(rng, 4, 9); b > 0; b--) {
       const openAt = opening + int(rng, 1, 11) * HOUR + int(rng, 0, 59) * 60_000
       const room = pick(rng, rooms)
@@ -121,7 +126,7 @@ export function seedReportHistory(shop: ShopData, rng: Rng, now: Date, days: num
       if (derate.gt(0)) pay_rows.push({ pay_id: 0, pay_name: '项目减免', pay_type: 2, pay_money: derate.toFixed(2) })
       const collectAt = openAt + int(rng, 80, 180) * 60_000
       bills.push({
-        order_no: `XF${wireTime(collectAt).slice(0, 10).replaceAll('-', '')}${String(8000 + b).padStart(4, '0')}`,
+        order_no: `XF${date}${String(8000 + b).padStart(4, '0')}`,
         collect_zh: '王店长', collect_at: collectAt, open_at: openAt, room_ids: [room.id], lines,
         payment: [{ pay_type: pay_rows[0]!.pay_name, pay_money: pay_rows[0]!.pay_money }],
         member_money: member ? due.toFixed(2) : '0.00', sign_money: '0.00', coupon_money: '0.00', coupon_nos: [], discount: '0.00',
