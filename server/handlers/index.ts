@@ -10,9 +10,11 @@ import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { commissionsArea } from './commissions'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
+import { attendanceArea } from './attendance'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -58,6 +60,7 @@ export const areas: Area[] = [
   dispatchByHandArea,
   paymentsArea,
   dispatchArea,
+  attendanceArea,
   billsArea,
   otherPaymentsArea,
   wineArea,
@@ -66,4 +69,6 @@ export const areas: Area[] = [
   reportsArea,
   // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
   bookingsArea,
+  // after the floor's and the check-out's areas: the report history is drawn from their records
+  commissionsArea,
 ]

@@ -90,17 +90,66 @@ export interface CommissionQuery {
   is_show_zero: number
 }
 
-export type CommissionSummary = WireRecord
+/** One commission kind of the summary; `is_show` 1 (or "1") while the shop pays it. */
+export interface CommissionKind {
+  is_show?: number | string
+  amount?: Money
+  number?: number | string
+  brokerage?: Money
+  first_reward_ext?: Money
+  step_commission?: Money
+}
+
+export interface CommissionSummary {
+  brokerage_amount?: Money
+  service_brokerage?: CommissionKind
+  seller_brokerage?: CommissionKind
+  sell_card_brokerage?: CommissionKind
+  appoint_room_brokerage?: CommissionKind
+  clean_room_brokerage?: CommissionKind
+  drinks_brokerage?: CommissionKind
+  official_brokerage?: CommissionKind
+  /** not 0 when no employee has the query's work number */
+  is_staff?: number | string
+}
+
+/** One row of the commission-by-employee table. */
+export interface EmployeeCommissionRow {
+  work_no?: string
+  is_delete?: boolean | number
+  amount?: Money
+  brokerage_service?: Money
+  brokerage_seller?: Money
+  brokerage_sell_card?: Money
+  brokerage_appoint_room?: Money
+  brokerage_clean_room?: Money
+  brokerage_drinks?: Money
+  brokerage_official?: Money
+}
+
+/** A record naming a column to show. */
+export interface ShownColumn {
+  text: string
+  [more: string]: unknown
+}
+
+/** One row of a commission detail table: a staff member (or "合计") with the entries that make up the figures. */
+export interface CommissionDetailRow {
+  work_no?: string
+  is_delete?: boolean | number
+  item_info?: ({ name?: string } & Record<string, unknown>)[]
+  [figure: string]: unknown
+}
 
 export interface CommissionPool {
-  list?: WireRecord[]
-  is_show_table?: WireRecord[]
+  list?: EmployeeCommissionRow[]
+  is_show_table?: ShownColumn[]
 }
 
 export interface CommissionDetails {
-  list?: WireRecord[]
+  list?: CommissionDetailRow[]
   /** spelled so on the wire */
-  is_show_filed?: { text: string; [more: string]: unknown }[]
+  is_show_filed?: ShownColumn[]
 }
 
 export interface SortedCommissionQuery extends CommissionQuery {
@@ -109,10 +158,10 @@ export interface SortedCommissionQuery extends CommissionQuery {
   amount_sort: number
 }
 
-export type CommissionRows = ListData<WireRecord>
+export type CommissionRows = ListData<CommissionDetailRow>
 
 export interface ColumnSetting {
-  is_show_field?: { text: string; [more: string]: unknown }[]
+  is_show_field?: ShownColumn[]
 }
 
 export interface ColumnSettingUpdate {
