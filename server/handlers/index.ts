@@ -6,6 +6,7 @@ import { authArea } from './auth'
 import { billsArea } from './bills'
 import { bookingsArea } from './bookings'
 import { reportsArea } from './reports'
+import { performanceArea } from './performance'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
@@ -67,6 +68,7 @@ export const areas: Area[] = [
   technicianRoomArea,
   // after billsArea: the reports count its bills
   reportsArea,
+  performanceArea,
   // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
   bookingsArea,
   // after the floor's and the check-out's areas: the report history is drawn from their records
