@@ -11,7 +11,7 @@ export const membersRoutes = [
   screen('pages/state/components/membershipCardOpening/memberOpenOther', () => import('./screens/memberOpenOther.vue'), { title: '其他信息', titleBar: 'system', query: ['member_birthday', 'member_no', 'cup_no', 'remark'] }),
   screen('pages/achievement/components/Memberanalysis/Memberanalysis', placeholderScreen, { title: '会员使用分析' }), // not opened
   screen('pages/phonefunction/components/memberInquiry', () => import('./screens/memberInquiry.vue'), { pullDown: 'default', query: ['cha'] }),
-  screen('pages/phonefunction/components/memberConsumption', placeholderScreen, { pullDown: true }),
-  screen('pages/phonefunction/components/Membershipstatistics', placeholderScreen),
+  screen('pages/phonefunction/components/memberConsumption', () => import('./screens/memberConsumption.vue'), { pullDown: true }),
+  screen('pages/phonefunction/components/Membershipstatistics', () => import('./screens/Membershipstatistics.vue')),
   screen('pages/phonefunction/components/Memberaanalysis', placeholderScreen, { pullDown: true }),
 ] satisfies RouteDef[]

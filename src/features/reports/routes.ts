@@ -13,8 +13,8 @@ export const reportsRoutes = [
   screen('pages/achievement/components/goodsList/goodsList', placeholderScreen, { title: '商品明细' }), // not opened
   screen('pages/achievement/components/cardList/cardList', placeholderScreen, { title: '售卡明细' }), // not opened
   screen('pages/achievement/components/timeQuery/timeQuery', placeholderScreen, { title: '门店业绩' }), // not opened
-  screen('pages/achievement/components/projectRanking/projectRanking', placeholderScreen, { titleBar: 'system' }), // shown inside the achievement tab
-  screen('pages/achievement/components/productRanking/productRanking', placeholderScreen, { titleBar: 'system' }), // shown inside the achievement tab
+  screen('pages/achievement/components/projectRanking/projectRanking', () => import('./screens/projectRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
+  screen('pages/achievement/components/productRanking/productRanking', () => import('./screens/productRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/phonefunction/components/myPerformance', placeholderScreen, { pullDown: 'default' }),
   screen('pages/phonefunction/components/performanceQuery', placeholderScreen, { pullDown: 'default' }), // not opened
   screen('pages/phonefunction/components/Techranking', () => import('./screens/Techranking.vue')),
