@@ -37,7 +37,7 @@ describe('the leave register', () => {
     await rows()[rowOf('病假', '0.5')]!.trigger('click')
     await buttonNamedIn(s.screen().element, '编辑').click()
     await flushPromises()
-    await vi.waitFor(() => expect(s.page.frame(MODIFY)).toBeDefined())
+    await vi.waitFor(() => expect(s.page.frame(MODIFY)?.find('[data-test="leave-name"]').text()).toBeTruthy(), { timeout: 5000 })
     await s.page.frame(MODIFY)!.find('[data-test="screen-ok"]').trigger('click')
     await flushPromises()
     expect(s.toasts).toContain(NOT_THIS_LEAVE)
