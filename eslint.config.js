@@ -24,6 +24,12 @@ export const LAYER_MESSAGES = {
   server: 'Only src/test/ reaches the development back end (server/); use its kits.',
 }
 
+/** The two habits lint keeps outside the layers: one list view, and replies read by their steps. */
+export const HABIT_MESSAGES = {
+  list: 'A paged list is PagedListView (@/components/pagedListView) with a row component.',
+  replyCode: 'Read a reply through @/api/reply (loadedData, actionDone, accepted, replyPage), not by its code.',
+}
+
 const CODE = '{ts,vue}'
 const request = { group: ['**/api/request', '@/api/request'], message: LAYER_MESSAGES.request }
 const server = { regex: '^(\\.\\./)+server(/|$)', message: LAYER_MESSAGES.server }
@@ -106,6 +112,11 @@ export default tseslint.config(
   },
   { files: ['**/*.test.ts', 'src/test/**'], rules: { 'vue/one-component-per-file': 'off' } },
   ...layerRules(),
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/pagedListView/**'],
+    rules: { 'vue/no-restricted-html-elements': ['error', { element: ['van-list', 'VanList'], message: HABIT_MESSAGES.list }] },
+  },
   {
     // The operation declarations are shared with server/: at run time they need nothing outside their folder.
     files: ['src/api/operations/**/*.ts'],

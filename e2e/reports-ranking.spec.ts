@@ -1,20 +1,20 @@
 // The technician ranking from the home grid: its four rankings and periods, each asking the back end
 // for the window of the shop's business day; the labels by staff_show_format; the hide toggle.
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { dev, signIn } from './helpers'
 
 const RANKING = 'pages/phonefunction/components/Techranking'
 const NOW = '2026-12-31 20:00:00'
 
-async function openRanking(page: Page): Promise<import('@playwright/test').Locator> {
+async function openRanking(page: Page): Promise<Locator> {
   await page.locator('[data-test="app-entry"]').filter({ hasText: '技师排行' }).click()
   const screen = page.locator(`[data-page="${RANKING}"]`)
   await expect(screen.getByText('排行榜')).toBeVisible()
   return screen
 }
 
-async function windowsAsked(request: import('@playwright/test').APIRequestContext) {
+async function windowsAsked(request: APIRequestContext) {
   const log = await dev(request).requests()
   return log.filter((r) => r.path === '/admin/achievement/tech/ranking').map((r) => JSON.parse(r.body))
 }

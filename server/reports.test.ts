@@ -76,3 +76,85 @@ describe('technician ranking of the back end', () => {
     expect(c.call(RANKING, { ranking_type: 0, ...TODAY })).toMatchObject({ code: 500, message: expect.stringContaining('技师排行') })
   })
 })
+
+const POOL = '/admin/achievement/shop/business-pool'
+const ITEMS = '/admin/achievement/item/list'
+const GOODS = '/admin/achievement/goods/list'
+const CARDS = '/admin/achievement/card/list'
+const MONTH = { begin_time: '2026-12-01 10:00:00', end_time: '2027-01-01 02:00:00' }
+
+describe('shop performance of the back end', () => {
+  it('counts the window\'s bills: a check-out today moves today\'s 总营业额 by its amount, and the month with it', () => {
+    const c = floorClient()
+    const before = c.call(POOL, TODAY).data
+    const { amount } = checkOutLine(c)
+    const after = c.call(POOL, TODAY).data
+    expect(after.day.total_business_money).toBeCloseTo(before.day.total_business_money + amount)
+    expect(after.day.collect_num).toBe(before.day.collect_num + 1)
+    expect(after.month.total_business_money).toBeCloseTo(before.month.total_business_money + amount)
+    expect(c.call(POOL, YESTERDAY).data.day.total_business_money).toBeGreaterThan(0)
+  })
+
+  it('keeps its figures consistent: net = total − discounts, the rings add up to their tiles, one trend point per date', () => {
+    const c = floorClient()
+    const d = c.call(POOL, YESTERDAY).data
+    expect(d.day.net_business_money).toBeCloseTo(d.day.total_business_money - d.day.other_business_money)
+    const income = d.income_list.reduce((s: number, r: Json) => s + r.ConsumeMoney, 0)
+    expect(income).toBeCloseTo(d.day.total_business_money)
+    const discounts = d.discount_money_list.reduce((s: number, r: Json) => s + r.ConsumeMoney, 0)
+    expect(discounts).toBeCloseTo(d.day.other_business_money)
+    const cash = d.cash_list.reduce((s: number, r: Json) => s + r.ConsumeMoney + r.ProduceMoney, 0)
+    expect(cash).toBeCloseTo(d.day.cash_business_money)
+    expect(d.date).toHaveLength(7)
+    expect(d.total_business_list).toHaveLength(7)
+    expect(d.total_business_list.at(-1)).toBeCloseTo(d.day.total_business_money)
+  })
+
+  it('is refused to floor staff without the report, and for a backwards window', () => {
+    expect(floorClient().call(POOL, { begin_time: TODAY.end_time, end_time: TODAY.begin_time })).toMatchObject({ code: 500, message: '开始时间不能大于结束时间' })
+    expect(floorClient('floor').call(GOODS, { ...TODAY, topTabIndex: 2 })).toMatchObject({ code: 500 })
+    expect(floorClient('floor').call(ITEMS, { ...TODAY, topTabIndex: 1 })).toMatchObject({ code: 200 })
+  })
+})
+
+describe('item, goods and card lists of the back end', () => {
+  it('answers the rankings in the ranking form, sorted by the body\'s keys, with totals that add up', () => {
+    const c = floorClient()
+    const asc = c.call(ITEMS, { ...MONTH, num_sort: 0, money_sort: 1, topTabIndex: 1, static_type: 1 }).data
+    const money = asc.list.map((r: Json) => r.item_money)
+    expect(money).toEqual([...money].sort((a, b) => a - b))
+    expect(asc.total_money).toBeCloseTo(money.reduce((s: number, m: number) => s + m, 0))
+    expect(asc.total_convert_num).toBe(asc.list.reduce((s: number, r: Json) => s + r.convert_num, 0))
+    const byCount = c.call(ITEMS, { ...MONTH, num_sort: 2, money_sort: 0, topTabIndex: 1, static_type: 1 }).data.list.map((r: Json) => r.convert_num)
+    expect(byCount).toEqual([...byCount].sort((a, b) => b - a))
+    for (const r of asc.list) {
+      const kinds = r.turn_convert_num + r.special_convert_num + r.call_convert_num + r.ext_convert_num + r.select_convert_num + r.buy_convert_num
+      expect(kinds).toBe(r.convert_num)
+    }
+    const cards = c.call(CARDS, { ...MONTH, num_sort: 0, money_sort: 2, topTabIndex: 3 }).data
+    expect(cards.total_num).toBe(cards.list.reduce((s: number, r: Json) => s + r.num, 0))
+  })
+
+  it('answers the detail reports in the detail form, each category the sum of its rows', () => {
+    const c = floorClient()
+    const items = c.call(ITEMS, { ...MONTH, static_type: 0 }).data.list
+    expect(items.length).toBeGreaterThan(0)
+    for (const cat of items) {
+      expect(cat.item_money).toBeCloseTo(cat.detail_list.reduce((s: number, r: Json) => s + r.item_money, 0))
+      expect(cat.item_num).toBe(cat.detail_list.reduce((s: number, r: Json) => s + r.item_num, 0))
+    }
+    const sellers = c.call(CARDS, MONTH).data.list
+    for (const s of sellers) expect(s.card_money).toBeCloseTo(s.detail_list.reduce((n: number, r: Json) => n + r.card_money, 0))
+  })
+
+  it('reads each form\'s basis code as its own: ranking 0 and detail 1 both count by order time', () => {
+    const c = floorClient()
+    // A bill opened yesterday evening and checked out after today's opening.
+    const byOrderRanking = c.call(ITEMS, { ...TODAY, num_sort: 0, money_sort: 2, topTabIndex: 1, static_type: 0 }).data.total_money
+    const byOrderDetail = c.call(ITEMS, { ...TODAY, static_type: 1 }).data.list.reduce((s: number, x: Json) => s + x.item_money, 0)
+    const byCollectRanking = c.call(ITEMS, { ...TODAY, num_sort: 0, money_sort: 2, topTabIndex: 1, static_type: 1 }).data.total_money
+    const byCollectDetail = c.call(ITEMS, { ...TODAY, static_type: 0 }).data.list.reduce((s: number, x: Json) => s + x.item_money, 0)
+    expect(byOrderDetail).toBeCloseTo(byOrderRanking)
+    expect(byCollectDetail).toBeCloseTo(byCollectRanking)
+  })
+})

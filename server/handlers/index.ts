@@ -4,27 +4,33 @@ import { accountArea } from './account'
 import { approvalsArea } from './approvals'
 import { authArea } from './auth'
 import { billsArea } from './bills'
+import { bookingsArea } from './bookings'
 import { reportsArea } from './reports'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
+import { commissionsArea } from './commissions'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
+import { attendanceArea } from './attendance'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
 import { membersArea } from './members'
+import { memberCardsArea } from './memberCards'
 import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { picturesArea } from './pictures'
 import { orderingArea } from './ordering'
+import { otherPaymentsArea } from './otherPayments'
 import { paymentsArea } from './payments'
 import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { techniciansArea } from './technicians'
+import { wineArea } from './wine'
 
 // One area a line, so that areas added side by side do not touch each other's lines.
 export const areas: Area[] = [
@@ -43,6 +49,7 @@ export const areas: Area[] = [
   orderingArea,
   messagesArea,
   membersArea,
+  memberCardsArea,
   picturesArea,
   couponsArea,
   // after couponsArea: it adds the check-out's coupons to the ones that area seeds
@@ -52,7 +59,14 @@ export const areas: Area[] = [
   dispatchByHandArea,
   paymentsArea,
   dispatchArea,
+  attendanceArea,
   billsArea,
+  otherPaymentsArea,
+  wineArea,
   // after billsArea: the reports count its bills
   reportsArea,
+  // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
+  bookingsArea,
+  // after the floor's and the check-out's areas: the report history is drawn from their records
+  commissionsArea,
 ]

@@ -6,6 +6,7 @@ import type { Area } from './area'
 import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
 import { money } from './floor'
 import { smsKey } from './home'
+import { pinMatches } from './memberCards'
 import { checkoutOf, INITIAL_PIN, pinDigest, type CheckoutMember } from '../seed/checkout'
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -71,7 +72,7 @@ export function checkCard(ctx: Ctx, m: CheckoutMember, digest: string, smsCode: 
       good = !!sent && !expired && sent.code === smsCode
       if (good || expired) ctx.db.sms.delete(key)
     } else {
-      good = digest === m.pin
+      good = pinMatches(ctx.shop, m, digest)
     }
     if (!good) {
       m.failed_checks++

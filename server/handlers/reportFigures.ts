@@ -3,7 +3,7 @@
 // (reports.ts and those beside it) derive their figures from these, never from canned numbers.
 import Decimal from 'decimal.js'
 import { fail, type Refusal } from './types'
-import { parseWireTime } from '../shopTime'
+import { parseWireTime, wireTime } from '../shopTime'
 import { allBills } from './bills'
 import { checkoutOf, type BillLine, type CheckedOutBill } from '../seed/checkout'
 import type { ShopData } from '../seed/types'
@@ -55,6 +55,8 @@ export interface CardSale {
   /** cents */
   money: number
   gift: number
+  /** how the guest paid for it */
+  pay_name: string
   seller_ids: number[]
 }
 
@@ -80,4 +82,27 @@ export const cents = (c: number): Decimal => new Decimal(c).div(100)
 export function percent(part: Decimal.Value, whole: Decimal.Value): number {
   const w = D(whole)
   return w.isZero() ? 0 : D(part).div(w).times(100).toDecimalPlaces(2).toNumber()
+}
+
+/** The date ("YYYY-MM-DD") of the business day a moment belongs to, by the shop's opening and closing. */
+export function businessDateOf(shop: ShopData, at: number): string {
+  const text = wireTime(at)
+  const [date, time] = [text.slice(0, 10), text.slice(11)]
+  const begin = String(shop.params.begin_business ?? '00:00:00')
+  const end = String(shop.params.end_business ?? '23:59:59')
+  // A day that closes after midnight keeps the small hours before the opening.
+  if (end <= begin && time < begin) return wireTime(parseWireTime(`${date} 12:00:00`) - 86_400_000).slice(0, 10)
+  return date
+}
+
+/** The dates from `first` to `last` ("YYYY-MM-DD"), at least `least` of them (earlier ones added before). */
+export function datesBetween(first: string, last: string, least = 1): string[] {
+  const day = 86_400_000
+  const dates: string[] = []
+  for (let t = parseWireTime(`${first} 12:00:00`), end = parseWireTime(`${last} 12:00:00`); t <= end && dates.length < 400; t += day) {
+    dates.push(wireTime(t).slice(0, 10))
+  }
+  if (!dates.length) dates.push(first)
+  while (dates.length < least) dates.unshift(wireTime(parseWireTime(`${dates[0]} 12:00:00`) - day).slice(0, 10))
+  return dates
 }

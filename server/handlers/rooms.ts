@@ -310,11 +310,11 @@ const cancelBookings: HandlerOf<typeof ops.appointCancel> = (ctx) => {
   if (roomId && !shop.rooms.some((r) => r.id === roomId)) return fail('房间不存在')
   const mine = shop.bookings.filter((b) => b.active && (roomId ? b.room_id === roomId : b.staff_id === staffId))
   if (!mine.length) return fail(roomId ? '该房间没有预约' : '该技师没有预约')
-  for (const b of mine) b.active = false
+  for (const b of mine) Object.assign(b, { active: false, appoint_state: 0 })
   return ok(null, '取消成功')
 }
 
-function addBooking(ctx: Ctx<QuickBooking | NewBooking>): Reply<unknown> {
+export function addBooking(ctx: Ctx<QuickBooking | NewBooking>): Reply<unknown> {
   const shop = floor(ctx)
   const b = ctx.body
   const roomId = idOf(b.room_id)
@@ -484,7 +484,6 @@ export const roomsArea: Area = {
     handler(ops.statusRoomLabel, { perm: '房间备注' }, roomLabel),
     handler(ops.appointCancel, { perm: '取消预约' }, cancelBookings),
     handler(ops.statusAppointAdd, (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx)),
-    handler(ops.appointNewAdd, (ctx) => needAny(ctx, '房间预约', '预约') ?? addBooking(ctx)),
     handler(ops.roomOption, roomOption),
     handler(ops.statusRoomPatchJoin, { perm: '联房/取消' }, patchJoin),
     handler(ops.patchChangeRoom, { perm: '换房' }, changeRoom),

@@ -5,7 +5,7 @@
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
 import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
-import { CLOCK_SHORT, floor, hhmm, idOf, isReply, parseWireTime, stageOf, techLines, techOf, techState, wireTime } from './floor'
+import { CLOCK_SHORT, floor, hhmm, idOf, isReply, parseWireTime, people, stageOf, techLines, techOf, techState, wireTime } from './floor'
 import { handIdOf } from './hands'
 import { boardExtrasOf, LEAVE_REASONS, rotationOf, seedTechnicians, type LeaveRow } from '../seed/technicians'
 import type { ClockType, FloorShop, Technician, TechnicianBaseState } from '../seed/floorTypes'
@@ -125,7 +125,7 @@ const cancelWait = standing([8], 1, (t) => `技师${t.work_no}号不是待班状
 const MAX_REMARK = 30
 
 /** The leave fields every form sends, checked; the refusal names the first wrong one. */
-function leaveFields(body: Record<string, unknown>): Omit<LeaveRow, 'id' | 'staff_id' | 'staff_kind' | 'active'> | Refusal {
+export function leaveFields(body: Record<string, unknown>): Omit<LeaveRow, 'id' | 'staff_id' | 'staff_kind' | 'active'> | Refusal {
   const code = Number(body.leave_code)
   if (!Number.isInteger(code) || code < 1) return fail('请选择请假类型')
   const tablet = Number(body.memorial_tablet)
@@ -147,9 +147,9 @@ function leaveFields(body: Record<string, unknown>): Omit<LeaveRow, 'id' | 'staf
 
 const DEFAULT_RETURN_TABLET = 3
 
-const currentLeave = (shop: FloorShop, staffId: number) => shop.leaves?.find((l) => l.active && l.staff_id === staffId)
+export const currentLeave = (shop: FloorShop, staffId: number) => shop.leaves?.find((l) => l.active && l.staff_id === staffId)
 
-function backFromLeave(shop: FloorShop, tech: Technician, tablet: number): void {
+export function backFromLeave(shop: FloorShop, tech: Technician, tablet: number): void {
   Object.assign(tech, { base_state: 1, vacation_begin_time: '', vacation_end_time: '' })
   // The tag goes to the head or the tail of the rotation as the leave says; 1 leaves it where it was.
   const rotation = rotationOf(shop)
@@ -160,6 +160,7 @@ function backFromLeave(shop: FloorShop, tech: Technician, tablet: number): void 
 }
 
 const addLeave: HandlerOf<typeof ops.attendanceVacationAdd> = (ctx) => {
+  if (Number(ctx.body.staff_kind) === 2) return addFloorLeave(ctx)
   const tech = techOf(ctx)
   if (isReply(tech)) return tech
   const shop = floor(ctx)
@@ -170,34 +171,57 @@ const addLeave: HandlerOf<typeof ops.attendanceVacationAdd> = (ctx) => {
   const tablet = Number(ctx.body.memorial_tablet) === 0 ? DEFAULT_RETURN_TABLET : ctx.body.memorial_tablet
   const fields = leaveFields({ ...ctx.body, memorial_tablet: tablet })
   if (isReply(fields)) return fields
-  ;(shop.leaves ??= []).push({ id: (shop.leaveSeq = (shop.leaveSeq ?? 1) + 1), staff_id: tech.staff_id, staff_kind: 1, active: true, ...fields })
+  ;(shop.leaves ??= []).push({
+    id: (shop.leaveSeq = (shop.leaveSeq ?? 1) + 1), staff_id: tech.staff_id, staff_kind: 1, active: true, ...fields,
+    registrant: ctx.staff?.real_name ?? '', registered_at: ctx.now.getTime(),
+  })
   Object.assign(tech, { base_state: 7, circle_at: null, vacation_begin_time: fields.begin_time, vacation_end_time: fields.end_time })
   return ok(null, '请假登记成功')
 }
 
-/** The technician's current leave; no `list` when there is none. */
-const leaveList: HandlerOf<typeof ops.attendanceVacationList> = (ctx) => {
-  const tech = techOf(ctx)
-  if (isReply(tech)) return tech
-  const row = currentLeave(floor(ctx), tech.staff_id)
-  if (!row) return ok({})
-  const { active: _active, ...record } = row
-  return ok({ list: { ...record, real_name: tech.real_name } })
+/** Floor staff take no place in the rotation: their leave keeps no rotation place. */
+function addFloorLeave(ctx: Parameters<typeof addLeave>[0]) {
+  const shop = floor(ctx)
+  const id = idOf(ctx.body.staff_id)
+  const person = people(ctx.db, shop).find((p) => p.kind === 'floor' && p.id === id)
+  if (!person) return fail('请选择请假人员')
+  if (currentLeave(shop, person.id)) return fail(`${person.real_name}已经请假`)
+  const fields = leaveFields({ ...ctx.body, memorial_tablet: 1 })
+  if (isReply(fields)) return fields
+  ;(shop.leaves ??= []).push({
+    id: (shop.leaveSeq = (shop.leaveSeq ?? 1) + 1), staff_id: person.id, staff_kind: 2, active: true, ...fields, memorial_tablet: 0,
+    registrant: ctx.staff?.real_name ?? '', registered_at: ctx.now.getTime(),
+  })
+  return ok(null, '请假登记成功')
 }
 
-function leaveOf(ctx: Ctx<{ id: unknown }>): { row: LeaveRow; tech: Technician } | Refusal {
+/** The staff member's current leave (a technician's or a floor staff member's); no `list` when there is none. */
+const leaveList: HandlerOf<typeof ops.attendanceVacationList> = (ctx) => {
+  const shop = floor(ctx)
+  const id = idOf(ctx.body.staff_id)
+  const person = people(ctx.db, shop).find((p) => p.id === id)
+  if (!person) return fail('员工不存在')
+  const row = currentLeave(shop, person.id)
+  if (!row) return ok({})
+  const { active: _active, voided: _voided, registrant: _registrant, registered_at: _at, ...record } = row
+  return ok({ list: { ...record, real_name: person.real_name, memorial_tablet_name: TABLET_NAMES[row.memorial_tablet] ?? '' } })
+}
+
+export const TABLET_NAMES: Record<number, string> = { 1: '不动牌', 2: '所在班次头牌', 3: '所在班次尾牌', 4: '全部头牌', 5: '全部尾牌' }
+
+/** The active leave the body's `id` names, with its technician (none for floor staff). */
+export function leaveOf(ctx: Ctx<{ id: unknown }>): { row: LeaveRow; tech: Technician | undefined } | Refusal {
   const shop = floor(ctx)
   const row = shop.leaves?.find((l) => l.active && l.id === idOf(ctx.body.id))
-  const tech = row && shop.technicians.find((t) => t.staff_id === row.staff_id)
-  if (!row || !tech) return fail('请假记录不存在')
-  return { row, tech }
+  if (!row) return fail('请假记录不存在')
+  return { row, tech: shop.technicians.find((t) => t.staff_id === row.staff_id) }
 }
 
 const deleteLeave: HandlerOf<typeof ops.attendanceVacationDelete> = (ctx) => {
   const found = leaveOf(ctx)
   if (isReply(found)) return found
-  found.row.active = false
-  backFromLeave(floor(ctx), found.tech, 1)
+  Object.assign(found.row, { active: false, voided: true })
+  if (found.tech) backFromLeave(floor(ctx), found.tech, 1)
   return ok(null, '取消成功')
 }
 
@@ -207,7 +231,7 @@ const endLeave: HandlerOf<typeof ops.destroy_set> = (ctx) => {
   const fields = leaveFields(ctx.body)
   if (isReply(fields)) return fields
   Object.assign(found.row, fields, { active: false })
-  backFromLeave(floor(ctx), found.tech, fields.memorial_tablet)
+  if (found.tech) backFromLeave(floor(ctx), found.tech, fields.memorial_tablet)
   return ok(null, '销假成功')
 }
 

@@ -130,8 +130,29 @@ export interface Booking {
   is_call: number
   remark: string
   seller_id: number
+  /** Still only booked: the room's and the technician's booking marks show it. */
   active: boolean
   created_at: number
+  /**
+   * A registration of the booking screens: its bookings (one per booked technician, or one without a
+   * technician) share the order number and the guest's fields below.
+   */
+  order_no?: string
+  name?: string
+  phone?: string
+  /** 1 man, 2 woman */
+  sex?: number
+  people_num?: number
+  tech_sex?: number
+  /** 1 booked, 3 arrived, 5 finished; cancelled bookings are inactive with state 0. */
+  appoint_state?: number
+  is_online?: boolean
+  coupon_no?: string
+  /** The online coupon was checked on the redemption screen. */
+  coupon_checked?: boolean
+  /** 2 点钟, 3 call钟, 6 选钟; 0 none */
+  clock_type?: number
+  created_by?: string
 }
 
 export interface Cleaning {

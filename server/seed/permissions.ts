@@ -19,12 +19,17 @@ const groups: Record<string, string[]> = {
     '开牌权限', '锁牌', '联牌/取消', '消费转牌', '更换手牌', '备注', '取消手牌', '项目下单', '下单', '结账', '加钟',
   ],
   收银管理: ['结账', '线下收款支付', '授权审批', '账单查询', '撤销账单'],
-  会员管理: ['会员开卡', '会员充值', '自定义充值'],
+  会员管理: ['会员开卡', '会员充值'],
+  // The free top-up amount is the manager's alone.
+  会员方案: ['自定义充值'],
   考勤管理: ['考勤打卡'],
   派工: ['客人等位', '缺技师房', '最快下钟', '最快出房'],
+  // The shop's attendance settings and records, and the supervision thresholds: a manager's.
+  门店管理: ['门店考勤', '运营监管设置'],
   // The reports: each is served only to a holder of its entry.
   报表: ['门店业绩', '项目排行', '商品排行', '售卡排行', '项目明细', '商品明细', '售卡明细', '技师排行', '业绩汇总', '提成查询'],
   楼面报表: ['门店业绩', '项目排行', '我的业绩'],
+  会员报表: ['会员消费', '会员使用分析'],
 }
 
 const floorGroups = ['看技师状态', '会员管理', '考勤管理', '楼面报表']

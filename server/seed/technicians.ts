@@ -29,6 +29,10 @@ export interface LeaveRow {
   leave_day: number | null
   remark: string
   active: boolean
+  /** Voided ("作废"): it never counted. */
+  voided?: boolean
+  registrant?: string
+  registered_at?: number
 }
 
 /** The last clock a technician ended, so that it can be taken back. */

@@ -19,6 +19,9 @@ import type { CouponsData } from '../handlers/coupons'
 import type { GroupBuyData } from '../handlers/groupBuy'
 import type { AccountData } from '../handlers/account'
 import type { PaymentsData } from '../handlers/payments'
+import type { AttendanceData } from '../handlers/attendance'
+import type { CommissionData } from '../handlers/commissions'
+import type { ReportHistoryData } from './reportHistory'
 
 // Type aliases, not interfaces: the app's records of these carry index signatures they must fit.
 export type PermissionEntry = { name: string }
@@ -70,6 +73,9 @@ export type ShopData = ShopCore
   & GroupBuyData
   & AccountData
   & PaymentsData
+  & AttendanceData
+  & CommissionData
+  & ReportHistoryData
 
 export interface Session {
   token: string

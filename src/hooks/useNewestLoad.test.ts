@@ -97,6 +97,14 @@ describe('useNewestLoad', () => {
     expect(hide).toHaveBeenCalledTimes(1)
   })
 
+  it('with anyCode hands over the data of a refusal too, and keeps no refusal', async () => {
+    const l = useNewestLoad(() => Promise.resolve(reply({ list: [1] }, 500, '服务繁忙')), { anyCode: true })
+    expect(await l.load()).toEqual({ data: { list: [1] } })
+    expect([l.refusal.value, toasts.mock.calls.length]).toEqual(['', 0])
+    const odd = useNewestLoad(() => Promise.resolve('<html>' as unknown as ApiResponse<number>), { anyCode: true })
+    expect(await odd.load()).toEqual({ data: undefined })
+  })
+
   it('shows no indicator when told so', async () => {
     const l = useNewestLoad(() => Promise.resolve(reply(1)), { loading: false })
     await l.load()

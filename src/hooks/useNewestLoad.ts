@@ -20,6 +20,8 @@ export interface NewestLoadOptions {
   fallback?: string
   /** The indicator goes only once what the reply drew is on the screen (a large board). */
   hideAfterPaint?: boolean
+  /** True hands over the `data` of every reply whatever its code, for a screen that reads no code. */
+  anyCode?: boolean
 }
 
 export interface NewestLoad<A extends unknown[], T> {
@@ -40,7 +42,7 @@ export function useNewestLoad<A extends unknown[], T>(
   fetch: (...args: A) => Promise<ApiResponse<T>>,
   options: NewestLoadOptions = {},
 ): NewestLoad<A, T> {
-  const { loading: indicator = '加载中', blockTouches = false, quiet = false, fallback, hideAfterPaint = false } = options
+  const { loading: indicator = '加载中', blockTouches = false, quiet = false, fallback, hideAfterPaint = false, anyCode = false } = options
   const loading = ref(false)
   const refusal = ref('')
   const generations = createGenerations()
@@ -65,7 +67,7 @@ export function useNewestLoad<A extends unknown[], T>(
       return null
     }
     if (mine.stale) return null
-    if (!accepted(reply)) {
+    if (!anyCode && !accepted(reply)) {
       settle(mine, false)
       refusal.value = refusalMessage(reply, fallback)
       if (!quiet && refusal.value) toast(refusal.value)
@@ -73,7 +75,7 @@ export function useNewestLoad<A extends unknown[], T>(
     }
     refusal.value = ''
     settle(mine, true)
-    return { data: reply.data }
+    return { data: (reply as Partial<ApiResponse<T>> | null | undefined)?.data as T }
   }
 
   function cancel(): void {

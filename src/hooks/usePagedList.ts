@@ -4,7 +4,10 @@
 // (loading, finished, error). A covered screen loads no further page: a load-more asked for meanwhile
 // waits until the screen shows again.
 import { ref, shallowRef, watch, type Ref } from 'vue'
+import { accepted, isRecord, recordsOf, refusalMessage } from '@/api/reply'
+import type { ApiResponse } from '@/api/types'
 import { usePageActive } from '@/platform/navigation'
+import { toast } from '@/platform/ui'
 
 /** A generation of loads; it goes stale once a newer one has begun. */
 export interface Generation {
@@ -50,6 +53,34 @@ export interface PageResult<T, H = undefined> {
 
 /** Returns the page, or null when the reply was a refusal (the fetcher shows its message). */
 export type PageFetcher<T, H = undefined> = (page: number, limit: number) => Promise<PageResult<T, H> | null>
+
+export interface ReplyPageOptions {
+  /** True offers a refused page again (van-list's error state) instead of ending the list there. */
+  retry?: boolean
+  /** True shows no refusal (the screen says nothing for it). */
+  quiet?: boolean
+  /** How long the refusal's toast stays, in ms. */
+  toastMs?: number
+}
+
+/**
+ * A page fetcher's answer from a reply of {list, total}: the rows that are records and the total. A
+ * refusal's message is shown, and the page then ends the list (null) or, with `retry`, is thrown as
+ * the request layer throws a lost reply, so the same page is asked for again.
+ */
+export async function replyPage<T extends object>(
+  call: Promise<ApiResponse<{ list?: T[] | null; total?: number | string | null } | null | undefined>>,
+  options: ReplyPageOptions = {},
+): Promise<PageResult<T> | null> {
+  const reply = await call
+  if (!accepted(reply)) {
+    if (!options.quiet) toast(refusalMessage(reply), options.toastMs)
+    if (options.retry) throw reply
+    return null
+  }
+  const data = isRecord(reply.data) ? reply.data : {}
+  return { list: recordsOf<T>(data.list), total: Number(data.total) || 0 }
+}
 
 export interface PagedListOptions {
   limit?: number

@@ -129,9 +129,20 @@ function webPrinter(): PrinterDriver {
 
 let driver: PrinterDriver | null = null
 
-/** The printer in use: the installed one, else the web build's. */
+/** The global under which the terminal's webview hands over its printer plug-in. */
+export const PLUGIN_GLOBAL = 'sunmiInnerPrinter'
+const CALLS = ['connect', 'printText', 'printDivider', 'printColumns', 'disconnect'] as const
+
+/** The terminal's own plug-in, when its webview has put one there with every call we make. */
+function devicePlugin(): PrinterDriver | null {
+  const p = (globalThis as Record<string, unknown>)[PLUGIN_GLOBAL]
+  if (!p || typeof p !== 'object') return null
+  return CALLS.every((c) => typeof (p as Record<string, unknown>)[c] === 'function') ? (p as PrinterDriver) : null
+}
+
+/** The printer in use: the installed one, else the terminal's plug-in, else the web build's. */
 export function printer(): PrinterDriver {
-  driver ??= webPrinter()
+  driver ??= devicePlugin() ?? webPrinter()
   return driver
 }
 

@@ -53,3 +53,22 @@ describe('layer rules', () => {
     expect(await restrictions(file, source)).toEqual([])
   }, 30_000)
 })
+
+describe('habit rules', () => {
+  /** The rule ids lint reports for `text` as if it lay at `filePath`. */
+  async function broken(filePath: string, text: string): Promise<string[]> {
+    const [result] = await eslint.lintText(text, { filePath })
+    return (result?.messages ?? []).map((m) => m.ruleId ?? m.message)
+  }
+
+  const listIn = (tag: string) => `<template>\n  <${tag} :loading="false" :finished="true" />\n</template>\n`
+
+  it.each([
+    ['src/features/members/screens/X.vue', 'van-list', ['vue/no-restricted-html-elements']],
+    ['src/components/x/X.vue', 'VanList', ['vue/no-restricted-html-elements']],
+    ['src/components/pagedListView/PagedListView.vue', 'van-list', []],
+    ['src/features/members/screens/X.vue', 'van-cell', []],
+  ])('in %s <%s> breaks: %j', async (file, tag, rules) => {
+    expect(await broken(file, listIn(tag))).toEqual(rules)
+  }, 30_000)
+})

@@ -8,9 +8,12 @@ import { setStorageBacking } from '@/platform/storage'
 import { installNavigationDriver } from '@/platform/navigation'
 import { recordedNavigation, recordingDriver } from '@/test/navigation'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
-import { installNodeNameGetter } from '@/test/domShims'
+import { installCanvasContext, installNodeNameGetter } from '@/test/domShims'
 
-if (typeof window !== 'undefined') installNodeNameGetter(window)
+if (typeof window !== 'undefined') {
+  installNodeNameGetter(window)
+  installCanvasContext(window)
+}
 
 // A screen compiles on its first import, which under a full suite on a busy machine takes seconds.
 vi.setConfig({ testTimeout: 15_000 })

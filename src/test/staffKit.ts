@@ -1,11 +1,11 @@
 // The staff screens opened on the page stack against the in-process back end, signed in as the
 // manager (or the floor staff member), for the screen tests and the hostile-reply table.
 import { flushPromises } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import { useTestBackend, signInAs } from './backend'
 import { mountPageStack } from './pages'
 import { ui, type ToastOptions } from '@/platform/ui'
-import { loadPermissions } from '@/session/session'
+import { loadPermissions, loadShopParams, loadUserInfo } from '@/session/session'
 import * as upgrade from '@/services/TarselUpgrade'
 import type { HostileLoader } from './hostile'
 
@@ -17,11 +17,15 @@ export const FLOOR_PHONE = '13800000002'
 export async function openStaffScreen(url: string, options: { prepare?: (b: Backend) => void; phone?: string } = {}) {
   const t = useTestBackend()
   options.prepare?.(t.backend)
+  // The device's date is the shop's: the period windows are computed on the phone.
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(t.backend.now())
+  onTestFinished(() => void vi.useRealTimers())
   await signInAs(t.backend, options.phone)
   vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
   const toasts: string[] = []
   vi.spyOn(ui, 'showToast').mockImplementation((o: ToastOptions) => void toasts.push(o.title))
-  await loadPermissions().catch(() => false)
+  await Promise.all([loadPermissions(), loadUserInfo(), loadShopParams()]).catch(() => false)
   const path = url.replace(/^\//, '').replace(/\?.*$/, '')
   const page = await mountPageStack({ start: url })
   await flushPromises()
@@ -50,4 +54,11 @@ const DISPATCH = ['dispatch-list', 'lack-tech-room', 'fastest-end-clock', 'faste
 export const staffLoaders: HostileLoader[] = [
   staffLoader('dispatch overview', '/pages/phonefunction/components/dynamicButton?page=1', DISPATCH, false, '[data-test="waiting-card"]'),
   staffLoader('dispatch overview: rooms lacking technicians', '/pages/phonefunction/components/dynamicButton?page=2', DISPATCH, false, '[data-test="lack-card"]'),
+  staffLoader('my attendance', '/pages/phonefunction/components/MyAttendance', [
+    '/admin/attendance/my_attendance/work_status', '/admin/attendance/punch_record/record_detail',
+  ], true),
+  staffLoader('my attendance: the period query', '/pages/phonefunction/components/AttendancePeriodQuery?start_time=2026-12-20%2000%3A00%3A00&end_time=2026-12-26%2023%3A59%3A59',
+    ['/admin/attendance/punch_record/record_detail'], true, '[data-test="punch-line"]'),
+  staffLoader('punch networks', '/pages/phonefunction/components/checkWorkAttendance/components/WIFIpunchTheClock/WIFIpunchTheClock',
+    ['/admin/attendance/setting-wifi/list'], false, '[data-test="wifi-network"]'),
 ]

@@ -1,7 +1,7 @@
 // Members: search and detail, cards and top-ups, consumption, rankings and analysis.
 import { op, pending } from './op'
 import type {
-  Benefit, CardItemEntry, ConsumeHabit, ConsumptionRow, EmptyRecord, ListData, Member, MemberAnalysisReply,
+  Benefit, CardItemEntry, CardTypeOption, MemberDetail, MemberSaleReceipt, ConsumeHabit, ConsumptionRow, EmptyRecord, ListData, Member, MemberAnalysisReply,
   MemberBalanceSummary, MemberCensus, MemberCheckReply, MemberCheckRequest, MemberConditionSearch,
   MemberDetailRequest, MemberIdRequest, MemberPeriodQuery, MemberRanking, MemberSale, MemberSearch, MemberShopQuery,
   MemberSubListQuery, MemberTrend, MemberTrendQuery, PagedData, PlanListRequest, RankingByDormancy, RankingByMoney,
@@ -15,12 +15,12 @@ export const membersOps = {
   memberConsumeMoney: op<RankingByMoney, MemberRanking>('/admin/member/member_ranking/consume-money'),
   subMemberPay: op<MemberSale, SaleReply>('/admin/member/member-main/add'),
   patchStored: op<MemberSale, SaleReply>('/admin/member/member-main/patch-stored'),
-  memberTypeList: op<EmptyRecord, ListData<WireRecord>>('/admin/member/member-main/option'),
+  memberTypeList: op<EmptyRecord, ListData<CardTypeOption>>('/admin/member/member-main/option'),
   templateOptionList: op<PlanListRequest, TopupPlanList>('/admin/member/member-main/template-option'),
-  getPrintPreview: op<SaleReceiptQuery, ListData<WireRecord> | { list?: WireRecord }>('/admin/member/member-main/print-preview'),
+  getPrintPreview: op<SaleReceiptQuery, { list?: MemberSaleReceipt }>('/admin/member/member-main/print-preview'),
   memberNumberItemList: op<MemberIdRequest, ListData<CardItemEntry>>('/admin/functional/member-number/item-list'),
   memberDateItemList: op<MemberIdRequest, ListData<CardItemEntry>>('/admin/functional/member-date/item-list'),
-  getMember: op<MemberDetailRequest, Member>('/admin/member/member-main/detail'),
+  getMember: op<MemberDetailRequest, MemberDetail>('/admin/member/member-main/detail'),
   memberMainLinkList: op<MemberSearch, ListData<Member>>('/admin/member/member-main/link-list'),
   cardmainDetail: pending<WireRecord, unknown>(),
   memberConsumeCensus: op<MemberPeriodQuery, MemberCensus>('/admin/member/member-consume/census'),

@@ -2,15 +2,14 @@
 import { op } from './op'
 import type {
   BusinessPool, BusinessTrend, ColumnSetting, ColumnSettingUpdate, CommissionDetails, CommissionPool, CommissionQuery,
-  CommissionRows, CommissionSummary, EmptyRecord, ListData, PayTypeTotal, PerformanceQuery, PerformanceRoomTotals,
-  PerformanceRows, PerformanceTotals, Period, ReportPeriod, SortedCommissionQuery, TechRanking, TechRankingQuery,
-  WireRecord,
+  CommissionRows, CommissionSummary, EmptyRecord, PayTypeTotal, PerformanceQuery, PerformanceRoomTotals,
+  PerformanceRows, PerformanceTotals, Period, SalesList, SalesListQuery, SortedCommissionQuery, TechRanking, TechRankingQuery,
 } from '../tables/types'
 
 export const reportsOps = {
-  achievementItemList: op<ReportPeriod, ListData<WireRecord>>('/admin/achievement/item/list'),
-  achievementGoodsList: op<ReportPeriod, ListData<WireRecord>>('/admin/achievement/goods/list'),
-  achievementCardList: op<ReportPeriod, ListData<WireRecord>>('/admin/achievement/card/list'),
+  achievementItemList: op<SalesListQuery, SalesList>('/admin/achievement/item/list'),
+  achievementGoodsList: op<SalesListQuery, SalesList>('/admin/achievement/goods/list'),
+  achievementCardList: op<SalesListQuery, SalesList>('/admin/achievement/card/list'),
   businessPool: op<Period, BusinessPool>('/admin/achievement/shop/business-pool'),
   cashCollectStatic: op<Period, PayTypeTotal>('/admin/achievement/shop/cash-collect-static'),
   otherConsumeStatic: op<Period, PayTypeTotal>('/admin/achievement/shop/other-consume-static'),

@@ -116,23 +116,36 @@ describe('paged list view, its states', () => {
     expect([v.rowTexts(), asked]).toEqual([['1.会员1', '2.会员2', '3.会员3'], [1, 2, 1]])
   })
 
-  it('says "已经到底了~" at the screen\'s end only once the last page is shown, and only when asked to', async () => {
-    const quiet = await start({ more: 'link' }, 5)
+  it('with reachBottom asks for the next page at the screen\'s end, and says "已经到底了~" once the last page is shown', async () => {
+    const quiet = await start({ more: 'link' }, 15)
     quiet.entry.emit('reachBottom')
-    expect(toasts).toEqual([])
+    await flushPromises()
+    expect([asked, toasts]).toEqual([[1], []])
     quiet.wrapper.unmount()
+    asked = []
 
-    const v = await start({ more: 'link', bottomToast: true }, 15)
+    const v = await start({ more: 'link', reachBottom: true }, 15)
     v.entry.emit('reachBottom')
-    expect(toasts).toEqual([])
-    await v.tap('list-more')
+    await flushPromises()
+    expect([v.rowTexts().length, toasts]).toEqual([15, []])
     v.entry.emit('reachBottom')
-    expect(toasts).toEqual(['已经到底了~'])
+    expect([asked, toasts]).toEqual([[1, 2], ['已经到底了~']])
+  })
+
+  it('shows nothing for an empty list when its empty text is empty', async () => {
+    const v = await start({ emptyText: '' }, 0)
+    expect([v.find('empty-view').exists(), v.find('list-error').exists(), v.rowTexts()]).toEqual([false, false, []])
   })
 })
 
 describe('paged list view, loading as it scrolls', () => {
-  // Every element is at the top of the screen here, so the list's end is always in view.
+  // Every element takes the same place on the screen here, so the list's end is always in view.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      { top: 0, bottom: 600, left: 0, right: 400, width: 400, height: 600, x: 0, y: 0, toJSON: () => ({}) } as DOMRect,
+    )
+  })
+
   it('asks for the next page each time the list\'s end is in view, until every row is shown', async () => {
     const v = await start({}, 25)
     await vi.waitFor(() => expect(v.rowTexts()).toHaveLength(25))
@@ -140,13 +153,18 @@ describe('paged list view, loading as it scrolls', () => {
     expect(v.find('list-more').exists()).toBe(false)
   })
 
+  it('asks for nothing while the list\'s end is out of view', async () => {
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockRestore()
+    const v = await start({}, 25)
+    expect([v.rowTexts().length, asked]).toEqual([10, [1]])
+  })
+
   it('offers a failed page again by its retry text', async () => {
     answers = [undefined, 'fail']
     const v = await start({}, 25)
     await vi.waitFor(() => expect(v.wrapper.text()).toContain('加载失败，点击重试'))
     expect(v.rowTexts()).toHaveLength(10)
-    const retry = v.wrapper.findAll('div').find((d) => d.text() === '加载失败，点击重试')!
-    await retry.trigger('click')
+    await v.wrapper.findAll('div').find((d) => d.text() === '加载失败，点击重试')!.trigger('click')
     await vi.waitFor(() => expect(v.rowTexts()).toHaveLength(25))
   })
 })

@@ -21,6 +21,7 @@ export function isEmptyChart(spec: ChartSpec): boolean {
 export const labelInterval = (count: number): number => (count <= 15 ? 0 : 6)
 
 function ringOption(spec: RingSpec): Record<string, unknown> {
+  const formatter = spec.sliceColon === false ? '{b}{d}%' : '{b}:{d}%'
   const cut = (name: string) => (spec.labelChars ? [...name].slice(0, spec.labelChars).join('') : name)
   const title: Record<string, unknown>[] = []
   if (spec.title) title.push({ text: spec.title, left: 'center', top: 0, textStyle: { fontSize: 13 } })
@@ -41,7 +42,7 @@ function ringOption(spec: RingSpec): Record<string, unknown> {
       startAngle: 50,
       minAngle: 16,
       avoidLabelOverlap: true,
-      label: spec.legend ? { show: false, formatter: '{b}:{d}%' } : { show: true, formatter: '{b}:{d}%' },
+      label: { show: !spec.legend, formatter },
       emphasis: spec.legend ? { label: { show: true } } : {},
       labelLine: { show: true, length: 8, length2: 6 },
       data: spec.slices.map((s) => ({ name: cut(s.name), value: finite(s.value) })),

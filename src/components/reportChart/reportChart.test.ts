@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { ReportChart, chartOption, isEmptyChart, labelInterval, tenShades, ORANGE, type ChartSpec } from '.'
@@ -57,5 +57,15 @@ describe('ReportChart', () => {
     expect(wrapper.find('[data-test="report-chart"]').exists()).toBe(true)
     await flushPromises()
     wrapper.unmount()
+  })
+
+  it('disposes its chart when its screen goes', async () => {
+    const wrapper = mount(ReportChart, { props: { spec: ring([{ name: '现金', value: 5 }]) }, attachTo: document.body })
+    type Drawn = { isDisposed(): boolean }
+    const drawn = () => (wrapper.vm as unknown as { chart: Drawn | null }).chart
+    await vi.waitFor(() => expect(drawn()).not.toBeNull(), { timeout: 5000 })
+    const chart = drawn()
+    wrapper.unmount()
+    expect(chart!.isDisposed()).toBe(true)
   })
 })

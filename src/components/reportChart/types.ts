@@ -20,6 +20,8 @@ export interface RingSpec {
   legend?: boolean
   /** The chart's default ring size and place instead of 30 %/60 % centred. */
   defaultRadius?: boolean
+  /** false writes a slice's label as its name directly followed by its share ("金卡40%"). */
+  sliceColon?: boolean
   /** A title above the ring. */
   title?: string
 }

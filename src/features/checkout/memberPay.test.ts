@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
 import type { MemberPriceDetail } from '@/api/tables/types'
 import {
-  CARD_REFUSED, chooseMember, entryKindOnOpen, initialPassword, maskPhone, memberCheckBody, memberPayAmount, newestOnly,
+  CARD_REFUSED, chooseMember, entryKindOnOpen, initialPassword, maskPhone, memberCheckBody, memberPayAmount,
   refusesAsInitial, searchRows, showsSwitch, verifiedFields, type ChooseMemberDeps, type SearchRow,
 } from './memberPay'
 import { usableVipPrice } from './pricing'
@@ -50,14 +50,6 @@ describe('member search rows', () => {
   it('masks characters 4 to 7 and keeps the full phone in phone1', () => {
     expect(maskPhone('13912345678')).toBe('139****5678')
     expect(searchRows([{ id: 1, phone: '13912345678' }])[0]).toMatchObject({ phone: '139****5678', phone1: '13912345678' })
-  })
-
-  it('takes only the reply to the newest text, whatever order the replies come in', () => {
-    const order = newestOnly()
-    const first = order.next()
-    const second = order.next()
-    expect(order.isNewest(second)).toBe(true)
-    expect(order.isNewest(first)).toBe(false)
   })
 })
 

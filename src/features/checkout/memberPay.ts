@@ -28,18 +28,6 @@ export const sexIcon = (m: Member): string => ({ 1: '♂', 2: '♀' })[Number(m.
 export const searchRows = (list: readonly Member[]): SearchRow[] =>
   list.map((m) => ({ ...m, phone1: String(m.phone ?? ''), phone: maskPhone(String(m.phone ?? '')) }))
 
-/**
- * Numbers the searches so that only the reply to the newest text is shown: a slower reply to an
- * older text that arrives later is dropped.
- */
-export function newestOnly() {
-  let latest = 0
-  return {
-    next: (): number => ++latest,
-    isNewest: (ticket: number): boolean => ticket === latest,
-  }
-}
-
 // ---- the amount rule -------------------------------------------------------------------------------
 
 /**

@@ -69,6 +69,8 @@ export interface HeldScan {
   replies: number
   /** the bill's lines the charge was for: none of them open any more means that bill has ended */
   lineIds: number[]
+  /** unpaid replies before the result is taken as not known (SCAN_POLL_LIMIT when absent) */
+  limit?: number
 }
 
 export type ScanEvent =
@@ -112,7 +114,7 @@ export function scanStep(held: HeldScan, event: ScanEvent): HeldScan | null {
       if (event.type === 'answer' && event.closed) return null
       if (event.type === 'answer' || event.type === 'noAnswer') {
         const replies = held.replies + 1
-        return replies >= SCAN_POLL_LIMIT ? to('unknown', { replies }) : to('polling', { replies })
+        return replies >= (held.limit ?? SCAN_POLL_LIMIT) ? to('unknown', { replies }) : to('polling', { replies })
       }
       return held
     case 'querying':
@@ -155,8 +157,12 @@ function isHeld(x: unknown): x is HeldScan {
   const h = x as HeldScan
   return !!h && typeof h === 'object' && typeof h.bill === 'string' && typeof h.key === 'string' && typeof h.amount === 'number'
     && Number.isFinite(h.amount) && PHASES.includes(h.phase) && typeof h.replies === 'number' && Array.isArray(h.lineIds)
+    && (h.limit === undefined || (Number.isInteger(h.limit) && h.limit > 0))
     && (h.order === null || (typeof h.order === 'object' && typeof h.order.online_order_no === 'string' && typeof h.order.year_month === 'string'))
 }
+
+/** Whether a stored record reads as a held charge. */
+export const isHeldScan = isHeld
 
 /** The held charges kept in storage; a record that does not read as one is dropped. */
 export function readHeld(): Record<string, HeldScan> {

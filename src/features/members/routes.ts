@@ -3,15 +3,15 @@
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const membersRoutes = [
-  screen('pages/state/components/memberPrepaidPhone/memberPrepaidPhone', placeholderScreen, { title: '会员充值' }),
-  screen('pages/state/components/membershipCardOpening/membershipCardOpening', placeholderScreen, { title: '会员办卡' }),
-  screen('pages/state/components/pushTheCardPeople/pushTheCardPeople', placeholderScreen, { title: '选择推卡人', pullDown: true }),
-  screen('pages/state/components/prepaidPhoneDetails/prepaidPhoneDetails', placeholderScreen, { title: '充值详情' }),
-  screen('pages/state/components/memberDetails/memberDetails', placeholderScreen, { title: '会员详情' }),
-  screen('pages/state/components/membershipCardOpening/memberOpenOther', placeholderScreen, { title: '其他信息', titleBar: 'system' }),
+  screen('pages/state/components/memberPrepaidPhone/memberPrepaidPhone', () => import('./screens/memberPrepaidPhone.vue'), { title: '会员充值', query: ['id', 'card_id', 'link_shop_id', 'link_shop_name'] }),
+  screen('pages/state/components/membershipCardOpening/membershipCardOpening', () => import('./screens/membershipCardOpening.vue'), { title: '新增会员', query: ['phone'] }),
+  screen('pages/state/components/pushTheCardPeople/pushTheCardPeople', () => import('./screens/pushTheCardPeople.vue'), { title: '选择推卡人', pullDown: true, query: ['id', 'sellers'] }),
+  screen('pages/state/components/prepaidPhoneDetails/prepaidPhoneDetails', () => import('./screens/prepaidPhoneDetails.vue'), { title: '充值详情', query: ['order_no'] }),
+  screen('pages/state/components/memberDetails/memberDetails', () => import('./screens/memberDetails.vue'), { title: '会员详情', query: ['id', 'link_shop_id', 'link_shop_name', 'card_id'] }),
+  screen('pages/state/components/membershipCardOpening/memberOpenOther', () => import('./screens/memberOpenOther.vue'), { title: '其他信息', titleBar: 'system', query: ['member_birthday', 'member_no', 'cup_no', 'remark'] }),
   screen('pages/achievement/components/Memberanalysis/Memberanalysis', placeholderScreen, { title: '会员使用分析' }), // not opened
-  screen('pages/phonefunction/components/memberInquiry', placeholderScreen, { pullDown: 'default' }),
-  screen('pages/phonefunction/components/memberConsumption', placeholderScreen, { pullDown: true }),
-  screen('pages/phonefunction/components/Membershipstatistics', placeholderScreen),
+  screen('pages/phonefunction/components/memberInquiry', () => import('./screens/memberInquiry.vue'), { pullDown: 'default', query: ['cha'] }),
+  screen('pages/phonefunction/components/memberConsumption', () => import('./screens/memberConsumption.vue'), { pullDown: true }),
+  screen('pages/phonefunction/components/Membershipstatistics', () => import('./screens/Membershipstatistics.vue')),
   screen('pages/phonefunction/components/Memberaanalysis', placeholderScreen, { pullDown: true }),
 ] satisfies RouteDef[]

@@ -8,12 +8,12 @@ export const staffRoutes = [
   screen('pages/phonefunction/components/lackTechnicians', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 2
   screen('pages/phonefunction/components/clockDown', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 3
   screen('pages/phonefunction/components/outRoom', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 4
-  screen('pages/phonefunction/components/MyAttendance', placeholderScreen),
-  screen('pages/phonefunction/components/AttendancePeriodQuery', placeholderScreen),
+  screen('pages/phonefunction/components/MyAttendance', () => import('./screens/MyAttendance.vue')),
+  screen('pages/phonefunction/components/AttendancePeriodQuery', () => import('./screens/AttendancePeriodQuery.vue'), { query: ['start_time', 'end_time'] }),
   screen('pages/phonefunction/components/dynamicButton', () => import('./screens/dynamicButton.vue'), { pullDown: true, query: ['page'] }),
-  screen('pages/phonefunction/components/checkWorkAttendance/checkWorkAttendance', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/checkWorkAttendance', () => import('./screens/checkWorkAttendance.vue')),
   screen('pages/phonefunction/components/checkWorkAttendance/components/register/register', placeholderScreen),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/WIFIpunchTheClock/WIFIpunchTheClock', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/WIFIpunchTheClock/WIFIpunchTheClock', () => import('./screens/WIFIpunchTheClock.vue')),
   screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/punchInRecord', placeholderScreen),
   screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/timerSelect', placeholderScreen),
   screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/attendanceDetails', placeholderScreen),

@@ -7,8 +7,29 @@ export interface WineSearch extends Paging {
   name: string
 }
 
-export type WineStorageRecord = WireRecord
-export type WineTakeRecord = WireRecord
+/** One deposit of the deposit list; fields the screens do not name pass along untouched. */
+export interface WineStorageRecord {
+  id: number
+  name: string
+  phone: string
+  goods_name: string
+  residue_num: number
+  created_at: string
+  save_at: string
+  /** truthy: the row is drawn in red */
+  is_discoloration: unknown
+  [key: string]: unknown
+}
+
+/** One withdrawal. */
+export interface WineTakeRecord {
+  goods_name: string
+  take_num: number
+  name: string
+  phone: string
+  created_at: string
+  updated_name: string
+}
 
 export type WineOptions = ListData<{ id: number; name: string }>
 
@@ -23,10 +44,18 @@ export interface WineDeposit {
   is_permanent_save: number
 }
 
-export type StoredWine = WireRecord
+/** One wine stored under a phone number. */
+export interface StoredWine {
+  storage_id: number
+  goods_id: number
+  goods_name: string
+  residue_num: number
+  save_time: unknown
+}
 
 export interface WineWithdrawal {
-  sms_code: string
+  /** absent when none was typed */
+  sms_code?: string
   name: string
   phone: string
   remark: string
@@ -47,7 +76,15 @@ export interface OtherPaymentItemEdit extends OtherPaymentItemForm {
   id: number
 }
 
-export type OtherPaymentItem = WireRecord
+/** An income or expense item ("款项"). */
+export interface OtherPaymentItem {
+  id: number
+  /** at most 5 characters */
+  name: string
+  sort: number
+  /** 1 收入, 2 支出 */
+  kind: number
+}
 
 export interface OtherPaymentItemDetail {
   name?: string
@@ -62,7 +99,26 @@ export interface OtherPaymentQuery {
   state: number
 }
 
-export type OtherPaymentRecord = WireRecord
+/** One other income or expense. */
+export interface OtherPaymentRecord {
+  id: number
+  /** 1 收入, 2 支出, from the record's item */
+  kind: number
+  /** without sign: the kind gives the direction */
+  amount: Money
+  payment_id: number
+  payment_name: string
+  pay_type_id: number
+  pay_type_name: string
+  /** "YYYY-MM-DD" */
+  business_date: string
+  remark: string
+  created_at: string
+  created_name: string
+  /** empty while the record is valid */
+  cancel_at: string
+  cancel_name: string
+}
 
 export interface OtherPaymentTotals {
   income?: Money

@@ -24,11 +24,70 @@ export interface PlanListRequest {
   action_type: number
 }
 
+/** One plan of a card type. */
+export interface TopupPlan {
+  /** the plan id, sent back as `stored_template_id` */
+  value: number
+  title: string
+  /** stored on the card (recharge plan) or the card's price (count and month cards): what the sale takes */
+  stored_money: Money
+  gift_money?: Money
+  /** the sale's commission, shared by its sellers */
+  brokerage?: Money
+  gift_coupon_item?: WireRecord[]
+  [more: string]: unknown
+}
+
 export interface TopupPlanList {
   is_discount?: number
-  once_list?: WireRecord[]
-  month_list?: WireRecord[]
+  recharge_list?: TopupPlan[]
+  once_list?: TopupPlan[]
+  month_list?: TopupPlan[]
   [more: string]: unknown
+}
+
+/** A card type as the card opening offers it. */
+export interface CardTypeOption {
+  value: number
+  title: string
+  is_discount?: number
+  [more: string]: unknown
+}
+
+/** The receipt of a top-up or card opening. */
+export interface MemberSaleReceipt {
+  card_name?: string
+  member_no?: string
+  member_money?: Money
+  member_score?: number
+  order_no?: string
+  create_zh?: string
+  create_at?: DateTimeText
+  template_name?: string
+  /** 1 recharge, 2 count card, 3 month card; a number or its text */
+  stored_type?: number | string
+  stored_money?: Money
+  pay_money?: Money
+  gift_money?: Money
+  contain?: { item_name?: string; item_expire?: string }[]
+  balance?: Money
+  seller_name?: string
+  payment?: { pay_type?: string; pay_money?: Money }[]
+  [more: string]: unknown
+}
+
+/** A member as the detail operation gives it: the search's record and a few fields more. */
+export interface MemberDetail extends Member {
+  card_zh?: string
+  member_sex?: number
+  member_birthday?: string
+  member_chip_no?: string
+  cup_no?: string
+  remark?: string
+  is_discount?: number
+  number_card_surplus_num?: number
+  is_incept_sms?: number
+  expire_date?: string
 }
 
 /** One pay row of a sale whose amount is above 0. */
@@ -158,7 +217,15 @@ export interface RankingByMoney extends Paging {
   consume_date: number
 }
 
-export type MemberRankingRow = WireRecord
+export interface MemberRankingRow {
+  member_name?: string
+  phone?: string
+  card_type?: string
+  consumption_money?: Money
+  consumption_times?: number
+  dormancy_days?: number
+  [more: string]: unknown
+}
 
 export type MemberRanking = PagedData<MemberRankingRow>
 
@@ -172,6 +239,29 @@ export interface MemberTrendQuery {
   time_type: MemberAnalysisTimeType
 }
 
-export type MemberTrend = WireRecord
+export interface MemberTrend {
+  recharge_amount?: Money
+  real_recharge_amount?: Money
+  consume_amount?: Money
+  open_card_num?: number
+  contrast_recharge_amount?: number | string
+  contrast_consume_amount?: number | string
+  contrast_open_card_num?: number | string
+  time_group?: string[]
+  recharge_amount_group?: number[]
+  consume_amount_group?: number[]
+  open_card_num_group?: number[]
+  [more: string]: unknown
+}
 
-export type MemberBalanceSummary = WireRecord
+export interface MemberBalanceSummary {
+  member_amount?: Money
+  member_recharge_amount?: Money
+  recharge_proportion?: string | number
+  member_gift_amount?: Money
+  gift_proportion?: string | number
+  frozen_amount?: Money
+  member_num?: number
+  member_card?: { card_name?: string; num?: number; total_amount?: Money }[]
+  [more: string]: unknown
+}

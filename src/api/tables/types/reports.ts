@@ -7,9 +7,60 @@ export interface ReportPeriod extends Period {
   static_type?: number
 }
 
+/** The body of the item, goods and card lists: the rankings add the sorts and the host's tab. */
+export interface SalesListQuery extends ReportPeriod {
+  /** 0 unsorted, 1 ascending, 2 descending */
+  num_sort?: number
+  money_sort?: number
+  /** the achievement tab's current tab; present only in the rankings' requests */
+  topTabIndex?: number
+}
+
+/** The item, goods or card list: the ranking form (totals, rows, categories) or the detail form (`list` only). */
+export interface SalesList {
+  total_money?: number
+  total_convert_num?: number
+  total_num?: number
+  list?: WireRecord[]
+  category_list?: WireRecord[]
+}
+
+/** The shop's figures of one window (the tiles' values). */
+export interface PeriodFigures {
+  total_business_money?: number
+  other_business_money?: number
+  net_business_money?: number
+  cash_business_money?: number
+  room_consume_avg?: number
+  customer_consume_avg?: number
+  customer_num?: number
+  total_clocks?: number
+  collect_num?: number
+  member_recharge_money?: number
+  member_open_num?: number
+  member_recharging_money?: number
+  member_amount?: number
+  member_open_money?: number
+}
+
+/** One pay type's share of a window; for a cash-flow row ConsumeMoney + ProduceMoney is its income. */
+export interface PayTypeAmount {
+  PayName?: string
+  ConsumeMoney?: number
+  ProduceMoney?: number
+  OrderNum?: number
+}
+
 export interface BusinessPool {
-  day?: WireRecord
-  [more: string]: unknown
+  day?: PeriodFigures
+  month?: PeriodFigures
+  date?: string[]
+  cash_list?: PayTypeAmount[]
+  income_list?: PayTypeAmount[]
+  net_business_item_list?: PayTypeAmount[]
+  discount_money_list?: PayTypeAmount[]
+  /** the trend of each tile, one number per date: total_business_list … collect_num_list */
+  [trend: string]: unknown
 }
 
 export interface PayTypeTotal {
@@ -39,17 +90,66 @@ export interface CommissionQuery {
   is_show_zero: number
 }
 
-export type CommissionSummary = WireRecord
+/** One commission kind of the summary; `is_show` 1 (or "1") while the shop pays it. */
+export interface CommissionKind {
+  is_show?: number | string
+  amount?: Money
+  number?: number | string
+  brokerage?: Money
+  first_reward_ext?: Money
+  step_commission?: Money
+}
+
+export interface CommissionSummary {
+  brokerage_amount?: Money
+  service_brokerage?: CommissionKind
+  seller_brokerage?: CommissionKind
+  sell_card_brokerage?: CommissionKind
+  appoint_room_brokerage?: CommissionKind
+  clean_room_brokerage?: CommissionKind
+  drinks_brokerage?: CommissionKind
+  official_brokerage?: CommissionKind
+  /** not 0 when no employee has the query's work number */
+  is_staff?: number | string
+}
+
+/** One row of the commission-by-employee table. */
+export interface EmployeeCommissionRow {
+  work_no?: string
+  is_delete?: boolean | number
+  amount?: Money
+  brokerage_service?: Money
+  brokerage_seller?: Money
+  brokerage_sell_card?: Money
+  brokerage_appoint_room?: Money
+  brokerage_clean_room?: Money
+  brokerage_drinks?: Money
+  brokerage_official?: Money
+}
+
+/** A record naming a column to show. */
+export interface ShownColumn {
+  text: string
+  [more: string]: unknown
+}
+
+/** One row of a commission detail table: a staff member (or "合计") with the entries that make up the figures. */
+export interface CommissionDetailRow {
+  work_no?: string
+  is_delete?: boolean | number
+  item_info?: ({ name?: string } & Record<string, unknown>)[]
+  [figure: string]: unknown
+}
 
 export interface CommissionPool {
-  list?: WireRecord[]
-  is_show_table?: WireRecord[]
+  list?: EmployeeCommissionRow[]
+  is_show_table?: ShownColumn[]
 }
 
 export interface CommissionDetails {
-  list?: WireRecord[]
+  list?: CommissionDetailRow[]
   /** spelled so on the wire */
-  is_show_filed?: { text: string; [more: string]: unknown }[]
+  is_show_filed?: ShownColumn[]
 }
 
 export interface SortedCommissionQuery extends CommissionQuery {
@@ -58,10 +158,10 @@ export interface SortedCommissionQuery extends CommissionQuery {
   amount_sort: number
 }
 
-export type CommissionRows = ListData<WireRecord>
+export type CommissionRows = ListData<CommissionDetailRow>
 
 export interface ColumnSetting {
-  is_show_field?: { text: string; [more: string]: unknown }[]
+  is_show_field?: ShownColumn[]
 }
 
 export interface ColumnSettingUpdate {

@@ -103,7 +103,7 @@ export type AttendanceRecordRow = WireRecord
 export type AbsenceSummary = WireRecord
 
 export interface PunchNetworks {
-  list?: { id: number; wifi_name?: string; mac?: string; [more: string]: unknown }[]
+  list?: { id: number; wifi_name?: string; wifi_mac?: string; [more: string]: unknown }[]
   is_check_mac?: number
 }
 

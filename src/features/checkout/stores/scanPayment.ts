@@ -21,6 +21,24 @@ import { useCheckoutStore } from './checkout'
 
 export type ChargeRequest = Omit<ScanPaymentRequest, 'client_order_no'>
 
+/** One result query of a held charge, as an event of its state machine: by its order, or by the app's own number. */
+export async function queryScanResult(h: HeldScan): Promise<ScanEvent> {
+  try {
+    const reply = await homeApi.queryResult({
+      order_no: h.order?.online_order_no ?? '', year_month: h.order?.year_month ?? '', business: 1, client_order_no: h.key,
+    })
+    const d = dataOf(reply)
+    if (!d) return { type: 'noAnswer' }
+    const order = d.online_order_no ? { online_order_no: d.online_order_no, year_month: String(d.year_month ?? '') } : undefined
+    return { type: 'answer', paid: d.result === true || d.result === 1, closed: d.closed === true, order }
+  } catch {
+    return { type: 'noAnswer' }
+  }
+}
+
+/** The app's own number for a charge, made before it is sent. */
+export const newChargeKey = (): string => `${Date.now().toString(36)}${getRandomString(12)}`
+
 export const useScanPaymentStore = defineStore('scanPayment', () => {
   const held = ref<Record<string, HeldScan>>(readHeld())
   const setAsideCharges = ref<Record<string, SetAsideScan>>(readSetAside())
@@ -60,25 +78,11 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     return h && (h.phase === 'paid' || h.phase === 'submitting') ? h.amount : 0
   })
 
-  async function ask(h: HeldScan): Promise<ScanEvent> {
-    try {
-      const reply = await homeApi.queryResult({
-        order_no: h.order?.online_order_no ?? '', year_month: h.order?.year_month ?? '', business: 1, client_order_no: h.key,
-      })
-      const d = dataOf(reply)
-      if (!d) return { type: 'noAnswer' }
-      const order = d.online_order_no ? { online_order_no: d.online_order_no, year_month: String(d.year_month ?? '') } : undefined
-      return { type: 'answer', paid: d.result === true || d.result === 1, closed: d.closed === true, order }
-    } catch {
-      return { type: 'noAnswer' }
-    }
-  }
-
   /** Charges the bill open now; held, under a number of the app's own, from before it is sent. */
   async function charge(req: ChargeRequest): Promise<void> {
     const bill = currentBill()
     if (held.value[bill]) return
-    const key = `${Date.now().toString(36)}${getRandomString(12)}`
+    const key = newChargeKey()
     const lineIds = (req.list ?? []).map((l) => Number(l.id))
     put(bill, { bill, key, amount: Number(req.online_pay_money), order: null, phase: 'charging', replies: 0, lineIds })
     running.add(bill)
@@ -115,7 +119,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     // Signed out meanwhile: the charge waits, held, for its bill to be opened again.
     if (!getToken()) return void running.delete(bill)
     running.add(bill)
-    const next = apply(bill, await ask(h))
+    const next = apply(bill, await queryScanResult(h))
     if (next === undefined) return void running.delete(bill)
     if (next?.phase === 'polling') {
       timers.set(bill, setTimeout(() => {
@@ -149,7 +153,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     const h = apply(bill, { type: 'query' })
     if (!h || h.phase !== 'querying') return
     running.add(bill)
-    const next = apply(bill, await ask(h))
+    const next = apply(bill, await queryScanResult(h))
     running.delete(bill)
     if (next === undefined) return
     if (!next) toast(SCAN_TEXTS.notCharged)
@@ -194,7 +198,7 @@ export const useScanPaymentStore = defineStore('scanPayment', () => {
     for (const c of mine) {
       if (running.has(`aside:${c.key}`)) continue
       running.add(`aside:${c.key}`)
-      const event = c.paid ? null : await ask(c)
+      const event = c.paid ? null : await queryScanResult(c)
       running.delete(`aside:${c.key}`)
       if (event?.type === 'answer' && event.closed && !event.paid) {
         putSetAside(c.key, null)

@@ -2,11 +2,11 @@
 // sections of the last reply, the search and the filter panel, and where a tapped tag or a floating
 // button leads. The state tab decides when it loads (`init`).
 import { computed, ref, shallowRef, watch } from 'vue'
-import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi, type HandRecord } from '@/api/tables'
 import { openPage, withQuery } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
-import { toast, ui } from '@/platform/ui'
+import { toast } from '@/platform/ui'
+import { useNewestLoad } from '@/hooks/useNewestLoad'
 import { useAppStore } from '@/session'
 import { boardAccess } from '@/session/boardAccess'
 import { FiZz7 } from '@/session/FiZz7'
@@ -15,7 +15,7 @@ import {
   searchTags, selectedValues, tagsOf, tileSections, HAND_STORAGE,
   type CategoryChip, type CategoryCount, type HandChoices, type HandSection,
 } from './handBoardModel'
-import { HAND_DETAIL, HAND_ISSUE, FREE_HAND, HAND_CHECKOUT, handQuery, inHandTagMode, reach } from './handRoutes'
+import { HAND_DETAIL, HAND_ISSUE, FREE_HAND, HAND_CHECKOUT, handQuery, inHandTagMode } from './handRoutes'
 
 export const HAND_BOARD_GROUP = '手牌权限'
 
@@ -77,20 +77,17 @@ export function useHandBoard() {
   }
 
   // Only the newest load may draw: a reply to an older one (a slow first load, an init before the
-  // last came back) is dropped.
-  let latest = 0
+  // last came back) is dropped, and a list load drops the categories of an init still out.
+  const categoryLoad = useNewestLoad(homeApi.categoryOption)
+  const listLoad = useNewestLoad(homeApi.handIndex)
 
-  async function fetchList(ticket: number): Promise<void> {
+  async function fetchList(): Promise<void> {
     const query = queryOf(choices.value, sentCategories)
-    const reply = await reach(homeApi.handIndex(query))
-    if (ticket !== latest || !reply) return
-    if (!accepted(reply)) {
-      toast(refusalMessage(reply))
-      return
-    }
-    const tags = tagsOf(reply.data?.list)
+    const got = await listLoad.load(query)
+    if (!got) return
+    const tags = tagsOf(got.data?.list)
     if (query.is_merge === 0) {
-      lastListed = categoryListOf(reply.data?.category_list)
+      lastListed = categoryListOf(got.data?.category_list)
       received.value = groupTags(tags, lastListed)
       mode.value = 'grouped'
     } else {
@@ -101,36 +98,24 @@ export function useHandBoard() {
     searching.value = false
   }
 
-  async function loading<T>(step: () => Promise<T>): Promise<T> {
-    ui.showLoading('加载中', { blockTouches: false })
-    try {
-      return await step()
-    } finally {
-      ui.hideLoading()
-    }
-  }
-
   /** Saves the choices as they stand, closes the panel and loads the list with them. */
   function apply(): Promise<void> {
-    const ticket = ++latest
+    categoryLoad.cancel()
     store()
     sentCategories = selectedValues(chips.value)
     panelOpen.value = false
-    return loading(() => fetchList(ticket))
+    return fetchList()
   }
 
   /** The full load: permission, stored choices, categories, then one list request. */
   async function init(): Promise<void> {
-    const ticket = ++latest
+    listLoad.cancel()
+    categoryLoad.cancel()
     if (!checkPermission()) return
     const stored = restore()
-    const reply = await loading(() => reach(homeApi.categoryOption()))
-    if (ticket !== latest || !reply) return
-    if (!accepted(reply)) {
-      toast(refusalMessage(reply))
-      return
-    }
-    chips.value = buildChips(reply.data?.list, stored.hidden, lastListed)
+    const got = await categoryLoad.load()
+    if (!got) return
+    chips.value = buildChips(got.data?.list, stored.hidden, lastListed)
     await apply()
   }
 

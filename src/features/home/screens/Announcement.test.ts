@@ -40,7 +40,7 @@ async function start(prepare: (t: TestBackend) => void = () => {}, url = `/${LIS
   await flushPromises()
   const list = () => m.frame(LIST)!
   const titles = () => list().findAll('[data-test="announcement-row"] td:first-child').map((td) => td.text())
-  const more = () => list().find('[data-test="announcement-more"]')
+  const more = () => list().find('[data-test="list-more"]')
   const pages = () => t.sent.filter((r) => r.url.endsWith(PATH)).map((r) => JSON.parse(String(r.body)))
   return { ...t, ...m, list, titles, more, pages }
 }

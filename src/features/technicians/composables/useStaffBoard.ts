@@ -1,10 +1,9 @@
 // The technician board's working state: its stored filter, the chips and groups of the last load,
 // the filter panel, the search, the permission and the hand-back from the technician picker.
 import { computed, ref, shallowRef, triggerRef } from 'vue'
-import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi } from '@/api/tables'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { toast, ui } from '@/platform/ui'
+import { useNewestLoad } from '@/hooks/useNewestLoad'
 import { boardAccess } from '@/session/boardAccess'
 import { loadShopConfig } from '@/session/session'
 import {
@@ -61,28 +60,15 @@ export function useStaffBoard() {
     panelOpen.value = false
   }
 
-  // A reload after an action and one by the state tab may overlap: only the newest is drawn.
-  let latest = 0
+  // A reload after an action and one by the state tab may overlap: only the newest is drawn. A
+  // refusal without a message of its own says nothing.
+  const boardLoad = useNewestLoad(homeApi.statusTechIndex, { fallback: '' })
 
   async function getList(): Promise<void> {
     access.value = boardAccess(STAFF_BOARD_GROUP)
-    const ticket = ++latest
-    ui.showLoading('加载中', { blockTouches: false })
-    let reply: Awaited<ReturnType<typeof homeApi.statusTechIndex>>
-    try {
-      reply = await homeApi.statusTechIndex()
-    } catch {
-      if (ticket === latest) ui.hideLoading()
-      return
-    }
-    if (ticket !== latest) return
-    ui.hideLoading()
-    const data = accepted(reply) ? boardData(reply.data) : null
-    if (!data) {
-      const message = accepted(reply) ? '' : refusalMessage(reply, '')
-      if (message) toast(message)
-      return
-    }
+    const got = await boardLoad.load()
+    const data = got ? boardData(got.data) : null
+    if (!data) return
     chips.value = buildChips(data, hidden)
     records = data.tech_list
     groups = buildGroups(data)

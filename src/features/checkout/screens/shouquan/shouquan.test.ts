@@ -40,13 +40,17 @@ const cardOf = (kit: Awaited<ReturnType<typeof open>>, id: number) => kit.screen
 describe('approval inbox', () => {
   it('pages through every request and tells at the bottom that nothing more is left', async () => {
     const kit = await open(`/${INBOX}`)
+    const atBottom = () => kit.page.stack.stack.at(-1)!.emit('reachBottom')
+    await vi.waitFor(() => expect(kit.screen().findAll('[data-test="approval-card"]')).toHaveLength(10))
+    atBottom()
     await vi.waitFor(() => expect(kit.screen().findAll('[data-test="approval-card"]')).toHaveLength(16))
     expect(kit.bodies(LIST).map((b) => [b.page, b.limit])).toEqual([[1, 10], [2, 10]])
     const first = cardOf(kit, 1)
     expect(first.find('[data-test="approval-heading"]').text()).toBe('李楼面-A002申请查看验证码')
     expect(first.find('[data-test="approval-captcha"]').text()).toBe('验证码:482913')
     expect(kit.screen().find('[data-test="approval-date"]').text()).toBe('12月26日 19:55')
-    kit.screen().find('[data-test="page-body"]').element.dispatchEvent(new Event('scroll'))
+    expect(kit.toasts()).not.toContain('已经到底了~')
+    atBottom()
     expect(kit.toasts()).toContain('已经到底了~')
   })
 

@@ -1,0 +1,117 @@
+// The "业绩" tab: tiles, trend and rings for each period, the 筛选 drawer's range reaching the back
+// end, a refused load, a check-out moving today's 总营业额, the shop switch, and the floor staff's tabs.
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { boardCard, dev, signIn, FLOOR_STAFF } from './helpers'
+
+const TAB = 'pages/achievement/achievement'
+const POOL = '/admin/achievement/shop/business-pool'
+
+async function openTab(page: Page): Promise<Locator> {
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click()
+  const screen = page.locator(`[data-page="${TAB}"]`)
+  await expect(screen.locator('[data-test="tile"]').first()).toBeVisible()
+  return screen
+}
+
+async function poolBodies(request: APIRequestContext) {
+  return (await dev(request).requests()).filter((r) => r.path === POOL).map((r) => JSON.parse(r.body))
+}
+
+const total = async (screen: Locator) => Number((await screen.locator('[data-test="tile-value"]').first().textContent())!.replace('￥', ''))
+
+/** The canvas of the trend chart has drawn pixels. */
+async function drawn(chart: Locator): Promise<boolean> {
+  return chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
+    const g = c.getContext('2d')
+    if (!g || !c.width || !c.height) return false
+    const px = g.getImageData(0, 0, c.width, c.height).data
+    for (let i = 3; i < px.length; i += 4) if (px[i]! > 0) return true
+    return false
+  })
+}
+
+test('shows tiles, trend and rings for each period, with the windows the back end received', async ({ page, request }) => {
+  await signIn(page)
+  const screen = await openTab(page)
+  await expect(screen.getByRole('tab', { name: '门店业绩' })).toHaveAttribute('aria-selected', 'true')
+  await expect(screen.locator('[data-test="tile"]')).toHaveCount(12)
+  await expect(screen.locator('[data-test="tile-month"]').first()).toContainText('本月:￥')
+  await expect(screen.locator('[data-test="income-block"]')).toBeVisible()
+  await expect.poll(() => drawn(screen.locator('[data-test="trend-chart"]'))).toBe(true)
+
+  for (const label of ['昨天', '本月', '上月']) {
+    await screen.getByRole('tab', { name: label }).click()
+    await expect.poll(async () => (await poolBodies(request)).length).toBeGreaterThan(0)
+  }
+  await expect(screen.locator('[data-test="tile-month"]')).toHaveCount(0)
+  const windows = await poolBodies(request)
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  expect(windows[0]).toMatchObject({ begin_time: expect.stringMatching(/ 10:00:00$/), end_time: expect.stringMatching(/ 02:00:00$/) })
+  expect(windows.at(-1)!.begin_time.slice(8)).toBe('01 10:00:00')
+  expect(windows.at(-1)!.end_time.slice(0, 7)).toBe(today.slice(0, 7))
+  await expect(screen.locator('[data-test="report-window"]')).toContainText(`${windows.at(-1)!.begin_time}至${windows.at(-1)!.end_time}`)
+})
+
+test('the 筛选 drawer sends the picked range; a refused load shows its message and blocks nothing', async ({ page, request }) => {
+  await signIn(page)
+  const screen = await openTab(page)
+  await screen.getByRole('tab', { name: '筛选' }).click()
+  const drawer = page.locator('[data-test="range-drawer"]')
+  await expect(drawer).toBeVisible()
+  await drawer.locator('[data-test="range-query"]').click()
+  await expect(page.getByText('请选择日期')).toBeVisible()
+  await drawer.locator('[data-test="range-begin"]').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await drawer.locator('[data-test="range-end"]').click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  const begin = (await drawer.locator('[data-test="range-begin"] span').last().textContent())!.trim()
+  const end = (await drawer.locator('[data-test="range-end"] span').last().textContent())!.trim()
+  await dev(request).script({ path: POOL, code: 500, message: '门店业绩查询失败' })
+  await drawer.locator('[data-test="range-query"]').click()
+  await expect(page.getByText('门店业绩查询失败')).toBeVisible()
+  expect((await poolBodies(request)).at(-1)).toEqual({ begin_time: begin, end_time: end })
+  // Nothing is left blocking the tab: the next period loads.
+  await screen.getByRole('tab', { name: '今天' }).click()
+  await expect(screen.locator('[data-test="tile-value"]').first()).not.toHaveText('￥0.00')
+})
+
+test('a check-out done in the app moves today\'s 总营业额 by its bill', async ({ page }) => {
+  await page.addInitScript(() => { window.print = () => {} })
+  await signIn(page)
+  const screen = await openTab(page)
+  await expect(screen.locator('[data-test="tile-value"]').first()).not.toHaveText('￥0.00')
+  const before = await total(screen)
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+  await (await boardCard(page, '806')).click()
+  const detail = page.locator('[data-page="pages/state/components/roomDetails"]')
+  await detail.getByRole('button', { name: '结账' }).click()
+  const checkout = page.locator('[data-page="pages/state/components/handCheckout/handCheckout"]')
+  await expect(checkout.locator('[data-test="receivable"]')).toHaveText('¥ 150')
+  await checkout.getByRole('textbox', { name: '现金支付' }).click()
+  await checkout.locator('[data-test="submit"]').click()
+  const receipt = page.locator('[data-page="pages/state/components/printDocuments/printDocuments"]')
+  await expect(receipt.locator('[data-test="receipt-head"]')).toContainText('XF')
+  await receipt.locator('[data-test="nav-back"]').click()
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click()
+  await expect.poll(() => total(screen)).toBeCloseTo(before + 150, 2)
+})
+
+test('a shop switch changes the token and the figures', async ({ page }) => {
+  await signIn(page)
+  const screen = await openTab(page)
+  const token = await page.evaluate(() => localStorage.getItem('token'))
+  await screen.locator('[data-test="shop-picker"]').click()
+  await page.getByRole('dialog').getByText('悦足堂·二店').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('切换成功')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBe(token)
+  await expect(screen.locator('[data-test="shop-picker"]')).toContainText('二店')
+  await expect(screen.locator('[data-test="tile-value"]').first()).toHaveText('￥0.00')
+})
+
+test('floor staff see only their permitted tabs', async ({ page }) => {
+  await signIn(page, FLOOR_STAFF)
+  const screen = await openTab(page)
+  await expect(screen.getByRole('tablist').first().getByRole('tab')).toHaveText(['门店业绩', '项目排行'])
+})
