@@ -2,6 +2,14 @@
 // time the development back end writes or reads ("YYYY-MM-DD HH:mm:ss") is in SHOP_TZ, whatever zone
 // the machine it runs on keeps.
 
+import dayjs from 'dayjs'
+import utc from 'dayjs/plugin/utc'
+import timezone from 'dayjs/plugin/timezone'
+
+// Handlers do date arithmetic in the shop's zone with dayjs; the times written here go without it.
+dayjs.extend(utc)
+dayjs.extend(timezone)
+
 export const DEFAULT_SHOP_TZ = 'Asia/Shanghai'
 
 const checked = new Set<string>()
