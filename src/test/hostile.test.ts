@@ -6,7 +6,11 @@ import { screen } from '@/platform/navigation'
 import { routes as appRoutes } from '@/routes'
 import { tabBar } from '@/appConfig'
 import * as upgrade from '@/services/TarselUpgrade'
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
+import type { Rules } from '@/api/types'
+import { useAppStore } from '@/session'
+import { managerRules, floorOf } from './seed'
+import { createBackend } from '../../server/backend'
 import { openRoomDetail, DETAIL_PATH, ROOM_DETAILS } from '@/test/roomDetailKit'
 import { openIdleRoom } from '@/test/rooms'
 import { signInAs, TEST_NOW, useTestBackend } from './backend'
@@ -56,18 +60,36 @@ async function openIdle(prepare: Prepare) {
 
 const SHOP_CONFIG = '/admin/universal/shop/config'
 
-/** A screen of its own opened on a signed-in stack; `rows` counts what it lists. */
-function onScreen(url: string, path: string, rows?: string) {
+/**
+ * A screen of its own opened on a signed-in stack, the manager's records in place; `rows` counts what
+ * it lists, and `retry` finds its way to load again (a selector, or "text:…" for its words).
+ */
+function onScreen(url: string, path: string, rows?: string, retry?: string) {
   return async (prepare: Prepare) => {
     const { backend } = useTestBackend()
     prepare(backend)
     await signInAs(backend)
+    const app = useAppStore()
+    app.setRulesInfo(managerRules() as Rules)
+    app.updateUserInfo({ id: 1, work_no: 'A001', shop_id: 1, real_name: '王店长' })
+    app.updateShopParams({ ...backend.db.shops[1]!.params })
     const page = await mountPageStack({ start: url })
+    await vi.waitFor(() => expect(page.frame(path)).toBeTruthy(), { timeout: 10_000 })
     await flushPromises()
     const frame = () => page.frame(path)!
-    return { screen: frame, rows: rows ? () => frame().findAll(rows).length : undefined, unmount: () => page.wrapper.unmount() }
+    const retryShown = (r: string) => (r.startsWith('text:') ? frame().text().includes(r.slice(5)) : frame().find(r).exists())
+    return {
+      screen: frame, rows: rows ? () => frame().findAll(rows).length : undefined, retry: retry ? () => retryShown(retry) : undefined,
+      unmount: () => page.wrapper.unmount(),
+    }
   }
 }
+
+const NEWS = 'pages/news/news'
+const INBOX = 'pages/state/components/shouquan/shouquan'
+const CLOCK_MESSAGES = 'pages/news/components/Upanddowntheclock/Upanddowntheclock'
+const ORDER = 'pages/state/components/orderGoods/orderGoods'
+const room806 = () => floorOf(createBackend({ log: () => {} }).db.shops[1]!).rooms.find((r) => r.room_name === '806')!
 
 const BILLS = 'pages/documentInquiry/billingInquiries/billingInquiries'
 const BILL = 'pages/documentInquiry/billingInquiries/component/Revokingbills'
@@ -111,6 +133,13 @@ runHostileReplies([
   { name: 'sign-in: configuration, permissions, device', paths: [SHOP_CONFIG, '/admin/setting/route/power', '/admin/public/user/device-info'], saysRefusal: false, open: openSignIn },
   { name: 'room detail', paths: [DETAIL_PATH, SHOP_CONFIG, '/admin/universal/staff/option', '/admin/marketing/coupon/relation'], saysRefusal: true, open: openDetail },
   { name: 'idle room', paths: ['/admin/marketing/coupon/relation'], saysRefusal: false, open: openIdle },
+  { name: 'message tab', paths: ['/admin/message/message/message-center'], saysRefusal: true, open: onScreen(`/${NEWS}`, NEWS, '[data-test="message-row"]', '[data-test="news-reload"]') },
+  { name: 'approval inbox', paths: ['/admin/message/message/message-approval'], saysRefusal: true, open: onScreen(`/${INBOX}`, INBOX, '[data-test="approval-card"]', 'text:加载失败') },
+  { name: '上下钟信息 list', paths: ['/admin/message/message/message-dispatch'], saysRefusal: true, open: onScreen(`/${CLOCK_MESSAGES}`, CLOCK_MESSAGES, '[data-test="message-entry"]') },
+  {
+    name: 'room order catalogue', paths: ['/admin/universal/service-item/option-by-category'], saysRefusal: true, hugeLength: 60,
+    open: (prepare) => onScreen(`/${ORDER}?id=${room806().id}&room_name=806&bed_num=1&from=0`, ORDER, '[data-test="entry-card"]', '[data-test="catalogue-reload"]')(prepare),
+  },
   { name: 'technician ranking', paths: ['/admin/achievement/tech/ranking'], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING, '[data-test="ranking-row"]')) },
   { name: 'technician ranking: shop parameters and configuration', paths: ['/admin/universal/shop/params', SHOP_CONFIG], saysRefusal: true, open: onShopClock(onScreen(`/${RANKING}`, RANKING)) },
   { name: 'bill inquiry', paths: ['/admin/status/order-account/order-list', '/admin/setting/pay-type/option'], saysRefusal: true, open: onScreen(`/${BILLS}`, BILLS) },

@@ -41,6 +41,11 @@ function wrongKind(x: Json): Json {
   return x
 }
 
+const HUGE_LISTS = 'huge lists'
+/** Every list of the reply `length` rows long, its own rows over again. */
+const hugeLists = (length: number): ReplyReshaper =>
+  inData((d) => bend(d, { list: (a) => (a.length === 0 ? a : Array.from({ length }, (_, i) => a[i % a.length])) }))
+
 const inData = (bent: (data: Json) => Json): ReplyReshaper => ({ status, body }) => {
   const env = (body && typeof body === 'object' ? body : {}) as Record<string, Json>
   return { status, body: { ...env, data: bent(env.data) } }
@@ -61,11 +66,7 @@ export const HOSTILE_REPLIES: readonly HostileReply[] = [
   { name: 'no data', reshape: ({ status }) => ({ status, body: { code: 200, message: 'ok' } }) },
   { name: 'data as a text', reshape: inData(() => 'data') },
   { name: 'data as a list', reshape: inData(() => [1, 'a', null, {}]) },
-  {
-    name: 'huge lists',
-    keepsRows: true,
-    reshape: inData((d) => bend(d, { list: (a) => (a.length === 0 ? a : Array.from({ length: HUGE }, (_, i) => a[i % a.length])) })),
-  },
+  { name: HUGE_LISTS, keepsRows: true, reshape: hugeLists(HUGE) },
   { name: 'very long texts', keepsRows: true, reshape: inData((d) => bend(d, { text: (s) => s + '长'.repeat(LONG) })) },
   { name: 'HTML in every text', keepsRows: true, reshape: inData((d) => bend(d, { text: (s) => `${INJECTED}${s}` })) },
   { name: 'a body that is not JSON', reshape: () => ({ status: 200, body: 'Service temporarily unavailable' }) },
@@ -80,6 +81,11 @@ export interface HostileLoader {
   paths: readonly string[]
   /** Whether a refusal of these loads must reach the user as its message. */
   saysRefusal: boolean
+  /**
+   * How long the huge lists are for this loader, when the reply nests lists that the screen draws
+   * whole (a catalogue's categories of entries: 400 × 400 cards would be 160 000).
+   */
+  hugeLength?: number
   /** Opens the screen against `backend` (hostile from the start) and hands back where it is drawn. */
   open(prepare: (backend: Backend) => void): Promise<HostileScreen>
 }
@@ -89,6 +95,8 @@ export interface HostileScreen {
   screen: () => VueWrapper | { text(): string }
   /** How many of the loaded rows it shows, for a screen that lists them. */
   rows?: () => number
+  /** Whether a way to load again is shown, for a screen that offers one after a refused load. */
+  retry?: () => boolean
   unmount(): void
 }
 
@@ -106,7 +114,8 @@ export function runHostileReplies(loaders: readonly HostileLoader[]): void {
       const toasts = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
       const errors = vi.spyOn(console, 'error')
       const opened = await loader.open((backend) => {
-        for (const path of loader.paths) reshapeReplies(backend, path, hostile.reshape)
+        const reshape = hostile.name === HUGE_LISTS && loader.hugeLength ? hugeLists(loader.hugeLength) : hostile.reshape
+        for (const path of loader.paths) reshapeReplies(backend, path, reshape)
       })
       unmount = opened.unmount
       await flushPromises()
@@ -117,6 +126,7 @@ export function runHostileReplies(loaders: readonly HostileLoader[]): void {
       expect((globalThis as { __hostileRan?: boolean }).__hostileRan).toBeUndefined()
       if (hostile.keepsRows && opened.rows) expect(opened.rows()).toBeGreaterThan(0)
       if (hostile.refused && loader.saysRefusal) expect(toasts.mock.calls.map(([t]) => t.title)).toContain(REFUSAL)
+      if (hostile.refused && opened.retry) expect(opened.retry()).toBe(true)
     })
   })
 }

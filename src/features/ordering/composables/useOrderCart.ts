@@ -3,6 +3,7 @@
 // screen uses it whole; the hand-tag order screens add only their differences.
 import { computed, reactive, ref } from 'vue'
 import { homeApi, type ComboEntry, type CreateOrderRequest, type TechniciansForItem } from '@/api/tables'
+import { accepted, isRecord, loadedData, recordsOf, refusalMessage } from '@/api/reply'
 import { useAction } from '@/hooks/useAction'
 import { ui, toast } from '@/platform/ui'
 import { useAppStore } from '@/session'
@@ -50,6 +51,8 @@ export function idleByState(data: TechniciansForItem | undefined): { woman: numb
   return { woman: free(data?.woman_list), man: free(data?.man_list) }
 }
 
+export const CATALOGUE_NOT_LOADED = '项目加载失败'
+
 export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScreenRules = {}) {
   const cap = rules.entryCap ?? MAX_ENTRY_NUM
   const app = useAppStore()
@@ -62,27 +65,38 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
   const sums = computed(() => cartSums(cart.lines))
   const preset = computed<WorkingPreset>(() => rules.preset?.(user.value) ?? ((from, type) => workingItem(from, type, defaultSex.value, user.value)))
 
+  /** The refused catalogue load's message, shown with a way to load again; '' once one arrives. */
+  const catalogueRefusal = ref('')
+  let catalogueMode: 0 | 1 | undefined
+
   /** Mode 0 ordering, 1 catalogue management; none: the catalogue as the server lists it by default. */
   async function loadCatalogue(mode?: 0 | 1): Promise<void> {
+    catalogueMode = mode
     ui.showLoading('加载中')
     tabs.value = []
+    let reply
     try {
-      const reply = await homeApi.serviceItemOption(mode === undefined ? {} : { is_disable: mode })
-      ui.hideLoading()
-      if (reply?.code !== 200) return
-      const list = Array.isArray(reply.data?.list) ? reply.data.list : []
-      tabs.value = takeCatalogue(cart, list, { services: can.fun('项目下单'), goods: can.fun('商品下单') }).tabs
+      reply = await homeApi.serviceItemOption(mode === undefined ? {} : { is_disable: mode })
     } catch {
       ui.hideLoading()
+      catalogueRefusal.value = CATALOGUE_NOT_LOADED
       return
     }
+    ui.hideLoading()
+    if (!accepted(reply)) {
+      catalogueRefusal.value = refusalMessage(reply, CATALOGUE_NOT_LOADED)
+      toast(catalogueRefusal.value)
+      return
+    }
+    catalogueRefusal.value = ''
+    tabs.value = takeCatalogue(cart, recordsOf(isRecord(reply.data) ? reply.data.list : null), { services: can.fun('项目下单'), goods: can.fun('商品下单') }).tabs
     if (mode === undefined) return
-    try {
-      const combos = await homeApi.comboList({ page: 1, limit: 100 })
-      const rows = combos?.code === 200 && Array.isArray(combos.data?.list) ? combos.data.list : []
-      takeCombos(cart, rows)
-    } catch {}
+    const combos = await loadedData(homeApi.comboList({ page: 1, limit: 100 }), { quiet: true })
+    takeCombos(cart, recordsOf(isRecord(combos) ? combos.list : null))
   }
+
+  /** "重新加载": the catalogue again, as it was last asked for. */
+  const reloadCatalogue = () => loadCatalogue(catalogueMode)
 
   async function loadSellers(): Promise<void> {
     try {
@@ -166,7 +180,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
 
   return {
     cart, tabs, sellers, user, defaultSex, sums, preset, lineSeller, sending,
-    loadCatalogue, loadSellers, start, plus, place,
+    loadCatalogue, reloadCatalogue, catalogueRefusal, loadSellers, start, plus, place,
     minus: (entry: CatalogueEntry) => minusEntry(cart, entry),
     typedCount: (entry: CatalogueEntry, text: string) => setGoodsCount(cart, entry, text),
     addItem: (work: CartLine, countAtOpen: number) => addWorkingItem(cart, work, countAtOpen),
