@@ -18,6 +18,7 @@ import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 import { loadPermissions } from '@/session/session'
 import { staffLoaders } from './staffKit'
+import { bookingLoaders } from './bookingsKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
@@ -162,4 +163,5 @@ runHostileReplies([
   { name: 'wine deposits', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/list'], open: onScreen(`/${WINES}`, WINES, '[data-test="deposit-row"]') },
   { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
+  ...bookingLoaders,
 ])
