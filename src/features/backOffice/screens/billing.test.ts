@@ -40,7 +40,7 @@ describe('bill inquiry', () => {
     await s.screen().find('[data-test="tab-yesterday"]').trigger('click')
     await vi.waitFor(() => expect(s.screen().find('[data-test="billing-period"]').text()).toBe('2026-12-25 10:00:00 至 2026-12-26 02:00:00'), WAIT)
     expect(s.bodies()).toHaveLength(listed + 1)
-    const yesterday = s.history().filter((b) => b.collect_at < new Date('2026-12-26T02:00:00+08:00').getTime())
+    const yesterday = s.history().filter((b) => b.collect_at >= new Date('2026-12-25T10:00:00+08:00').getTime() && b.collect_at <= new Date('2026-12-26T02:00:00+08:00').getTime())
     expect(s.screen().find('[data-test="billing-count"]').text()).toMatch(new RegExp(`^订单数${yesterday.length}个，金额\\d+(\\.\\d+)?元$`))
   })
 
