@@ -61,4 +61,12 @@ export const staffLoaders: HostileLoader[] = [
     ['/admin/attendance/punch_record/record_detail'], true, '[data-test="punch-line"]'),
   staffLoader('punch networks', '/pages/phonefunction/components/checkWorkAttendance/components/WIFIpunchTheClock/WIFIpunchTheClock',
     ['/admin/attendance/setting-wifi/list'], false, '[data-test="wifi-network"]'),
+  staffLoader('leave register', '/pages/phonefunction/components/checkWorkAttendance/components/register/register',
+    ['/admin/attendance/attendance-vacation/attendance_list'], true, '[data-test="leave-row"]'),
+  staffLoader('leave edit', '/pages/phonefunction/components/checkWorkAttendance/components/register/ModifyAttendance/ModifyAttendance?id=2&staff_id=118&staff_kind=技师',
+    ['/admin/attendance/attendance-vacation/list'], false),
+  staffLoader('leave form', '/pages/phonefunction/components/checkWorkAttendance/components/register/AttendanceAdd/AttendanceAdd',
+    ['/admin/universal/staff/option'], false),
+  staffLoader('leave cancellation', '/pages/state/components/Tchcancellation/Tchcancellation?work_no=35&staff_id=135',
+    ['/admin/attendance/attendance-vacation/list'], false),
 ]
