@@ -69,4 +69,12 @@ export const staffLoaders: HostileLoader[] = [
     ['/admin/universal/staff/option'], false),
   staffLoader('leave cancellation', '/pages/state/components/Tchcancellation/Tchcancellation?work_no=35&staff_id=135',
     ['/admin/attendance/attendance-vacation/list'], false),
+  staffLoader('punch records', '/pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/punchInRecord',
+    ['/admin/attendance/punch_record/record'], false, '[data-test="duration-row"]'),
+  staffLoader('punch details', '/pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/attendanceDetails?staff_id=101&staff_kind=1&time_type=3&start_time=2026-12-01%2010%3A00%3A00&end_time=2027-01-01%2002%3A00%3A00&name=x',
+    ['/admin/attendance/punch_record/record_detail'], false, '[data-test="punch-line"]'),
+  staffLoader('attendance records', '/pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/attendanceRecord',
+    ['/admin/attendance/attendance_record/record'], false, '[data-test="duration-row"]'),
+  staffLoader('absence details', '/pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/AttendanceDetails/AttendanceDetails?work_no=18&staff_id=118&query_time=2026-12&current=2',
+    ['/admin/attendance/attendance_record/record_detail'], false),
 ]
