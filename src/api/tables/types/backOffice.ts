@@ -1,6 +1,6 @@
 // Back-office tools: wine storage, other income and expenses, bill inquiry, the technician-room
 // display terminal and the mall.
-import type { Id, ListData, Money, PagedData, Paging, WireRecord } from './common'
+import type { Id, ListData, Money, PagedData, Paging } from './common'
 
 export interface WineSearch extends Paging {
   /** "" for none */
