@@ -19,6 +19,7 @@ import { attendanceArea } from './attendance'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
+import { mallArea } from './mall'
 import { membersArea } from './members'
 import { memberCardsArea } from './memberCards'
 import { messagesArea } from './messages'
@@ -66,6 +67,8 @@ export const areas: Area[] = [
   otherPaymentsArea,
   wineArea,
   technicianRoomArea,
+  // after picturesArea: it adds the mall's pictures to the store
+  mallArea,
   // after billsArea: the reports count its bills
   reportsArea,
   performanceArea,
