@@ -1,5 +1,5 @@
 // Member search, details, top-up, card opening and the member reports.
-// Screens not built yet stand on the shared placeholder.
+// Every screen here is built; the member report screens live with the reports.
 import { screen, type RouteDef } from '@/platform/navigation'
 
 export const membersRoutes = [
