@@ -18,6 +18,8 @@ import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 import { loadPermissions } from '@/session/session'
 import { staffLoaders } from './staffKit'
+import { bookingLoaders } from './bookingsKit'
+import { memberLoaders } from './membersKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
@@ -166,4 +168,6 @@ runHostileReplies([
   },
   { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
+  ...bookingLoaders,
+  ...memberLoaders,
 ])

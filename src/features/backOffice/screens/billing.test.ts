@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountPageStack } from '@/test/pages'
-import { TEST_NOW, signInAs, useTestBackend } from '@/test/backend'
+import { repliesDelivered, TEST_NOW, signInAs, useTestBackend } from '@/test/backend'
 import { ui } from '@/platform/ui'
 import { shownByTest, tap } from '@/test/dom'
 
@@ -50,8 +50,7 @@ describe('bill inquiry', () => {
     await s.screen().find('[data-test="tab-yesterday"]').trigger('click')
     await s.screen().find('[data-test="tab-today"]').trigger('click')
     vi.useRealTimers()
-    await new Promise((r) => setTimeout(r, 400))
-    await flushPromises()
+    await repliesDelivered()
     expect(s.screen().find('[data-test="billing-period"]').text()).toBe('2026-12-26 10:00:00 至 2026-12-27 02:00:00')
   })
 
