@@ -1,6 +1,6 @@
 // The achievement tab, performance, commissions and rankings.
 // Screens not built yet stand on the shared placeholder.
-import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+import { screen, type RouteDef } from '@/platform/navigation'
 
 // The commission pages pass their query on as JSON text in `obj`.
 const COMMISSION_QUERY = ['obj'] as const
