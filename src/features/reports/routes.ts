@@ -1,5 +1,5 @@
 // The achievement tab, performance, commissions and rankings.
-// Screens not built yet stand on the shared placeholder.
+// Each screen is imported lazily with its route.
 import { screen, type RouteDef } from '@/platform/navigation'
 
 // The commission pages pass their query on as JSON text in `obj`.
