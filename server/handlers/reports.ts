@@ -325,7 +325,8 @@ const NAMES = ['张女士', '刘先生', '陈女士', '赵先生', '孙女士', 
 
 /** Card openings and top-ups of the last forty days, sold by one to three technicians or floor staff. */
 function seedCardSales(shop: ShopData, rng: () => number, now: number): CardSale[] {
-  const sellers = [...shop.technicians.filter((t) => t.work_no).map((t) => t.staff_id)]
+  // The technicians, and the two floor staff who sign in (ids 1 and 2).
+  const sellers = [...shop.technicians.filter((t) => t.work_no).map((t) => t.staff_id), 1, 2]
   if (!sellers.length) return []
   const sales: CardSale[] = []
   for (let day = 40; day >= 0; day--) {

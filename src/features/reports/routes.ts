@@ -7,7 +7,7 @@ const COMMISSION_QUERY = ['obj'] as const
 const byKind = () => import('./screens/commission/commissionByKind.vue')
 
 export const reportsRoutes = [
-  screen('pages/state/components/viewPerformance/viewPerformance', placeholderScreen, { query: ['staff_id', 'work_no', 'real_name'] }),
+  screen('pages/state/components/viewPerformance/viewPerformance', () => import('./screens/viewPerformance.vue'), { query: ['staff_id', 'work_no', 'real_name'] }),
   screen('pages/achievement/achievement', () => import('./screens/achievement.vue'), { tabIndex: 2, quitOnBack: true, pullDown: true }),
   screen('pages/achievement/components/itemList/itemList', () => import('./screens/itemList.vue'), { title: '项目明细' }), // not opened
   screen('pages/achievement/components/goodsList/goodsList', () => import('./screens/goodsList.vue'), { title: '商品明细' }), // not opened
@@ -15,7 +15,7 @@ export const reportsRoutes = [
   screen('pages/achievement/components/timeQuery/timeQuery', placeholderScreen, { title: '门店业绩' }), // not opened
   screen('pages/achievement/components/projectRanking/projectRanking', () => import('./screens/projectRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/achievement/components/productRanking/productRanking', () => import('./screens/productRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
-  screen('pages/phonefunction/components/myPerformance', placeholderScreen, { pullDown: 'default' }),
+  screen('pages/phonefunction/components/myPerformance', () => import('./screens/myPerformance.vue'), { pullDown: 'default' }),
   screen('pages/phonefunction/components/performanceQuery', placeholderScreen, { pullDown: 'default' }), // not opened
   screen('pages/phonefunction/components/Techranking', () => import('./screens/Techranking.vue')),
   screen('pages/phonefunction/components/PerformanceSummary/PerformanceSummary', () => import('./screens/commission/PerformanceSummary.vue'), { title: '业绩汇总' }),
