@@ -12,6 +12,7 @@ import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { commissionsArea } from './commissions'
+import { shopReportsArea } from './shopReports'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
@@ -76,4 +77,5 @@ export const areas: Area[] = [
   bookingsArea,
   // after the floor's and the check-out's areas: the report history is drawn from their records
   commissionsArea,
+  shopReportsArea,
 ]

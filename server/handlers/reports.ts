@@ -87,11 +87,11 @@ const techRanking: HandlerOf<typeof ops.techRanking> = (ctx) => {
 
 // ---- the shop's performance --------------------------------------------------------------------
 
-const MEMBER_CARD = '会员支付'
+export const MEMBER_CARD = '会员支付'
 const num = (d: Decimal) => d.toDecimalPlaces(2).toNumber()
-const payRowsOf = (b: CheckedOutBill) => b.pay_rows ?? b.payment.map((p) => ({ pay_id: 0, pay_name: p.pay_type, pay_type: 1 as const, pay_money: p.pay_money }))
+export const payRowsOf = (b: CheckedOutBill) => b.pay_rows ?? b.payment.map((p) => ({ pay_id: 0, pay_name: p.pay_type, pay_type: 1 as const, pay_money: p.pay_money }))
 
-function figuresOf(bills: CheckedOutBill[], sales: CardSale[]): PeriodFigures {
+export function figuresOf(bills: CheckedOutBill[], sales: CardSale[]): PeriodFigures {
   const rows = bills.flatMap(payRowsOf)
   const total = sumOf(rows.map((r) => r.pay_money))
   const discounts = sumOf(rows.filter((r) => r.pay_type === 2).map((r) => r.pay_money))
