@@ -107,7 +107,9 @@ const DOT_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 test('uploads an avatar picture with the policy of the Part\'s GET, under its bound name; the profile picture stays', async ({ page, request }) => {
   await signIn(page)
   const mine = await mineTab(page)
-  const before = await mine.locator('[data-test="mine-avatar"] img').getAttribute('src')
+  await expect(mine.locator('[data-test="mine-avatar"]')).toBeVisible()
+  const picture = () => page.locator(`${MINE} [data-test="mine-avatar"] img`)
+  const before = (await picture().count()) ? await picture().getAttribute('src') : null
   await mine.locator('[data-test="mine-profile"]').click()
   await page.locator('[data-page="pages/mine/components/personalInformation"] [data-test="row-avatar"]').click()
   const screen = page.locator('[data-page="pages/mine/components/upLoad_image/upLoad_image"]')
@@ -123,5 +125,7 @@ test('uploads an avatar picture with the policy of the Part\'s GET, under its bo
 
   await page.reload()
   await tab(page, '我的').click()
-  await expect(page.locator(`${MINE} [data-test="mine-avatar"] img`)).toHaveAttribute('src', before ?? '')
+  await expect(page.locator(`${MINE} [data-test="mine-avatar"]`)).toBeVisible()
+  if (before === null) await expect(picture()).toHaveCount(0)
+  else await expect(picture()).toHaveAttribute('src', before)
 })
