@@ -30,6 +30,13 @@ export const HABIT_MESSAGES = {
   replyCode: 'Read a reply through @/api/reply (loadedData, actionDone, accepted, replyPage), not by its code.',
 }
 
+/** A comparison of `code` (or `x.code`, `x?.code`) with 200, either way round. */
+const CODE_200 = ['left', 'right'].map((side) => {
+  const other = side === 'left' ? 'right' : 'left'
+  const code = [`[${side}.name='code']`, `[${side}.property.name='code']`, `[${side}.expression.property.name='code']`]
+  return `BinaryExpression[operator=/^[!=]==?$/][${other}.value=200]:matches(${code.join(', ')})`
+})
+
 const CODE = '{ts,vue}'
 const request = { group: ['**/api/request', '@/api/request'], message: LAYER_MESSAGES.request }
 const server = { regex: '^(\\.\\./)+server(/|$)', message: LAYER_MESSAGES.server }
@@ -116,6 +123,11 @@ export default tseslint.config(
     files: ['src/**/*.vue'],
     ignores: ['src/components/pagedListView/**'],
     rules: { 'vue/no-restricted-html-elements': ['error', { element: ['van-list', 'VanList'], message: HABIT_MESSAGES.list }] },
+  },
+  {
+    files: [`src/**/*.${CODE}`],
+    ignores: ['src/api/**'],
+    rules: { 'no-restricted-syntax': ['error', ...CODE_200.map((selector) => ({ selector, message: HABIT_MESSAGES.replyCode }))] },
   },
   {
     // The operation declarations are shared with server/: at run time they need nothing outside their folder.

@@ -90,7 +90,11 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // The phone keeps the shop's zone, as the browser tests do, whatever the machine's zone.
     env: { TZ: process.env.SHOP_TZ || 'Asia/Shanghai' },
-    // Vant's modules import their CSS; let Vite transform them instead of Node loading them raw.
-    server: { deps: { inline: ['vant', /vant\/es/] } },
+    // One Vant, its ES build as the app's build has it (Node would take its CommonJS build for
+    // 'vant', the components' auto-import takes 'vant/es'), loaded by Node once per worker: run
+    // through Vite, its 300 modules were fetched one after another by every test file. Only its
+    // style modules, which import CSS, go through Vite.
+    alias: [{ find: /^vant$/, replacement: 'vant/es' }],
+    server: { deps: { inline: [/vant\/es\/.*style/] } },
   },
 })

@@ -49,8 +49,9 @@ test('a bill checked out in the app is listed today, opens with its lines and pa
   // Paid in cash, not by WeChat, with no discount.
   for (const kind of ['微信支付', '优惠', '现金支付']) await page.getByRole('button', { name: kind, exact: true }).click()
   await page.locator('[data-test="filter-query"]').click()
-  await expect(inquiry.locator('[data-test="bill-row"]')).toHaveCount(1)
+  // Every bill listed is of room 806 (the seeded weeks hold others of it), ours among them.
   await expect(row).toBeVisible()
+  for (const text of await inquiry.locator('[data-test="bill-row"]').allTextContents()) expect(text).toContain('房间：806')
 
   await row.click()
   const detail = page.locator(DETAIL)

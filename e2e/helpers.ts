@@ -150,3 +150,25 @@ export async function openByAddress(page: import('@playwright/test').Page, url: 
   await page.goto('/#' + url)
   await page.locator(`[data-page="${path}"]`).waitFor()
 }
+
+/**
+ * Scrolls the booking board's grid (it draws only what is in view, both ways) through its columns and
+ * rows until an element matching `selector` is drawn.
+ */
+export async function revealBoardBlock(grid: import('@playwright/test').Locator, selector: string): Promise<void> {
+  await grid.evaluate(async (el, selector) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTop = 0
+    el.scrollLeft = 0
+    await frames()
+    for (let tries = 0; tries < 600; tries++) {
+      if (el.querySelector(selector)) return
+      if (el.scrollLeft + el.clientWidth < el.scrollWidth - 1) el.scrollLeft += el.clientWidth / 2
+      else {
+        el.scrollLeft = 0
+        el.scrollTop += el.clientHeight / 2
+      }
+      await frames()
+    }
+  }, selector)
+}

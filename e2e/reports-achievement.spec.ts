@@ -115,3 +115,32 @@ test('floor staff see only their permitted tabs', async ({ page }) => {
   const screen = await openTab(page)
   await expect(screen.getByRole('tablist').first().getByRole('tab')).toHaveText(['门店业绩', '项目排行'])
 })
+
+test('the rankings draw their rings and tables; a heading re-sorts, the basis reaches the back end, an item shows its clock kinds', async ({ page, request }) => {
+  await signIn(page)
+  const screen = await openTab(page)
+  const bodies = async (path: string) => (await dev(request).requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body))
+  for (const [name, kind] of [['项目排行', 'item'], ['商品排行', 'goods'], ['售卡排行', 'card']] as const) {
+    await screen.getByRole('tab', { name }).click()
+    await screen.getByRole('tab', { name: '本月' }).click()
+    const ranking = screen.locator(`[data-test="ranking-${kind}"]`)
+    await expect(ranking.locator('[data-test="sales-row"]').first()).toBeVisible()
+    await expect.poll(() => drawn(ranking.locator('[data-test="sales-ring"]').last())).toBe(true)
+    await expect(ranking.locator('[data-test="sales-total"]')).toContainText('总计')
+  }
+  await screen.getByRole('tab', { name: '项目排行' }).click()
+  const items = screen.locator('[data-test="ranking-item"]')
+  // The tab comes back on 今天: wait for that window's ranking before sorting it.
+  const today = (await bodies(POOL))[0]!
+  await expect.poll(async () => (await bodies('/admin/achievement/item/list')).at(-1)).toMatchObject({ begin_time: today.begin_time, num_sort: 0, money_sort: 2 })
+  await expect(items.locator('[data-test="sales-row"]').first()).toBeVisible()
+  await items.locator('[data-test="sort-num"]').click()
+  await expect.poll(async () => (await bodies('/admin/achievement/item/list')).at(-1)).toMatchObject({ num_sort: 1, money_sort: 0, topTabIndex: 1, static_type: 1 })
+  await screen.getByRole('radio', { name: '按下单统计' }).click()
+  await expect.poll(async () => (await bodies('/admin/achievement/item/list')).at(-1)).toMatchObject({ static_type: 0 })
+  expect((await bodies('/admin/achievement/card/list')).every((b) => !('static_type' in b))).toBe(true)
+  await items.locator('[data-test="sales-row"]').first().click()
+  await expect(page.locator('[data-test="clock-kinds"]')).toContainText('钟：')
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect(page.locator('[data-test="clock-kinds"]')).toHaveCount(0)
+})

@@ -1,4 +1,5 @@
-// One closing line over both test runners: "tests: N passed, N failed".
+// The closing lines of `npm test`: each phase's time ("phases: lint 12.3 s, …"), and one line over
+// both test runners, "tests: N passed, N failed".
 import { existsSync, readFileSync } from 'node:fs'
 
 let passed = 0
@@ -17,3 +18,9 @@ if (existsSync('reports/e2e.json')) {
   skipped += e.stats?.skipped ?? 0
 }
 console.log(`tests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
+if (existsSync('reports/phases.json')) {
+  const phases = JSON.parse(readFileSync('reports/phases.json', 'utf8'))
+  const total = phases.reduce((s, p) => s + p.seconds, 0)
+  const minutes = `${Math.floor(total / 60)} min ${Math.round(total % 60)} s`
+  console.log(`phases: ${phases.map((p) => `${p.phase} ${p.seconds.toFixed(1)} s${p.ok ? '' : ' (failed)'}`).join(', ')}; total ${minutes}`)
+}

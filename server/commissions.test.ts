@@ -64,12 +64,12 @@ describe('commissions of the development back end', () => {
 
   it('places a clock by its check-out or by its order, as the basis asks', () => {
     const c = floorClient()
-    const bill = (c.backend.db.shops[1] as Json).reportHistory.bills.at(-1)
-    const line = bill.lines.find((l: Json) => l.kind === 1)
+    const bill = (c.backend.db.shops[1] as Json).billHistory[0]
+    const line = bill.lines.find((l: Json) => l.item_kind === 1)
     const at = (ms: number) => ({ begin_time: wireTime(ms - 30_000), end_time: wireTime(ms + 30_000) })
     const clocks = (ms: number, static_type: number) =>
       c.call(`${Q}query`, { ...month, ...at(ms), work_no: line.work_no, static_type }).data.service_brokerage.number
-    expect([clocks(line.order_at, 1) >= 1, clocks(line.order_at, 0)]).toEqual([true, 0])
+    expect([clocks(bill.open_at, 1) >= 1, clocks(bill.open_at, 0)]).toEqual([true, 0])
     expect(clocks(bill.collect_at, 0)).toBeGreaterThanOrEqual(1)
   })
 

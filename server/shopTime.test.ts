@@ -42,6 +42,25 @@ describe('the shop\'s wall clock', () => {
     expect(parseWireTime(text)).toBeNaN()
   })
 
+  // A shop whose zone changes its offset: the day the clocks go forward and the day they go back.
+  it.each([
+    ['2026-03-08 01:59:59', Date.UTC(2026, 2, 8, 9, 59, 59)],
+    ['2026-03-08 03:00:00', Date.UTC(2026, 2, 8, 10, 0, 0)],
+    ['2026-07-01 12:00:00', Date.UTC(2026, 6, 1, 19, 0, 0)],
+    ['2026-11-01 00:59:59', Date.UTC(2026, 10, 1, 7, 59, 59)],
+    ['2026-11-01 02:00:00', Date.UTC(2026, 10, 1, 10, 0, 0)],
+  ])('reads and writes %s in Los Angeles across its changes of offset', (text, at) => {
+    process.env.SHOP_TZ = 'America/Los_Angeles'
+    expect(parseWireTime(text)).toBe(at)
+    expect(wireTime(at)).toBe(text)
+  })
+
+  it('refuses a wall time the clocks skip, and reads one they pass twice as one of its instants', () => {
+    process.env.SHOP_TZ = 'America/Los_Angeles'
+    expect(parseWireTime('2026-03-08 02:30:00')).toBeNaN()
+    expect([Date.UTC(2026, 10, 1, 8, 30), Date.UTC(2026, 10, 1, 9, 30)]).toContain(parseWireTime('2026-11-01 01:30:00'))
+  })
+
   it('writes nothing for no time', () => {
     expect(wireTime(null)).toBe('')
     expect(wireTime(undefined)).toBe('')

@@ -320,6 +320,20 @@ function seedShop(shop: ShopData, db: Parameters<NonNullable<Area['seed']>>[0], 
   }
 }
 
+/** Who registered the seeded leave; and, for one technician on leave, an earlier leave ended today. */
+function seedLeaves(shop: ShopData, now: Date): void {
+  const f = shop
+  for (const l of f.leaves ?? []) Object.assign(l, { registrant: l.registrant ?? '王店长', registered_at: l.registered_at ?? parseWireTime(l.begin_time) })
+  const first = (f.leaves ?? []).find((l) => l.active)
+  if (!first) return
+  const today = wireTime(now.getTime()).slice(0, 10)
+  f.leaves!.push({
+    id: (f.leaveSeq = (f.leaveSeq ?? 1) + 1), staff_id: first.staff_id, staff_kind: 1, leave_code: 3, leave_reason: '病假', memorial_tablet: 2,
+    begin_time: `${today} 00:10:00`, end_time: `${today} 00:40:00`, leave_day: 0.5, remark: '看医生', active: false,
+    registrant: '王店长', registered_at: parseWireTime(`${today} 00:05:00`),
+  })
+}
+
 export const attendanceArea: Area = {
   handlers: [
     handler(ops.workStatus, workStatus),
@@ -339,6 +353,9 @@ export const attendanceArea: Area = {
   ],
   // After the technicians: the team is the floor's.
   seed: (db, _rng, now) => {
-    for (const shop of Object.values(db.shops)) seedShop(shop, db, now)
+    for (const shop of Object.values(db.shops)) {
+      seedShop(shop, db, now)
+      seedLeaves(shop, now)
+    }
   },
 }

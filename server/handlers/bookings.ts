@@ -352,11 +352,14 @@ const bulletinBoard: HandlerOf<typeof ops.bulletinBoard> = (ctx) => {
   const shop = floor(ctx)
   const day = String(ctx.body.appoint_day ?? '')
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail('日期不正确')
-  // The business day runs into the next date: the board asks for both dates' slots of a technician.
-  const next = dayjs(day).add(1, 'day').format('YYYY-MM-DD')
-  const onBoard = (t: number) => [day, next].includes(local(t).format('YYYY-MM-DD'))
-  const startOf = dayjs.tz(`${day} 00:00:00`, shopZone()).valueOf()
-  const inWindow = (at: number) => at >= startOf && at < startOf + 2 * 24 * 60 * MINUTE
+  // One business day from the day's opening: to the next date's closing, and never more than a day,
+  // so each slot start of the window stands once on the board's rows.
+  const zone = shopZone()
+  const open = dayjs.tz(`${day} ${ctx.shop.params.begin_business || '00:00:00'}`, zone).valueOf()
+  const close = dayjs.tz(`${dayjs(day).add(1, 'day').format('YYYY-MM-DD')} ${ctx.shop.params.end_business || '00:00:00'}`, zone).valueOf()
+  const end = Math.min(close, open + 24 * 60 * MINUTE)
+  const inWindow = (at: number) => at >= open && at < end
+  const onBoard = inWindow
   const now = ctx.now.getTime()
   const list = shop.technicians.filter((t) => ![7].includes(t.base_state)).map((t) => {
     const mine = shop.bookings.filter((b) => b.staff_id === t.staff_id && [1, 3, 5].includes(stateOf(b)) && inWindow(b.appoint_at))
@@ -543,7 +546,7 @@ function seedBookings(shop: FloorShop, now: number): void {
   // The technicians and the room the floor's own seed books already (their boards show one booking
   // each, the earliest), booked again later in the day, so the other boards look as they did.
   const tech = (no: string) => shop.technicians.find((t) => t.work_no === no)
-  const room = shop.rooms.find((r) => r.room_name === '110')
+  const room = shop.rooms.find((r) => r.room_name === '112')
   const at = (minutes: number) => Math.ceil((now + minutes * MINUTE) / SLOT) * SLOT
   const add = (orderNo: string, staff: (Technician | undefined)[], b: Partial<Booking>) => {
     for (const t of staff.length ? staff : [undefined]) {

@@ -454,7 +454,7 @@ export function book(ctx: Ctx, shop: CheckoutShop, b: Booking): Reply<CheckoutRe
     lines: b.rows.map(({ line, pre, real }) => ({
       room_name: shop.rooms.find((r) => r.id === line.room_id)?.room_name ?? '', item_name: line.item_name, item_type: line.item_type || 7,
       item_num: line.item_num, work_no: shop.technicians.find((t) => t.staff_id === line.staff_id)?.work_no ?? '', price_pre: text(pre), price_real: text(real),
-      hand_no: line.hand_no, item_kind: line.kind, staff_id: line.staff_id,
+      hand_no: line.hand_no, item_kind: line.kind, staff_id: line.staff_id, seller_id: line.seller_id,
     })),
     payment: b.pays.map((p) => ({ pay_type: p.type.name, pay_money: text(p.money) })),
     member_money: text(stored.plus(gift)), ...b.record,

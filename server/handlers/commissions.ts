@@ -6,7 +6,7 @@ import type { Area } from './area'
 import { fail, handler, ok, type Ctx, type HandlerOf, type Reply } from './types'
 import { money } from './floor'
 import {
-  cardsIn, cleaningsIn, isRefusal, linesIn, roomBookingsIn, windowOf, type Basis, type SaleLine, type Window,
+  cardSharesIn, cleaningsIn, isRefusal, linesIn, roomBookingsIn, windowOf, type Basis, type SaleLine, type Window,
 } from './salesLedger'
 import { seedReportHistory } from '../seed/reportHistory'
 import type { ShopData } from '../seed/types'
@@ -130,7 +130,7 @@ function serviceEarnings(lines: SaleLine[]): Earning[] {
 
 function earnings(ctx: Ctx, shop: ShopData, q: Query): Record<Kind, Earning[]> {
   const lines = linesIn(ctx, shop, q.window, q.basis)
-  const cards = cardsIn(shop, q.window)
+  const cards = cardSharesIn(ctx, shop, q.window)
   const cardTotals = new Map<string, number>()
   for (const c of cards) cardTotals.set(c.seller_no, (cardTotals.get(c.seller_no) ?? 0) + c.amount)
   return {
@@ -324,7 +324,8 @@ export const commissionsArea: Area = {
   seed: (db, rng, now) => {
     for (const shop of Object.values(db.shops)) {
       Object.assign(shop, { commissions: { hiddenKinds: shop.id === 1 ? [] : ['drinks', 'appoint_room'], columnsByStaff: {} } } satisfies CommissionData)
-      seedReportHistory(shop, rng, now, 70, shop.id === 1 ? 24 : 4)
+      // The bill inquiry seeds the flagship's last two business days; the weeks before are these.
+      seedReportHistory(shop, rng, now, 70, shop.id === 1 ? 2 : 1, shop.id === 1 ? 24 : 4)
     }
   },
   handlers: [

@@ -30,6 +30,7 @@ import { roomHandsArea } from './roomHands'
 import { roomsArea } from './rooms'
 import { shopArea } from './shop'
 import { techniciansArea } from './technicians'
+import { technicianRoomArea } from './technicianRoom'
 import { wineArea } from './wine'
 
 // One area a line, so that areas added side by side do not touch each other's lines.
@@ -63,6 +64,7 @@ export const areas: Area[] = [
   billsArea,
   otherPaymentsArea,
   wineArea,
+  technicianRoomArea,
   // after billsArea: the reports count its bills
   reportsArea,
   // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians

@@ -131,6 +131,8 @@ export interface BillLine {
   /** 1 a service line, 2 goods. */
   item_kind?: 1 | 2
   staff_id?: number
+  /** Who sold the line (staff, employee or technician id); 0 or none when no one did. */
+  seller_id?: number
 }
 
 export interface BillPayRow {

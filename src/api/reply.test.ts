@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onActionReplyLost, NO_REPLY } from './network'
-import { accepted, actionDone, dataOf, loadedData, refusalMessage } from './reply'
+import { accepted, acceptedReply, actionDone, dataOf, loadedData, refusalMessage } from './reply'
+import type { ApiResponse } from './types'
 import { ui } from '@/platform/ui'
 
 describe('reply helpers', () => {
@@ -69,6 +70,30 @@ describe('the reply steps of loads and actions', () => {
     expect(await actionDone(call(), success)).toBe(ok)
     stop()
     expect(toast.mock.calls.map(([o]) => [o.title, o.icon])).toEqual(toasts)
+    expect(lost).toBe(losses)
+  })
+
+  it('actionDone shows the screen\'s own text for a refusal, or nothing when quiet', async () => {
+    const toast = shown()
+    const refused = () => Promise.resolve({ code: 500, message: '余额不足', data: null })
+    expect(await actionDone(refused(), '保存成功', { refusal: '修改推销人失败' })).toBe(false)
+    expect(await actionDone(refused(), '保存成功', { quiet: true })).toBe(false)
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual(['修改推销人失败'])
+  })
+
+  it.each([
+    ['an accepted reply comes back whole, its data whatever it is', () => Promise.resolve({ code: 200, message: 'ok', data: null }), true, [], 0],
+    ['a refusal gives null and shows its message', () => Promise.resolve({ code: 500, message: '技师已下钟', data: { minute: 5 } }), false, ['技师已下钟'], 0],
+    ['a reply that is no record is a refusal', () => Promise.resolve('<html>' as unknown as ApiResponse<null>), false, ['请求失败'], 0],
+    ['a lost reply gives null and tells the listeners', () => Promise.reject(NO_REPLY), false, [], 1],
+  ] as const)('acceptedReply: %s', async (_label, call, whole, toasts, losses) => {
+    const toast = shown()
+    let lost = 0
+    const stop = onActionReplyLost(() => lost++)
+    const reply = await acceptedReply(call())
+    stop()
+    expect(reply === null ? false : reply.code === 200).toBe(whole)
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual(toasts)
     expect(lost).toBe(losses)
   })
 })

@@ -65,17 +65,40 @@ export async function loadedData<T>(call: Promise<ApiResponse<T>>, options: { qu
   return null
 }
 
+export interface RefusalOptions {
+  /** True shows nothing for a refusal (the screen says it its own way). */
+  quiet?: boolean
+  /** The text shown for a refusal in place of its own message. */
+  refusal?: string
+  /** How long the refusal's toast stays, in ms. */
+  toastMs?: number
+}
+
+function showRefusal(reply: unknown, options: RefusalOptions): void {
+  if (!options.quiet) toast(options.refusal ?? refusalMessage(reply), options.toastMs)
+}
+
+/**
+ * An action's reply once accepted, for a screen that reads what it carries (its `data` is the wire's
+ * own and may be anything); null with the refusal shown, or when no reply came (a lost reply tells the
+ * screens that reload after one).
+ */
+export async function acceptedReply<T>(call: Promise<ApiResponse<T>>, options: RefusalOptions = {}): Promise<(ApiResponse<T> & { code: 200 }) | null> {
+  const reply = await actionReply(call)
+  if (!reply) return null
+  if (!accepted(reply)) {
+    showRefusal(reply, options)
+    return null
+  }
+  return reply as ApiResponse<T> & { code: 200 }
+}
+
 /**
  * Whether an action was accepted: `success` (when given) is shown as the success toast, a refusal's
  * message as a plain one. A lost reply counts as not accepted and tells the screens that reload after one.
  */
-export async function actionDone(call: Promise<ApiResponse<unknown>>, success?: string): Promise<boolean> {
-  const reply = await actionReply(call)
-  if (!reply) return false
-  if (!accepted(reply)) {
-    toast(refusalMessage(reply))
-    return false
-  }
+export async function actionDone(call: Promise<ApiResponse<unknown>>, success?: string, options: RefusalOptions = {}): Promise<boolean> {
+  if (!(await acceptedReply(call, options))) return false
   if (success) successToast(success)
   return true
 }

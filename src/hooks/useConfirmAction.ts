@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { toast } from '@/platform/ui'
-import { actionReply } from './lostReply'
+import { accepted, actionReply, refusalMessage } from '@/api/reply'
 
 export interface ConfirmStep {
   /** The operation the question leads to. */
@@ -27,9 +27,9 @@ export function useConfirmAction() {
     try {
       const reply = await actionReply(step.call())
       if (!reply) return false
-      if (reply.code !== 200) {
+      if (!accepted(reply)) {
         if (step.refused) step.refused(reply)
-        else toast(reply.message)
+        else toast(refusalMessage(reply))
         return false
       }
       if (pending === step) close()

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ui } from './ui'
 
@@ -21,19 +21,17 @@ describe('toasts and the loading indicator', () => {
     await flushPromises()
     expect(shown()).toEqual(expect.arrayContaining(['清洁成功', '加载中']))
     ui.hideLoading()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 400))
-    expect(shown()).toContain('清洁成功')
-    expect(shown()).not.toContain('加载中')
+    await vi.waitFor(() => {
+      expect(shown()).not.toContain('加载中')
+      expect(shown()).toContain('清洁成功')
+    })
   })
 
   it('a message takes the place of the loading indicator, and a new message of the old one', async () => {
     ui.showLoading('登录中')
     ui.showToast({ title: '验证码错误' })
     ui.showToast({ title: '请勾选用户协议' })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 400))
-    expect(shown()).toEqual(['请勾选用户协议'])
+    await vi.waitFor(() => expect(shown()).toEqual(['请勾选用户协议']))
   })
 })
 

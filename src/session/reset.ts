@@ -7,7 +7,7 @@ type Resettable = { $id: string; $patch(mutate: (state: StateTree) => void): voi
 
 // Facts of the device, not of the user, and the error log that the logout itself uploads and empties;
 // and the charges by payment code still held, which are money and outlive any sign-in.
-const KEPT: Record<string, readonly string[]> = { app: ['version', 'device_info', 'errE'], scanPayment: ['held', 'setAsideCharges'] }
+const KEPT: Record<string, readonly string[]> = { app: ['version', 'device_info', 'errE'], scanPayment: ['held', 'setAsideCharges'], memberSale: ['held'] }
 
 const created = new WeakMap<Pinia, Map<Resettable, StateTree>>()
 

@@ -3,6 +3,7 @@ import { createBackend, PROBE_PATH, type BackendOptions } from '../../server/bac
 import { HttpFailure, setHttpTransport, type HttpRequest } from '@/platform/http'
 import { networkProbeUrl } from '@/config'
 import { setToken } from '@/api/token'
+import { flushPromises } from '@vue/test-utils'
 
 export const TEST_NOW = '2026-12-26T20:00:00'
 
@@ -19,11 +20,33 @@ export function reshapeReplies(backend: Backend, path: string, reshape: ReplyRes
   byPath.set(path, reshape)
 }
 
+// Replies the transport holds back (a scripted delay or a time-out), each until it has reached the app.
+const heldBack = new Set<Promise<void>>()
+
+/**
+ * Waits until every reply held back so far (and any held back meanwhile) has reached the app, and
+ * the app has dealt with it: a test waits for the slow reply itself, never for a length of time.
+ */
+export async function repliesDelivered(): Promise<void> {
+  while (heldBack.size > 0) await Promise.all([...heldBack])
+  await flushPromises()
+}
+
+function holdBack(ms: number, then: () => void): void {
+  const held = new Promise<void>((done) => setTimeout(() => {
+    heldBack.delete(held)
+    then()
+    done()
+  }, ms))
+  heldBack.add(held)
+}
+
 /** `reuse` answers with a back end from before (the app restarted against the same shop). */
 export function useTestBackend(options: BackendOptions & { reuse?: Backend } = {}) {
   const { reuse, ...rest } = options
   const backend = reuse ?? createBackend({ now: TEST_NOW, frozen: true, log: () => {}, ...rest })
   const sent: HttpRequest[] = []
+  heldBack.clear()
   setHttpTransport((req) => {
     sent.push(req)
     const isProbe = req.url === networkProbeUrl
@@ -33,11 +56,11 @@ export function useTestBackend(options: BackendOptions & { reuse?: Backend } = {
     const reply = reshape ? { ...answered, ...reshape({ status: answered.status, body: answered.body }) } : answered
     return new Promise((resolve, reject) => {
       if (reply.delayMs >= req.timeout) {
-        setTimeout(() => reject(new HttpFailure('request:fail timeout')), req.timeout)
+        holdBack(req.timeout, () => reject(new HttpFailure('request:fail timeout')))
         return
       }
       const deliver = () => resolve({ status: reply.status, statusText: 'request:ok', data: reply.body })
-      if (reply.delayMs > 0) setTimeout(deliver, reply.delayMs)
+      if (reply.delayMs > 0) holdBack(reply.delayMs, deliver)
       else queueMicrotask(deliver)
     })
   })

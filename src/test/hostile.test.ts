@@ -18,6 +18,7 @@ import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 import { loadPermissions } from '@/session/session'
 import { staffLoaders } from './staffKit'
+import { memberLoaders } from './membersKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
@@ -160,6 +161,11 @@ runHostileReplies([
     open: onScreen(`/${ITEMS}`, ITEMS, '[data-test="item-row"]'),
   },
   { name: 'wine deposits', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/list'], open: onScreen(`/${WINES}`, WINES, '[data-test="deposit-row"]') },
+  {
+    name: 'technician-room settings', saysRefusal: true, paths: ['/admin/setting/technician-room/detail'],
+    open: onScreen('/pages/technicianRoom/technicianFoomSetting?shop_id=901&staff_id=1', 'pages/technicianRoom/technicianFoomSetting'),
+  },
   { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
+  ...memberLoaders,
 ])

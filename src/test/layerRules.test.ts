@@ -71,4 +71,18 @@ describe('habit rules', () => {
   ])('in %s <%s> breaks: %j', async (file, tag, rules) => {
     expect(await broken(file, listIn(tag))).toEqual(rules)
   }, 30_000)
+
+  const check = (test: string) => `declare const reply: { code?: number; status?: number } | null\ndeclare const code: number\nexport const ok = [${test}, reply, code]\n`
+
+  it.each([
+    ['src/features/members/x.ts', 'reply?.code === 200', ['no-restricted-syntax']],
+    ['src/features/members/x.ts', 'reply!.code !== 200', ['no-restricted-syntax']],
+    ['src/components/x/x.ts', '200 == reply?.code', ['no-restricted-syntax']],
+    ['src/hooks/x.ts', 'code === 200', ['no-restricted-syntax']],
+    ['src/api/x.ts', 'reply?.code === 200', []],
+    ['src/features/members/x.ts', 'reply?.status === 200', []],
+    ['src/features/members/x.ts', 'reply?.code === 401', []],
+  ])('in %s `%s` breaks: %j', async (file, test, rules) => {
+    expect(await broken(file, check(test))).toEqual(rules)
+  }, 30_000)
 })

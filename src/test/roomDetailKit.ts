@@ -6,7 +6,7 @@ import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/session'
-import { signInAs, useTestBackend } from '@/test/backend'
+import { repliesDelivered, signInAs, useTestBackend } from '@/test/backend'
 import { isShown, shownDialogs, tap } from '@/test/dom'
 import { mountPageStack } from '@/test/pages'
 import { managerRules } from './seed'
@@ -54,11 +54,8 @@ export function shownText(text: string, selector = '*'): HTMLElement | undefined
   return [...document.body.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === text && isShown(el))
 }
 
-/** Waits out a scripted delay of the back end. */
-export const wait = async (ms: number) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await flushPromises()
-}
+/** Waits until the back end's delayed replies have reached the screen. */
+export const wait = () => repliesDelivered()
 
 /** The shown dialog titled `title`, or (for the platform's dialogs, which have no title) holding that text. */
 export function dialogOf(title: string): HTMLElement {

@@ -39,7 +39,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-// Some widgets measure themselves on a short timer after mounting; let those run while the DOM exists.
+// Some widgets measure themselves on a short timer after mounting; let those run while the DOM exists:
+// until the page has nothing pending, and no longer than such a timer takes.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((r) => setTimeout(r, 350))
+  if (typeof window === 'undefined') return
+  const page = (window as unknown as { happyDOM?: { waitUntilComplete(): Promise<void> } }).happyDOM
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const atMost = new Promise((r) => (timer = setTimeout(r, 350)))
+  await Promise.race([page ? page.waitUntilComplete() : atMost, atMost])
+  clearTimeout(timer)
 })

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import { computed, reactive } from 'vue'
 import { homeApi, type AddClockDefaults, type ItemOptionRow } from '@/api/tables'
-import { recordOr, recordsOf } from '@/api/reply'
+import { loadedData, recordOr, recordsOf } from '@/api/reply'
 import { createGenerations } from '@/hooks/usePagedList'
 
 export const MIN_CLOCKS = 1
@@ -67,14 +67,6 @@ export function chosenFromDefaults(
   }
 }
 
-async function loaded<T>(call: Promise<T>): Promise<T | null> {
-  try {
-    return await call
-  } catch {
-    return null
-  }
-}
-
 export function useAddClock() {
   const state = reactive({
     workNo: '',
@@ -111,17 +103,17 @@ export function useAddClock() {
 
   async function loadItems(staffId: number): Promise<void> {
     const mine = rounds.current()
-    const reply = await loaded(homeApi.optionByStaff({ staff_id: Number(staffId) }))
-    if (mine.stale || !reply || reply.code !== 200) return
-    const rows = recordsOf<ItemOptionRow>(reply.data?.list)
+    const data = await loadedData(homeApi.optionByStaff({ staff_id: Number(staffId) }), { quiet: true })
+    if (mine.stale || !data) return
+    const rows = recordsOf<ItemOptionRow>(recordOr<{ list?: unknown }>(data).list)
     state.items = rows.map((r) => ({ ...r, label: r.title }))
   }
 
   async function loadDefaults(line: AddClockLine, sellers: readonly SellerRow[]): Promise<void> {
     const mine = rounds.current()
-    const reply = await loaded(homeApi.extSelectDefault({ order_detail_id: line.order_detail_id }))
-    if (mine.stale || !reply || reply.code !== 200) return
-    Object.assign(state, chosenFromDefaults(recordOr<AddClockDefaults>(reply.data), line, sellers))
+    const data = await loadedData(homeApi.extSelectDefault({ order_detail_id: line.order_detail_id }), { quiet: true })
+    if (mine.stale || data === null) return
+    Object.assign(state, chosenFromDefaults(recordOr<AddClockDefaults>(data), line, sellers))
   }
 
   function step(by: number): void {

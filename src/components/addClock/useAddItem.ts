@@ -3,21 +3,16 @@
 // `simple`) adds the clocks. One request at a time; a tap while one is on its way sends nothing.
 import { ref } from 'vue'
 import { homeApi, type AddClockRequest } from '@/api/tables'
-import { actionReply } from '@/hooks/lostReply'
+import { acceptedReply } from '@/api/reply'
 import { useAction } from '@/hooks/useAction'
-import { toast } from '@/platform/ui'
 
 export function useAddItem(body: () => Omit<AddClockRequest, 'simple'>, added: () => void) {
   /** The room of the named service while its question is open; empty otherwise. */
   const namedRoom = ref('')
 
   const send = useAction(async (simple: boolean) => {
-    const reply = await actionReply(homeApi.addItem({ ...body(), simple }))
+    const reply = await acceptedReply(homeApi.addItem({ ...body(), simple }))
     if (!reply) return
-    if (reply.code !== 200) {
-      toast(reply.message)
-      return
-    }
     const room = simple ? String(reply.data?.room_name ?? '') : ''
     if (room) {
       namedRoom.value = room

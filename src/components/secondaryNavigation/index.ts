@@ -26,6 +26,13 @@ export const secondaryNavigation4 = createTitleBar('secondaryNavigation4', {
 export const secondaryNavigation5 = createTitleBar('secondaryNavigation5', {
   background: '#F4F4F4', returnPage: true, right: { box: 'never', boxColor: BLACK, plainColor: BLACK },
 })
+// The technician-room screens' bars: no back handling of their own, no line under them.
+export const secondaryNavigation6 = createTitleBar('secondaryNavigation6', {
+  background: '#FFFFFF', returnPage: false, borderBottom: false, right: asBase,
+})
+export const secondaryNavigation7 = createTitleBar('secondaryNavigation7', {
+  background: '#F4F4F4', returnPage: false, borderBottom: false, right: asBase,
+})
 export const secondaryNavigation9 = createTitleBar('secondaryNavigation9', {
   background: '#EDEDED', returnPage: true, right: bluePlain, logo: true,
 })

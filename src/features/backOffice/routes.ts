@@ -20,11 +20,11 @@ export const backOfficeRoutes = [
   screen('pages/wine/setWine/setWine', () => import('./screens/setWine.vue'), { title: '存酒明细' }),
   screen('pages/wine/setWine/components/takeWine/takeWine', () => import('./screens/takeWine.vue'), { title: '取酒', query: ['row'] }),
   screen('pages/wine/setWine/components/storageOfAlcohol/storageOfAlcohol', () => import('./screens/storageOfAlcohol.vue'), { title: '存酒' }),
-  screen('pages/technicianRoom/artificerLoge', placeholderScreen), // not opened
-  screen('pages/technicianRoom/technicianFoomSetting', placeholderScreen),
-  screen('pages/technicianRoom/showTechnicianType', placeholderScreen),
-  screen('pages/technicianRoom/displayTechnicianStatus', placeholderScreen),
-  screen('pages/technicianRoom/showShift', placeholderScreen),
-  screen('pages/technicianRoom/announceTechnicianType', placeholderScreen),
-  screen('pages/technicianRoom/presentationStyle', placeholderScreen),
+  screen('pages/technicianRoom/artificerLoge', () => import('./screens/artificerLoge.vue')), // not opened
+  screen('pages/technicianRoom/technicianFoomSetting', () => import('./screens/technicianFoomSetting.vue'), { query: ['shop_id', 'staff_id'] }),
+  screen('pages/technicianRoom/showTechnicianType', () => import('./screens/showTechnicianType.vue'), { query: ['disposeList'] }),
+  screen('pages/technicianRoom/displayTechnicianStatus', () => import('./screens/displayTechnicianStatus.vue'), { query: ['disposeList'] }),
+  screen('pages/technicianRoom/showShift', () => import('./screens/showShift.vue'), { query: ['disposeList'] }),
+  screen('pages/technicianRoom/announceTechnicianType', () => import('./screens/announceTechnicianType.vue'), { query: ['disposeList'] }),
+  screen('pages/technicianRoom/presentationStyle', () => import('./screens/presentationStyle.vue'), { query: ['disposeList'] }),
 ] satisfies RouteDef[]

@@ -92,16 +92,26 @@ describe('app entry tables', () => {
 describe('reading a scanned display code', () => {
   it.each([
     ['TZ0123456789', { kind: 'signIn', code: 'TZ0123456789' }],
-    // Anything else is a settings link.
-    ['TZ012345678', { kind: 'link', shopId: 0, staffId: 0 }],
-    ['TZ01234567890', { kind: 'link', shopId: 0, staffId: 0 }],
-    ['tz0123456789', { kind: 'link', shopId: 0, staffId: 0 }],
     ['https://x.cn/setting?a=1&shop=1&staff=7', { kind: 'link', shopId: 1, staffId: 7 }],
-    ['https://x.cn/setting?a=1&s=1=9&t=', { kind: 'link', shopId: 1, staffId: 0 }],
-    ['https://x.cn/setting?a=1&s=abc&t=7', { kind: 'link', shopId: NaN, staffId: 7 }],
-    ['https://x.cn/setting?a=1&shop', { kind: 'link', shopId: NaN, staffId: 0 }],
-    ['https://x.cn/setting?a=1', { kind: 'link', shopId: 0, staffId: 0 }],
-    ['https://x.cn/setting&shop=1&staff=7', { kind: 'link', shopId: 0, staffId: 0 }],
+    ['https://x.cn/setting&shop=1&staff=7', { kind: 'link', shopId: 1, staffId: 7 }],
+    ['https://x.cn/s?a=1&shop_id=12&staff_id=905&v=2', { kind: 'link', shopId: 12, staffId: 905 }],
+    // Anything else is no display's code: never a link to open.
+    ['TZ012345678', { kind: 'unknown' }],
+    ['TZ01234567890', { kind: 'unknown' }],
+    ['tz0123456789', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=1=9&t=7', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=abc&t=7', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=1&t=', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=0&t=7', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=-1&t=7', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=1.5&t=7', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=1e3&t=7', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&s=99999999999&t=7', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1&shop', { kind: 'unknown' }],
+    ['https://x.cn/setting?a=1', { kind: 'unknown' }],
+    ['javascript:alert(1)&s=1&t=7', { kind: 'link', shopId: 1, staffId: 7 }],
+    ['<img src=x onerror=alert(1)>', { kind: 'unknown' }],
+    ['', { kind: 'unknown' }],
   ])('%j reads as %j', (text, read) => {
     expect(readDisplayCode(text)).toEqual(read)
   })

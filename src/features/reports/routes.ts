@@ -9,9 +9,9 @@ const byKind = () => import('./screens/commission/commissionByKind.vue')
 export const reportsRoutes = [
   screen('pages/state/components/viewPerformance/viewPerformance', placeholderScreen, { query: ['staff_id', 'work_no', 'real_name'] }),
   screen('pages/achievement/achievement', () => import('./screens/achievement.vue'), { tabIndex: 2, quitOnBack: true, pullDown: true }),
-  screen('pages/achievement/components/itemList/itemList', placeholderScreen, { title: '项目明细' }), // not opened
-  screen('pages/achievement/components/goodsList/goodsList', placeholderScreen, { title: '商品明细' }), // not opened
-  screen('pages/achievement/components/cardList/cardList', placeholderScreen, { title: '售卡明细' }), // not opened
+  screen('pages/achievement/components/itemList/itemList', () => import('./screens/itemList.vue'), { title: '项目明细' }), // not opened
+  screen('pages/achievement/components/goodsList/goodsList', () => import('./screens/goodsList.vue'), { title: '商品明细' }), // not opened
+  screen('pages/achievement/components/cardList/cardList', () => import('./screens/cardList.vue'), { title: '售卡明细' }), // not opened
   screen('pages/achievement/components/timeQuery/timeQuery', placeholderScreen, { title: '门店业绩' }), // not opened
   screen('pages/achievement/components/projectRanking/projectRanking', () => import('./screens/projectRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/achievement/components/productRanking/productRanking', () => import('./screens/productRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab

@@ -3,7 +3,7 @@
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
 export const staffRoutes = [
-  screen('pages/state/components/Tchcancellation/Tchcancellation', placeholderScreen), // not opened
+  screen('pages/state/components/Tchcancellation/Tchcancellation', () => import('./screens/Tchcancellation.vue'), { query: ['work_no', 'staff_id'] }), // not opened
   screen('pages/phonefunction/components/dispatchSequence', placeholderScreen, { pullDown: 'default' }), // shown inside dynamicButton as its page 1
   screen('pages/phonefunction/components/lackTechnicians', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 2
   screen('pages/phonefunction/components/clockDown', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 3
@@ -12,15 +12,19 @@ export const staffRoutes = [
   screen('pages/phonefunction/components/AttendancePeriodQuery', () => import('./screens/AttendancePeriodQuery.vue'), { query: ['start_time', 'end_time'] }),
   screen('pages/phonefunction/components/dynamicButton', () => import('./screens/dynamicButton.vue'), { pullDown: true, query: ['page'] }),
   screen('pages/phonefunction/components/checkWorkAttendance/checkWorkAttendance', () => import('./screens/checkWorkAttendance.vue')),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/register/register', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/register/register', () => import('./screens/register.vue')),
   screen('pages/phonefunction/components/checkWorkAttendance/components/WIFIpunchTheClock/WIFIpunchTheClock', () => import('./screens/WIFIpunchTheClock.vue')),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/punchInRecord', placeholderScreen),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/timerSelect', placeholderScreen),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/attendanceDetails', placeholderScreen),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/attendanceRecord', placeholderScreen),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/AttendanceDetails/AttendanceDetails', placeholderScreen),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/register/ModifyAttendance/ModifyAttendance', placeholderScreen),
-  screen('pages/phonefunction/components/checkWorkAttendance/components/register/AttendanceAdd/AttendanceAdd', placeholderScreen),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/punchInRecord', () => import('./screens/punchInRecord.vue')),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/timerSelect', () => import('./screens/timerSelect.vue'), { query: ['staff_id'] }),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/punchInRecord/attendanceDetails', () => import('./screens/punchDetails.vue'), {
+    query: ['staff_kind', 'work_no', 'staff_kind_name', 'time_type', 'staff_id', 'start_time', 'end_time', 'name'],
+  }),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/attendanceRecord', () => import('./screens/attendanceRecord.vue')),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/AttendanceDetails/AttendanceDetails', () => import('./screens/absenceDetails.vue'), {
+    query: ['work_no', 'staff_id', 'query_time', 'current'],
+  }),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/register/ModifyAttendance/ModifyAttendance', () => import('./screens/ModifyAttendance.vue'), { query: ['id', 'staff_id', 'staff_kind'] }),
+  screen('pages/phonefunction/components/checkWorkAttendance/components/register/AttendanceAdd/AttendanceAdd', () => import('./screens/AttendanceAdd.vue')),
   screen('pages/phonefunction/operationsupervision/operationsupervision', placeholderScreen, { pullDown: true, reachBottom: 100 }),
   screen('pages/phonefunction/operationsupervision/components/operDateil/operDateil', placeholderScreen),
   screen('pages/phonefunction/operationsupervision/components/return_technicianDateil/return_technicianDateil', placeholderScreen),

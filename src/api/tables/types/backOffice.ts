@@ -222,8 +222,29 @@ export interface TechnicianRoomQuery {
   shop_id: number
 }
 
-/** The display terminal's settings record, sent back whole. */
-export type TechnicianRoomSettings = WireRecord
+/** A technician's state: 1 空闲, 2 派工未起钟, 3 上钟, 4 锁定, 5 圈牌, 6 下班, 7 休假, 8 待班. */
+export type TechnicianStateCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+/** The display terminal's settings record, sent back whole: fields the app does not name go back unchanged. */
+export interface TechnicianRoomSettings {
+  staff_id: number
+  shop_id: number
+  /** 0 off, 1 on: show the 轮 and 点 counts */
+  turn_special_num: number
+  /** 1 or 2 */
+  play_num: number
+  /** "r,g,b,a" */
+  background_color: string
+  /** 10 to 200 in steps of 10 */
+  status_size: number
+  show_technician_type: unknown[]
+  show_technician_state: unknown[]
+  show_shift: unknown[]
+  play_technician_type: unknown[]
+  /** 1, 2, 3 or 7 */
+  show_model: number | string
+  [key: string]: unknown
+}
 
 export type MallGoods = WireRecord
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountPageStack } from '@/test/pages'
-import { TEST_NOW, signInAs, useTestBackend } from '@/test/backend'
+import { repliesDelivered, TEST_NOW, signInAs, useTestBackend } from '@/test/backend'
 import { ui } from '@/platform/ui'
 import { shownByTest, tap } from '@/test/dom'
 
@@ -40,7 +40,7 @@ describe('bill inquiry', () => {
     await s.screen().find('[data-test="tab-yesterday"]').trigger('click')
     await vi.waitFor(() => expect(s.screen().find('[data-test="billing-period"]').text()).toBe('2026-12-25 10:00:00 至 2026-12-26 02:00:00'), WAIT)
     expect(s.bodies()).toHaveLength(listed + 1)
-    const yesterday = s.history().filter((b) => b.collect_at < new Date('2026-12-26T02:00:00+08:00').getTime())
+    const yesterday = s.history().filter((b) => b.collect_at >= new Date('2026-12-25T10:00:00+08:00').getTime() && b.collect_at <= new Date('2026-12-26T02:00:00+08:00').getTime())
     expect(s.screen().find('[data-test="billing-count"]').text()).toMatch(new RegExp(`^订单数${yesterday.length}个，金额\\d+(\\.\\d+)?元$`))
   })
 
@@ -50,8 +50,7 @@ describe('bill inquiry', () => {
     await s.screen().find('[data-test="tab-yesterday"]').trigger('click')
     await s.screen().find('[data-test="tab-today"]').trigger('click')
     vi.useRealTimers()
-    await new Promise((r) => setTimeout(r, 400))
-    await flushPromises()
+    await repliesDelivered()
     expect(s.screen().find('[data-test="billing-period"]').text()).toBe('2026-12-26 10:00:00 至 2026-12-27 02:00:00')
   })
 

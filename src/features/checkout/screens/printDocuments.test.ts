@@ -36,9 +36,7 @@ describe('receipt screen', () => {
     const printer = installRecordingPrinter('hello', 200)
     await session.open(url, withBill)
     expect(printer.jobs).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 250))
-    await flushPromises()
-    expect(printer.jobs).toHaveLength(1)
+    await vi.waitFor(() => expect(printer.jobs).toHaveLength(1))
     installPrinter(null)
   })
 

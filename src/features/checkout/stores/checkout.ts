@@ -4,6 +4,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { ach, homeApi } from '@/api/tables'
+import { accepted } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
@@ -36,7 +37,7 @@ export class CheckoutLoadError extends Error {
 }
 
 function dataOf<T>(reply: ApiResponse<T>): T {
-  if (reply.code !== 200) throw new CheckoutLoadError(reply.message, reply.code)
+  if (!accepted(reply)) throw new CheckoutLoadError(reply.message, reply.code)
   return reply.data
 }
 

@@ -10,6 +10,7 @@ import { mountPageStack } from '@/test/pages'
 import { managerRules } from '@/test/seed'
 import { handFloor, type HandFloor } from '../testing'
 import HandState from './handState.vue'
+import { repliesDelivered } from '@/test/backend'
 
 const WAIT = { timeout: 10_000 }
 enableAutoUnmount(afterEach)
@@ -75,8 +76,7 @@ describe('the hand-tag board', () => {
     setStorage('handState', 2)
     await b.init()
     await first
-    await new Promise((r) => setTimeout(r, 100))
-    await flushPromises()
+    await repliesDelivered()
     expect(sentTo('index').map((q) => q.is_open)).toEqual([1, 2])
     expect(await scrollThroughGrid(b.wrapper.element, '[data-kind="opened"]')).toHaveLength(0)
     expect((await b.tiles()).length).toBeGreaterThan(40)

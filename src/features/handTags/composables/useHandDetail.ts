@@ -1,7 +1,7 @@
 // A tag's detail: the newest load's record, its service and goods lines with their menus, the join
 // list and the remark text. A reply overtaken by a newer load is dropped; a refusal changes nothing.
 import { reactive, ref, shallowRef } from 'vue'
-import { recordOr, recordsOf } from '@/api/reply'
+import { accepted, recordOr, recordsOf } from '@/api/reply'
 import { homeApi, type HandDetail, type HandOrderLine } from '@/api/tables'
 import { newestReplyWins } from '@/hooks/usePagedList'
 import { FiZz7 } from '@/session/FiZz7'
@@ -13,7 +13,7 @@ export type ShownHandLine = HandOrderLine & { botList: MenuEntry[] }
 async function fetchDetail(handId: number): Promise<HandDetail | null> {
   try {
     const reply = await homeApi.handDetail({ hand_id: handId })
-    return reply.code === 200 && reply.data && typeof reply.data === 'object' ? recordOr<HandDetail>(reply.data) : null
+    return accepted(reply) && reply.data && typeof reply.data === 'object' ? recordOr<HandDetail>(reply.data) : null
   } catch {
     return null
   }

@@ -147,6 +147,14 @@ describe('display scan', () => {
     expect(c.stack.top()?.query).toEqual({ shop_id: '7', staff_id: '1' })
   })
 
+  it('refuses a text that is no display\'s code, opening nothing', async () => {
+    const c = await start()
+    scanned('https://evil.example/?a=1&b=x&c=2')
+    await c.entry('技师房设置')
+    expect(c.toasts).toEqual(['无法识别的二维码'])
+    expect(c.stack.paths()).toHaveLength(1)
+  })
+
   it('does nothing after a cancelled or failed scan', async () => {
     const c = await start()
     const scan = scanned(null)

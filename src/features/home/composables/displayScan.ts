@@ -9,22 +9,25 @@ import { toast, ui } from '@/platform/ui'
 export type DisplayCode =
   | { kind: 'signIn'; code: string }
   | { kind: 'link'; shopId: number; staffId: number }
+  | { kind: 'unknown' }
 
 const SETTINGS = '/pages/technicianRoom/technicianFoomSetting'
 
-/** A parameter's value: its text after the first "=" up to a further one; empty reads 0, not a number NaN. */
-function paramValue(piece: string | undefined): number {
-  if (piece === undefined) return 0
-  const value = piece.split('=')[1]
-  if (value === undefined) return NaN
-  return value === '' ? 0 : Number(value)
+// A settings link's 2nd and 3rd "&" pieces are "name=value" with a whole number each; nothing else
+// is read as one.
+const PIECE = /^[A-Za-z_][\w]*=([1-9]\d{0,9})$/
+
+const idOf = (piece: string | undefined): number | null => {
+  const m = piece === undefined ? null : PIECE.exec(piece)
+  return m ? Number(m[1]) : null
 }
 
 export function readDisplayCode(text: string): DisplayCode {
   if (text.length === 12 && text.startsWith('TZ')) return { kind: 'signIn', code: text }
-  if (!text.includes('?')) return { kind: 'link', shopId: 0, staffId: 0 }
-  const pieces = text.split('&')
-  return { kind: 'link', shopId: paramValue(pieces[1]), staffId: paramValue(pieces[2]) }
+  const pieces = text.slice(1).split('&')
+  const shopId = idOf(pieces[1])
+  const staffId = idOf(pieces[2])
+  return shopId === null || staffId === null ? { kind: 'unknown' } : { kind: 'link', shopId, staffId }
 }
 
 export interface ScanShop {
@@ -51,6 +54,10 @@ export async function scanDisplay(shop: ScanShop): Promise<void> {
     } catch {
       // The request layer has told the user.
     }
+    return
+  }
+  if (read.kind === 'unknown') {
+    toast('无法识别的二维码', 3000)
     return
   }
   // The settings screen reads the two keys crossed, so they are sent crossed.

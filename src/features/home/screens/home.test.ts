@@ -15,6 +15,7 @@ import * as upgrade from '@/services/TarselUpgrade'
 import { emit } from '@/utils/eventBus'
 import { SingleSelect } from '@/components/singleSelect'
 import { WARNING_DELAY_MS } from '../composables/useHomeTab'
+import { repliesDelivered } from '@/test/backend'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -287,8 +288,7 @@ describe('shop switch from the home picker', () => {
     await c.stack.switchTab('/pages/mine/mine')
     await c.stack.switchTab('/pages/home/home')
     await c.pick(2)
-    await new Promise((r) => setTimeout(r, 120))
-    await flushPromises()
+    await repliesDelivered()
     expect(app.shop_config).toMatchObject({ customer_service_tell: '400-800-5678' })
     expect(Object.keys(app.rules)).not.toContain('手牌权限')
     expect(c.home().find('[data-test="home-notices"]').text()).not.toContain('系统升级')

@@ -4,6 +4,7 @@ import { homeApi } from '@/api/tables'
 import { toast, ui } from '@/platform/ui'
 import type { CartLine } from '../types'
 import { needsHandTag } from './cart'
+import { accepted, refusalMessage } from '@/api/reply'
 
 export const RETURN_HAND = 'returnHand'
 export const MAX_CONSUMPTION_WARNING = '该手牌达到最大消费，是否还要操作'
@@ -31,8 +32,8 @@ export async function checkHand(
 ): Promise<HandCheck> {
   const { mustBeOpen = true, room_id, is_judge } = ask
   const card = await homeApi.isSendCard(room_id === undefined ? { hand_name: hand } : { hand_name: hand, room_id })
-  if (card.code !== 200) {
-    toast(card.message)
+  if (!accepted(card)) {
+    toast(refusalMessage(card))
     return 'refused'
   }
   if (mustBeOpen && !Number(card.data?.is_open)) {
@@ -40,8 +41,8 @@ export async function checkHand(
     return 'notOpen'
   }
   const judged = await homeApi.restrictedJudgment(is_judge === undefined ? { hand_no: hand, item_id: itemIds } : { hand_no: hand, item_id: itemIds, is_judge })
-  if (judged.code !== 200) {
-    toast(judged.message)
+  if (!accepted(judged)) {
+    toast(refusalMessage(judged))
     return 'refused'
   }
   if (!Number(judged.data?.is_warning)) return 'open'

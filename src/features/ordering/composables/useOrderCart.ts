@@ -120,7 +120,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
     const countAtOpen = entry.num
     try {
       const reply = await homeApi.staffservice({ item_id: entry.item_id, scenario: '' })
-      if (reply?.code !== 200) return
+      if (!accepted(reply)) return
       dialogs()?.item(work, (rules.idle ?? replyIdle)(reply.data), countAtOpen)
     } catch {}
   }
@@ -168,8 +168,8 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
   /** Sends the order; on success the cart is emptied, "下单成功" shows and `then` runs 1000 ms later. */
   async function place(body: CreateOrderRequest, then: () => void): Promise<boolean> {
     const reply = await homeApi.createItem(body)
-    if (reply.code !== 200) {
-      toast(reply.message)
+    if (!accepted(reply)) {
+      toast(refusalMessage(reply))
       return false
     }
     clearCart(cart)

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountPageStack } from '@/test/pages'
 import { signedInToFlagship, type TestBackend } from '@/test/shopKit'
-import { TEST_NOW } from '@/test/backend'
+import { repliesDelivered, TEST_NOW } from '@/test/backend'
 
 enableAutoUnmount(afterEach)
 
@@ -70,8 +70,7 @@ describe('technician ranking', () => {
     c.backend.control.script({ path: PATH, delayMs: 50 })
     await c.tap('ranking-type-1')
     await c.tap('ranking-type-2')
-    await new Promise((r) => setTimeout(r, 80))
-    await flushPromises()
+    await repliesDelivered()
     expect(c.screen().findAll('th').map((th) => th.text())).toEqual(['排行', '工号', '加钟数/占比', '加钟率'])
     await c.tap('ranking-type-1')
     // 点钟排行 holds only the reply asked for it last, not the 加钟 rows.

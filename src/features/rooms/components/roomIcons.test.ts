@@ -22,7 +22,11 @@ function fakeCanvas() {
 
 const settle = () => vi.waitFor(() => { if (count(sheetText(), 'image/svg') > 0) throw new Error('still drawings') }, { timeout: 3000 })
 
+// The bitmaps are made when the page is idle, and after two seconds at the latest.
+const IDLE_AT_THE_LATEST = 2500
+
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   document.getElementById('room-look-sheet')?.remove()
 })
@@ -41,11 +45,12 @@ describe('the room icons as bitmaps', () => {
     expect(px('tech-user')).toBeLessThan(px('room-ccupied'))
 
     const made = canvas.drawn()
+    vi.useFakeTimers()
     document.getElementById('room-look-sheet')!.remove()
     installRoomLooks(looks('#fff'))
-    // Made before: named at once, nothing drawn again.
+    // Made before: named at once, nothing drawn again (past the idle wait's own time-out).
     expect(count(sheetText(), 'image/svg')).toBe(0)
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.advanceTimersByTimeAsync(IDLE_AT_THE_LATEST)
     expect(canvas.drawn()).toBe(made)
   })
 
@@ -60,10 +65,11 @@ describe('the room icons as bitmaps', () => {
 
   it('keeps the drawings where the browser cannot draw into a canvas', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    vi.useFakeTimers()
     installRoomLooks(looks('#abcdef'))
     const before = sheetText()
     expect(count(before, 'image/svg')).toBeGreaterThan(0)
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.advanceTimersByTimeAsync(IDLE_AT_THE_LATEST)
     expect(sheetText()).toBe(before)
   })
 })

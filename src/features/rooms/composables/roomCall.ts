@@ -1,6 +1,6 @@
 // Small helpers the room screens share around their operations.
 import type { ApiResponse } from '@/api/types'
-import { actionDone, actionReply, successToast } from '@/api/reply'
+import { actionReply, successToast } from '@/api/reply'
 
 export { successToast }
 
@@ -19,9 +19,6 @@ export async function loadReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiRe
     return null
   }
 }
-
-/** Whether the operation was accepted; a refusal shows its message. */
-export const accepted = (call: Promise<ApiResponse<unknown>>): Promise<boolean> => actionDone(call)
 
 export const LATER_MS = 1000
 

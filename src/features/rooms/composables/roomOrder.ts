@@ -1,7 +1,7 @@
 // Where "下单" leads for a room: the room order screen, or the coupon order screen when a group-buy
 // coupon kind was chosen in the order-mode dialog.
 import { withQuery, type PageUrl, type QueryValue } from '@/platform/navigation'
-import { recordOr } from '@/api/reply'
+import { accepted, recordOr } from '@/api/reply'
 import { homeApi, type CouponRelation } from '@/api/tables'
 import { loadReply } from './roomCall'
 
@@ -19,7 +19,7 @@ const switchedOn = (v: unknown): boolean => v === true || v === 1 || v === '1'
 /** The shop's group-buy switches; both off when the reply is refused, lost or not a record of switches. */
 export async function loadCoupons(): Promise<CouponRelation> {
   const reply = await loadReply(homeApi.couponRelation())
-  const data = reply?.code === 200 ? recordOr<Record<string, unknown>>(reply.data) : {}
+  const data = accepted(reply) ? recordOr<Record<string, unknown>>(reply.data) : {}
   return { mei_tuan: switchedOn(data.mei_tuan), dou_yin: switchedOn(data.dou_yin) }
 }
 

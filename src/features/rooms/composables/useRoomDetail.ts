@@ -4,7 +4,7 @@
 // lines of an earlier state never end up beside (or in place of) the fresh ones. Only records count
 // as lines, whatever else a reply's lists hold.
 import { computed, reactive, ref, watch } from 'vue'
-import { recordOr, recordsOf } from '@/api/reply'
+import { accepted, recordOr, recordsOf, refusalMessage } from '@/api/reply'
 import { homeApi, type GoodsLine, type RoomBoardRecord, type RoomDetail, type RoomOrderLine, type StaffOptionRow } from '@/api/tables'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import { toast } from '@/platform/ui'
@@ -63,8 +63,8 @@ export function useRoomDetail(room: Readonly<RoomBoardRecord>) {
   // The service lines of a page come before its goods lines; each list keeps its pages in order.
   async function fetchPage(page: number, limit: number): Promise<PageResult<ShownLine, RoomDetailHead> | null> {
     const reply = await homeApi.statusRoomDetail({ room_id: Number(room.id), page, limit })
-    if (reply.code !== 200) {
-      toast(reply.message)
+    if (!accepted(reply)) {
+      toast(refusalMessage(reply))
       return null
     }
     const data = recordOr<RoomDetail>(reply.data)
@@ -111,7 +111,7 @@ export function useRoomDetail(room: Readonly<RoomBoardRecord>) {
       staffShowFormat.value = list.staff_show_format
     }
     const staff = await loadReply(homeApi.staffOption({ kind: 0 }))
-    if (staff?.code === 200) {
+    if (accepted(staff)) {
       staffOptions.value = labelStaff(recordsOf<StaffOptionRow>(recordOr<{ list?: unknown }>(staff.data).list), staffShowFormat.value)
     }
   }

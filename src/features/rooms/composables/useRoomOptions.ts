@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { homeApi } from '@/api/tables'
 import { answer } from './roomCall'
 import { otherRooms, searchRooms, tileOfOption, type TileRoom } from './roomMoves'
+import { accepted } from '@/api/reply'
 
 export function useRoomOptions() {
   const offered = ref<TileRoom[]>([])
@@ -13,7 +14,7 @@ export function useRoomOptions() {
   /** A refused or failed load leaves no tiles; `spare` offers the rooms outside the room fee too. */
   async function load(ownId: unknown, spare = false): Promise<void> {
     const reply = await answer(homeApi.roomOption(spare ? { category_id: 0, is_show_spare_room: true } : { category_id: 0 }))
-    if (reply?.code !== 200) return
+    if (!accepted(reply)) return
     const list = Array.isArray(reply.data?.list) ? reply.data.list : []
     offered.value = otherRooms(list.map(tileOfOption), ownId)
   }

@@ -10,6 +10,7 @@ import { tabBar } from '@/appConfig'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
 import { boardQuery, confirmLeavesThenToasts, dialogTexts, nav, remarkField, roomFloor, typeRemark } from '@/test/rooms'
 import IdleandDirty from './IdleandDirty.vue'
+import { repliesDelivered } from '@/test/backend'
 
 enableAutoUnmount(afterEach)
 
@@ -247,8 +248,7 @@ describe('on a slow network', () => {
     const s = await idleRoomOnStack('211')
     s.backend.control.script({ path: OPEN, delayMs: 30 })
     for (let i = 0; i < 3; i++) s.press('open')
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    await repliesDelivered()
     expect(s.sentTo(OPEN)).toHaveLength(1)
     expect(s.shownToasts()).toEqual([])
     expect(s.page.stack.paths()).toEqual(['pages/test/below', 'pages/state/components/roomDetails'])
@@ -259,8 +259,7 @@ describe('on a slow network', () => {
     s.backend.control.script({ path: OPEN, delayMs: 30 })
     s.press('open')
     await s.page.stack.goBack(1)
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    await repliesDelivered()
     expect(s.sentTo(OPEN)).toHaveLength(1)
     expect(s.page.stack.paths()).toEqual(['pages/test/below'])
   })

@@ -87,7 +87,7 @@ describe('room detail: replies that were overtaken', () => {
     await tap(loadMore().element as HTMLElement) // page 2, slow
     session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!) // page 1, at once
     await flushPromises()
-    await wait(60)
+    await wait()
     expect(session.kit.bodies(DETAIL_PATH).map((b) => b.page)).toEqual([1, 2, 1])
     expect(session.kit.serviceCards()).toHaveLength(9)
     expect(goodsNames()).toEqual(['红牛'])
@@ -102,7 +102,7 @@ describe('room detail: replies that were overtaken', () => {
     floor(session.kit.backend).orderLines.find((l) => l.item_name === '红牛')!.item_num = 7
     session.kit.page.stack.pullDown(session.kit.page.stack.stack.at(-1)!) // answered with 7, at once
     await flushPromises()
-    await wait(60)
+    await wait()
     expect(session.kit.goodsCards()[0]!.find('.card__num').text()).toBe('x7')
   })
 })

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { ui } from '@/platform/ui'
 import { buttonNamed, shownDialogs, tap } from '@/test/dom'
-import { signInAs, useTestBackend } from '@/test/backend'
+import { repliesDelivered, signInAs, useTestBackend } from '@/test/backend'
 import { floorOf } from '@/test/seed'
 import ChangeItems from './ChangeItems.vue'
 
@@ -82,8 +82,7 @@ describe('change-item dialog', () => {
     await flushPromises()
     await tap(buttonNamed('取消'))
     wrapper!.vm.getOpen({ item_id: [t.line.id], work_no: '04' })
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
+    await repliesDelivered()
     expect(t.radios().map((r) => r.textContent?.trim())).not.toContain('采耳')
     expect(t.radios().map((r) => r.textContent?.trim())).toContain('泰式按摩')
   })
