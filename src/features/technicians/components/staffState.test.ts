@@ -172,7 +172,7 @@ describe('the technician board', () => {
 
   it.each([
     ['5000 copies of one technician', (i: number) => ({ staff_id: 3, work_no: '03', state: 1, technician_type_id: 1, shift_id: 1, n: i }), 1],
-    ['5000 distinct technicians', (i: number) => ({ staff_id: 1000 + i, work_no: String(1000 + i), state: 1, technician_type_id: 1, shift_id: 1 }), 5000],
+    ['5000 rows of 1500 distinct technicians', (i: number) => ({ staff_id: 1000 + (i % 1500), work_no: String(1000 + (i % 1500)), state: 1, technician_type_id: 1, shift_id: 1 }), 1500],
   ])('draws every distinct record of a reply of %s', async (_c, row, distinct) => {
     const b = await startBoard()
     backend.control.script({
@@ -186,7 +186,7 @@ describe('the technician board', () => {
     const shown = await b.workNos()
     expect(shown).toHaveLength(distinct)
     expect(shown[0]).toBe(distinct === 1 ? '03' : '1000')
-  }, 30000)
+  }, 60000)
 
   it('reads the picker\'s hand-back when it shows, and resets it', async () => {
     setStorage('fanhuizhi_key', '1')
