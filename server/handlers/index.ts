@@ -18,6 +18,7 @@ import { attendanceArea } from './attendance'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
+import { mallArea } from './mall'
 import { membersArea } from './members'
 import { memberCardsArea } from './memberCards'
 import { messagesArea } from './messages'
@@ -65,6 +66,8 @@ export const areas: Area[] = [
   otherPaymentsArea,
   wineArea,
   technicianRoomArea,
+  // after picturesArea: it adds the mall's pictures to the store
+  mallArea,
   // after billsArea: the reports count its bills
   reportsArea,
   // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians

@@ -18,6 +18,7 @@ import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 import { loadPermissions } from '@/session/session'
 import { staffLoaders } from './staffKit'
+import { bookingLoaders } from './bookingsKit'
 import { memberLoaders } from './membersKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
@@ -165,7 +166,13 @@ runHostileReplies([
     name: 'technician-room settings', saysRefusal: true, paths: ['/admin/setting/technician-room/detail'],
     open: onScreen('/pages/technicianRoom/technicianFoomSetting?shop_id=901&staff_id=1', 'pages/technicianRoom/technicianFoomSetting'),
   },
+  { name: 'mall goods', saysRefusal: false, paths: ['/admin/shopping-mall/goods-list'], open: onScreen('/pages/mine/components/mall/mall', 'pages/mine/components/mall/mall', '[data-test="goods-card"]') },
+  {
+    name: 'mall addresses', saysRefusal: false, paths: ['/admin/shopping-mall/address-list'],
+    open: onScreen('/pages/mine/components/mall/addressManagement', 'pages/mine/components/mall/addressManagement'),
+  },
   { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
+  ...bookingLoaders,
   ...memberLoaders,
 ])
