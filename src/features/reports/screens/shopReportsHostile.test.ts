@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+// The member report screens' loads under the hostile replies.
+import { vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import * as upgrade from '@/services/TarselUpgrade'
+import { signInAs, useTestBackend } from '@/test/backend'
+import { mountPageStack } from '@/test/pages'
+import { runHostileReplies, type HostileLoader } from '@/test/hostile'
+import { useAppStore } from '@/session'
+import { loadShopParams } from '@/session/session'
+
+type Prepare = Parameters<HostileLoader['open']>[0]
+
+function opener(path: string, rowTest: string) {
+  return async (prepare: Prepare) => {
+    const { backend } = useTestBackend()
+    prepare(backend)
+    await signInAs(backend)
+    vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
+    useAppStore().updateUserInfo({ id: 1, shop_id: 1 })
+    await loadShopParams()
+    const page = await mountPageStack({ start: `/${path}` })
+    await flushPromises()
+    const frame = () => page.frame(path)!
+    // 今天 may hold no consumption: the month does.
+    await frame().find('[data-test="period-tab-2"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    return { screen: frame, rows: () => frame().findAll(`[data-test="${rowTest}"]`).length, unmount: () => page.wrapper.unmount() }
+  }
+}
+
+runHostileReplies([
+  { name: 'member consumption statistics', paths: ['/admin/member/member-consume/census'], saysRefusal: true, open: opener('pages/phonefunction/components/Memberaanalysis', 'census-row') },
+  { name: 'member use analysis', paths: ['/admin/member/member-consume/analysis'], saysRefusal: true, open: opener('pages/achievement/components/Memberanalysis/Memberanalysis', 'use-row') },
+])
