@@ -71,7 +71,15 @@ const chromium: Figure = {
   },
 }
 
-export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard]
+const bookingBoard: Figure = {
+  name: 'booking board in Chromium, 4× CPU slowdown, 60 technicians and 300 bookings',
+  async run() {
+    if (!existsSync('dist/index.html')) build()
+    return (await import('./bookingBoard.bench')).bookingBoardFigures()
+  },
+}
+
+export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard]
 figures.push({
   name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
   run: async () => {

@@ -20,6 +20,15 @@ describe('useAction', () => {
     expect([a.busy.value, show.mock.calls, hide.mock.calls.length]).toEqual([false, [['发送中']], 1])
   })
 
+  it('with rethrow hands the failure on once the flag and the indicator are cleared', async () => {
+    vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
+    const hide = vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
+    const a = useAction(async () => { throw new Error('结账失败') }, { rethrow: true })
+    await expect(a.run()).rejects.toThrow('结账失败')
+    expect([a.busy.value, hide.mock.calls.length]).toEqual([false, 1])
+    expect(await useAction(async () => 3, { rethrow: true }).run()).toBe(3)
+  })
+
   it('lets a screen allow overlapping runs', async () => {
     vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
     vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})

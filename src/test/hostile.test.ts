@@ -18,6 +18,7 @@ import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 import { loadPermissions } from '@/session/session'
 import { staffLoaders } from './staffKit'
+import { bookingLoaders } from './bookingsKit'
 import { memberLoaders } from './membersKit'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
@@ -147,6 +148,14 @@ runHostileReplies([
     name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
     open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
   },
+  {
+    name: 'my performance', paths: ['/admin/home/floor/achievement-static', '/admin/home/floor/achievement-seller', '/admin/home/floor/achievement-card', '/admin/home/floor/achievement-appoint-room', '/admin/home/floor/achievement-clean-room', '/admin/home/floor/achievement-drinks'],
+    saysRefusal: true, open: onShopClock(onScreen('/pages/phonefunction/components/myPerformance', 'pages/phonefunction/components/myPerformance')),
+  },
+  {
+    name: 'technician performance', paths: ['/admin/status/tech/tech-brokerage', SHOP_CONFIG], saysRefusal: true,
+    open: onShopClock(onScreen('/pages/state/components/viewPerformance/viewPerformance?staff_id=101&work_no=01&real_name=x', 'pages/state/components/viewPerformance/viewPerformance')),
+  },
   { name: 'achievement tab: shop performance', paths: ['/admin/achievement/shop/business-pool'], saysRefusal: true, open: openAchievement() },
   { name: 'achievement tab: shops and configuration', paths: ['/admin/universal/shop/option', SHOP_CONFIG, '/admin/universal/shop/params'], saysRefusal: false, open: openAchievement() },
   { name: 'achievement tab: item ranking', paths: ['/admin/achievement/item/list'], saysRefusal: true, open: openAchievement(1) },
@@ -165,7 +174,13 @@ runHostileReplies([
     name: 'technician-room settings', saysRefusal: true, paths: ['/admin/setting/technician-room/detail'],
     open: onScreen('/pages/technicianRoom/technicianFoomSetting?shop_id=901&staff_id=1', 'pages/technicianRoom/technicianFoomSetting'),
   },
+  { name: 'mall goods', saysRefusal: false, paths: ['/admin/shopping-mall/goods-list'], open: onScreen('/pages/mine/components/mall/mall', 'pages/mine/components/mall/mall', '[data-test="goods-card"]') },
+  {
+    name: 'mall addresses', saysRefusal: false, paths: ['/admin/shopping-mall/address-list'],
+    open: onScreen('/pages/mine/components/mall/addressManagement', 'pages/mine/components/mall/addressManagement'),
+  },
   { name: 'wine withdrawals', saysRefusal: false, paths: ['/admin/setting/wine-storage-records/collection-list'], open: onScreen(`/${TAKES}`, TAKES, '[data-test="take-row"]') },
   ...staffLoaders,
+  ...bookingLoaders,
   ...memberLoaders,
 ])

@@ -33,6 +33,10 @@ export const secondaryNavigation6 = createTitleBar('secondaryNavigation6', {
 export const secondaryNavigation7 = createTitleBar('secondaryNavigation7', {
   background: '#F4F4F4', returnPage: false, borderBottom: false, right: asBase,
 })
+// The mall's bar.
+export const secondaryNavigationMall1 = createTitleBar('secondaryNavigationMall1', {
+  background: '#EDEDED', returnPage: true, right: asBase,
+})
 export const secondaryNavigation9 = createTitleBar('secondaryNavigation9', {
   background: '#EDEDED', returnPage: true, right: bluePlain, logo: true,
 })

@@ -1,13 +1,12 @@
 // Wine storage, other income and expenses, bill inquiry, the mall and the display-terminal settings.
-// Screens not built yet stand on the shared placeholder.
-import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+import { screen, type RouteDef } from '@/platform/navigation'
 
 export const backOfficeRoutes = [
-  screen('pages/mine/components/mall/mall', placeholderScreen),
-  screen('pages/mine/components/mall/detail', placeholderScreen),
-  screen('pages/mine/components/mall/addAddress', placeholderScreen),
-  screen('pages/mine/components/mall/addressManagement', placeholderScreen),
-  screen('pages/mine/components/mall/confirmOrder', placeholderScreen),
+  screen('pages/mine/components/mall/mall', () => import('./screens/mall.vue'), { title: 'Tarsel商城' }),
+  screen('pages/mine/components/mall/detail', () => import('./screens/mallDetail.vue'), { query: ['data'] }),
+  screen('pages/mine/components/mall/addAddress', () => import('./screens/addAddress.vue'), { query: ['data'] }),
+  screen('pages/mine/components/mall/addressManagement', () => import('./screens/addressManagement.vue'), { title: '地址管理' }),
+  screen('pages/mine/components/mall/confirmOrder', () => import('./screens/confirmOrder.vue'), { title: '确认订单', query: ['data'] }),
   screen('pages/phonefunction/components/Otherexpenses/Otherexpenses', () => import('./screens/Otherexpenses.vue'), { title: '收支明细' }),
   screen('pages/phonefunction/components/Otherexpenses/addingrecord', () => import('./screens/addingrecord.vue'), { title: '新增记录', query: ['obj'] }),
   screen('pages/phonefunction/components/Otherexpenses/PaymentManagement', () => import('./screens/PaymentManagement.vue'), { title: '款项管理' }),

@@ -1,6 +1,6 @@
 // Back-office tools: wine storage, other income and expenses, bill inquiry, the technician-room
 // display terminal and the mall.
-import type { Id, ListData, Money, PagedData, Paging, WireRecord } from './common'
+import type { Id, ListData, Money, PagedData, Paging } from './common'
 
 export interface WineSearch extends Paging {
   /** "" for none */
@@ -246,27 +246,63 @@ export interface TechnicianRoomSettings {
   [key: string]: unknown
 }
 
-export type MallGoods = WireRecord
+/** A goods item of the mall. */
+export interface MallGoods {
+  id: number
+  goods_name: string
+  /** object key of the picture */
+  goods_url: string
+  price: Money
+  /** 0 without a discount */
+  discount_price: Money
+  sold_num: number
+  parameter: string
+  describe: string
+  /** object key of the detail picture */
+  image_text_detail: string
+  /** the app's: the quantity, always 1 */
+  num?: number
+}
 
-export type DeliveryAddress = WireRecord
+/** A delivery address of the mall. */
+export interface DeliveryAddress {
+  id: number
+  name: string
+  phone: string
+  /** region ids */
+  province: number
+  city: number
+  area: number
+  province_zh: string
+  city_zh: string
+  area_zh: string
+  address: string
+  /** 1 the default address */
+  is_default: number
+}
 
 export interface AddressForm {
   /** 0 for a new address */
   id: number
   name: string
   phone: string
-  area: string
   address: string
-  is_default: number | boolean
-  province: string
-  city: string
+  /** region ids; `area` is the county's */
+  area: number
+  is_default: number
+  province: number
+  city: number
 }
 
 export interface AreaQuery {
   parent_id?: number
 }
 
-export type AreaOptionRow = WireRecord
+/** A region of the area list: its name and id. */
+export interface AreaOptionRow {
+  key: string
+  value: number
+}
 
 export interface MallOrderRequest {
   total_amount: number

@@ -1,7 +1,8 @@
 // " 去结算 ": one check-out of a bill at a time. A check-out that got no reply may have been booked,
 // so it is held (in the store and in storage) and the bill is looked at again before anything else
 // is sent: lines still open mean it was not booked; lines gone mean it was.
-import { onScopeDispose, ref } from 'vue'
+import { onScopeDispose } from 'vue'
+import { useAction } from '@/hooks/useAction'
 import { useCheckoutStore } from '@/features/checkout/stores/checkout'
 import { useScanPaymentStore } from '@/features/checkout/stores/scanPayment'
 import { memberShortfall, type Shortfall } from '../sections'
@@ -12,7 +13,6 @@ export { RECEIPT_URL, STATE_URL, CHANGED_BILL_DELAY_MS, REPLY_TOAST_MS, ALREADY_
 export function useCheckoutSubmit(onShortfall: (s: Shortfall) => void) {
   const store = useCheckoutStore()
   const scan = useScanPaymentStore()
-  const busy = ref(false)
   // A check-out whose reply was lost is looked at as soon as the network answers, not at the next tap.
   onScopeDispose(whenCheckoutAnswerable())
 
@@ -40,19 +40,13 @@ export function useCheckoutSubmit(onShortfall: (s: Shortfall) => void) {
   }
 
   /** The button: nothing while a check-out of this bill is out. */
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const bill = scan.currentBill()
-      if (store.inFlight) await resolveHeld()
-      // A charge of this bill is held: the bill goes out with it, or its result is found out first.
-      else if (scan.ofBill(bill)) await scan.settle(bill)
-      else await send()
-    } finally {
-      busy.value = false
-    }
-  }
+  const submission = useAction(async () => {
+    const bill = scan.currentBill()
+    if (store.inFlight) await resolveHeld()
+    // A charge of this bill is held: the bill goes out with it, or its result is found out first.
+    else if (scan.ofBill(bill)) await scan.settle(bill)
+    else await send()
+  }, { loading: false, rethrow: true })
 
-  return { busy, submit, resolveHeld }
+  return { busy: submission.busy, submit: () => submission.run(), resolveHeld }
 }

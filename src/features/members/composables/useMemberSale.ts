@@ -16,7 +16,7 @@ import {
   checkSale, confirmChoice, emptyChoice, fillRest, payRowsOf, readyToTake, scanRest, takeChoice,
   type CardSeller, type PayRow, type TopupChoice,
 } from '../sale'
-import { RECEIPT_URL, useMemberSaleStore, type SaleKind } from '../stores/memberSale'
+import { MEMBER_TEXTS, RECEIPT_URL, useMemberSaleStore, type SaleKind } from '../stores/memberSale'
 
 export const SELLER_PICKER = '/pages/state/components/pushTheCardPeople/pushTheCardPeople'
 export const SELLERS_EVENT = 'getListData'
@@ -130,16 +130,27 @@ export function useMemberSale(screen: SaleScreen) {
     await replacePage(withQuery(RECEIPT_URL, { order_no: orderNo }))
   }, { loading: '提交中' })
 
+  /**
+   * A held charge comes first, whichever sale it pays for: it is found out or submitted (its own frozen
+   * sale), and staff are told when it is another member's.
+   */
+  function settleHeld(): void {
+    const h = store.held
+    if (!h) return
+    if (h.sale.phone !== sale.phone || h.kind !== screen.kind) toast(MEMBER_TEXTS.otherHeld(h.sale.member_name || h.sale.phone))
+    void store.settle(token)
+  }
+
   /** "确定收款": a held charge is settled first; otherwise the full payment, sent once. */
   function takeMoney(): void {
-    if (store.held) return void store.settle(token)
+    if (store.held) return settleHeld()
     void submitAction.run()
   }
 
   let scanning = false
   async function scanPay(): Promise<void> {
     if (scanning || submitAction.busy.value) return
-    if (store.held) return void store.settle(token)
+    if (store.held) return settleHeld()
     scanning = true
     try {
       const rest = scanRest(sale.stored_money, rows.value)

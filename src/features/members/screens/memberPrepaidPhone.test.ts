@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Rules } from '@/api/types'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
-import { getStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { scanner } from '@/platform/scanner'
 import { SCAN_TEXTS } from '@/features/checkout'
 import { tap } from '@/test/dom'
@@ -203,5 +203,21 @@ describe('member top-up: paid by the guest\'s code', () => {
     expect(charges(session.kit.backend)).toHaveLength(1)
     expect(Number(session.kit.backend.db.shops[1]!.checkout.members[0]!.stored)).toBe(100000)
   })
-})
 
+  it('a charge held for another member\'s sale comes first: staff are told, and its own frozen sale is what is sent', async () => {
+    const held = {
+      kind: 'topup', screen: '',
+      sale: { id: 2, member_name: '李女士', phone: '13900000002', stored_template_id: 201, stored_money: 300, payment_item: [], seller_brokerage_item: [], online_order_no: '' },
+      scan: { bill: 'member', key: 'K9', amount: 300, order: { online_order_no: 'ON-OTHER', year_month: '202612' }, phase: 'paid', replies: 0, lineIds: [], limit: 31 },
+    }
+    setStorage(MEMBER_SALE_HELD_KEY, held)
+    await open()
+    await choose('充500')
+    await typeCash('500')
+    await tap(screen().find('[data-test="take-money"]').element as HTMLElement)
+    await flushPromises()
+    expect(session.kit.toastTexts()).toContain('李女士的一笔扫码收款尚未完成，请先完成该笔')
+    expect(sales()).toEqual([expect.objectContaining({ id: 2, stored_template_id: 201, online_order_no: 'ON-OTHER' })])
+    expect(getStorage<{ scan: { phase: string } }>(MEMBER_SALE_HELD_KEY)?.scan.phase).toBe('paid')
+  })
+})

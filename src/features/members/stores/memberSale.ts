@@ -35,9 +35,8 @@ export interface HeldSale {
 
 export const MEMBER_TEXTS = {
   paid: '支付成功',
-  heldPaid: (amount: number) => `已扫码收款￥${amount}，请点击提交完成充值`,
   saleUnknown: '充值结果未知，请点击重新提交，不要重复收款',
-  otherHeld: '有一笔会员扫码收款尚未完成，请先完成该笔',
+  otherHeld: (who: string) => `${who}的一笔扫码收款尚未完成，请先完成该笔`,
 } as const
 
 function readHeldSale(): HeldSale | null {

@@ -1,13 +1,14 @@
 // Which hand number a room order is booked to, and the checks of a tag handed back by the
 // hand-tag binding screen.
 import { homeApi } from '@/api/tables'
-import { toast, ui } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import type { CartLine } from '../types'
 import { needsHandTag } from './cart'
 import { accepted, refusalMessage } from '@/api/reply'
+import { confirmOverMaximum, maximumConsumption, MAX_CONSUMPTION_WARNING } from '@/services/maximumConsumption'
 
 export const RETURN_HAND = 'returnHand'
-export const MAX_CONSUMPTION_WARNING = '该手牌达到最大消费，是否还要操作'
+export { MAX_CONSUMPTION_WARNING }
 
 /** In hand-tag mode, a cart with a line bound to a tag asks for one before the order. */
 export const asksForHand = (handTagMode: boolean, chosen: string, lines: readonly CartLine[]): boolean =>
@@ -40,14 +41,9 @@ export async function checkHand(
     toast('该手牌未开牌')
     return 'notOpen'
   }
-  const judged = await homeApi.restrictedJudgment(is_judge === undefined ? { hand_no: hand, item_id: itemIds } : { hand_no: hand, item_id: itemIds, is_judge })
-  if (!accepted(judged)) {
-    toast(refusalMessage(judged))
-    return 'refused'
-  }
-  if (!Number(judged.data?.is_warning)) return 'open'
-  const { confirm } = await ui.showModal({ content: MAX_CONSUMPTION_WARNING })
-  return confirm ? 'warned' : 'declined'
+  const verdict = await maximumConsumption(is_judge === undefined ? { hand_no: hand, item_id: itemIds } : { hand_no: hand, item_id: itemIds, is_judge })
+  if (verdict !== 'over') return verdict === 'within' ? 'open' : 'refused'
+  return (await confirmOverMaximum()) ? 'warned' : 'declined'
 }
 
 /**
