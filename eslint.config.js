@@ -22,7 +22,14 @@ export const LAYER_MESSAGES = {
   platform: 'platform/ imports nothing above it.',
   belowServices: 'api/ and session/ import no service, domain store, hook, widget or feature.',
   server: 'Only src/test/ reaches the development back end (server/); use its kits.',
+  appWide: 'hooks/, services/ and stores/ serve every feature: they import none.',
+  transport: 'A feature reaches the network through src/api/tables/, never the HTTP layer itself.',
 }
+
+/** What a feature never touches itself: the network, storage and sockets go through api/ and platform/. */
+export const FEATURE_GLOBALS = ['fetch', 'localStorage', 'sessionStorage', 'WebSocket', 'XMLHttpRequest'].map((name) => ({
+  name, message: `A screen goes through src/api/tables/, the stores and src/platform/, not ${name}.`,
+}))
 
 /** The two habits lint keeps outside the layers: one list view, and replies read by their steps. */
 export const HABIT_MESSAGES = {
@@ -63,14 +70,31 @@ function layerRules() {
   blocks.push(restrict([`src/api/**/*.${CODE}`, `src/session/**/*.${CODE}`], [request, server, belowServices], { ignores: requestOwners }))
   blocks.push(restrict(requestOwners, [server, belowServices]))
 
+  // The app-wide layers under the features.
+  const appWide = [
+    { group: ['@/features', '@/features/**'], message: LAYER_MESSAGES.appWide },
+    { regex: '^(\\.\\./)+features(/|$)', message: LAYER_MESSAGES.appWide },
+  ]
+  blocks.push(restrict([`src/hooks/**/*.${CODE}`, `src/services/**/*.${CODE}`, `src/stores/**/*.${CODE}`], [request, server, ...appWide], { ignores: ['**/*.test.ts'] }))
+
+  const transport = { group: ['@/platform/http', '**/platform/http'], message: LAYER_MESSAGES.transport }
   for (const feature of FEATURES) {
     const otherFeatures = { group: ['@/features/*/**', `!@/features/${feature}/**`], message: LAYER_MESSAGES.feature }
     // A file `depth` folders inside its feature leaves it with depth + 1 steps up.
     for (let depth = 0; depth <= 3; depth++) {
       const files = [`src/features/${feature}/${'*/'.repeat(depth)}*.${CODE}`]
-      blocks.push(restrict(files, [request, server, otherFeatures, climbing(depth + 1, LAYER_MESSAGES.leaveFeature)], { paths: router }))
+      blocks.push(restrict(files, [request, server, otherFeatures, climbing(depth + 1, LAYER_MESSAGES.leaveFeature), transport], {
+        paths: router, ignores: ['**/*.test.ts'],
+      }))
+      blocks.push(restrict(files.map((f) => f.replace(`*.${CODE}`, '*.test.ts')), [request, server, otherFeatures, climbing(depth + 1, LAYER_MESSAGES.leaveFeature)], {
+        paths: router,
+      }))
     }
   }
+  blocks.push({
+    files: [`src/features/**/*.${CODE}`], ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-globals': ['error', ...FEATURE_GLOBALS] },
+  })
 
   const tests = ['**/*.test.ts']
   blocks.push(restrict([`src/utils/**/*.${CODE}`], [

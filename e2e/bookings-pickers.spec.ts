@@ -90,6 +90,8 @@ test('a technician booked at a time cannot be booked again at that time', async 
   }
   await reg(other, 'reg-save').click()
   await expect(other.getByText('预约成功')).toBeVisible()
+  // Back on the technician board, which marks the booking.
+  await expect((await boardCard(other, '26', TECHNICIAN_BOARD)).locator('[data-test="tech-booking"]')).toContainText(/约:\d\d:\d0/)
   await reg(page, 'reg-save').click()
   await expect(page.getByText('技师26号该时间段已有预约')).toBeVisible()
   await expect(page.locator(REG)).toBeVisible()
@@ -137,4 +139,38 @@ test('the time-slot picker refuses a run over a booked slot and a saved booking 
   await expect(grid.locator('[data-chosen="true"]')).toHaveCount(0)
   await page.locator(`${SLOTS} [data-test="slot-confirm"]`).click()
   await expect(page.getByText('请先选择时间')).toBeVisible()
+})
+
+test('the older room booking edit screen loads a booking, changes its technician and time, and saves', async ({ page }) => {
+  await page.locator('[data-test="app-entry"][data-entry="预约管理"]').click()
+  // The floor's own booking of technician 20 in room 112.
+  const card = page.locator(`${HUB} [data-test="booking-card"]`).filter({ has: page.locator('[data-test="card-techs"]', { hasText: /^20$/ }) })
+  const orderNo = (await card.getAttribute('data-order'))!
+  const id = orderNo.replace(/^AP/, '')
+  await page.locator(`${HUB} [data-test="hub-new"]`).click()
+  const staffId = await staffIdOf(page, '20')
+  await openByAddress(page, `/pages/phonefunction/components/BookingManagement/AppoModification?id=${id}&room_name=112&staff_id=${staffId}`)
+  const edit = page.locator('[data-page="pages/phonefunction/components/BookingManagement/AppoModification"]')
+  await expect(edit.locator('[data-test="nav-title"]')).toHaveText('112预约修改')
+  await expect(edit.locator('[data-test="booking-staff"]')).toContainText('20')
+  await expect(edit.locator('[data-test="booking-minutes"]')).toContainText('60分钟')
+  await edit.locator('[data-test="booking-staff"]').click()
+  const sheet = page.locator('.van-popup--bottom:visible')
+  await sheet.getByRole('button', { name: /^26 / }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await edit.locator('[data-test="booking-item"]').click()
+  await sheet.getByRole('button', { name: '中式推拿', exact: true }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  const tomorrow = new Date(Date.now() + 24 * 3600_000)
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
+  await edit.locator('[data-test="booking-time"]').fill(`${day}T15:00:00`)
+  await edit.locator('[data-test="booking-time"]').dispatchEvent('change')
+  await edit.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('成功', { exact: true })).toBeVisible()
+  await expect(edit).toHaveCount(0)
+
+  await page.locator('[data-test="app-entry"][data-entry="预约管理"]').click()
+  const moved = page.locator(`${HUB} [data-test="booking-card"][data-order="${orderNo}"]`)
+  await expect(moved.locator('[data-test="card-techs"]')).toHaveText('26')
+  await expect(moved.locator('[data-test="card-time"]')).toHaveText(`${day} 15:00`)
 })

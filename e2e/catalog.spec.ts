@@ -81,10 +81,8 @@ test('sets a picture from the library, uploads a picture onto a card and refuses
 
 test('the back end refuses an upload policy without a valid token', async ({ page }) => {
   await page.goto('/')
-  const raw = JSON.stringify({ dir: 'openwechat' })
-  const reply = await page.request.post('/admin/public/ck/ali-oss-sign', {
-    headers: { 'Content-Type': 'application/json', Sign: signOf(raw, defaultSignKey()), 'Zor-Admin-Token': 'forged' },
-    data: raw,
+  const reply = await page.request.get('/pc/public/ck/ali-oss-sign?dir=openwechat', {
+    headers: { Sign: signOf('', defaultSignKey()), 'Zor-Admin-Token': 'forged' },
   })
   expect(await reply.json()).toMatchObject({ code: 401, data: null })
 })

@@ -104,20 +104,28 @@ test('clears the shop\'s data with the super administrator\'s code, asking twice
 // A 1×1 PNG.
 const DOT_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
-test('uploads an avatar under a key of its own and shows it after a reload', async ({ page }) => {
+test('uploads an avatar picture with the policy of the Part\'s GET, under its bound name; the profile picture stays', async ({ page, request }) => {
   await signIn(page)
   const mine = await mineTab(page)
+  await expect(mine.locator('[data-test="mine-avatar"]')).toBeVisible()
+  const picture = () => page.locator(`${MINE} [data-test="mine-avatar"] img`)
+  const before = (await picture().count()) ? await picture().getAttribute('src') : null
   await mine.locator('[data-test="mine-profile"]').click()
   await page.locator('[data-page="pages/mine/components/personalInformation"] [data-test="row-avatar"]').click()
   const screen = page.locator('[data-page="pages/mine/components/upLoad_image/upLoad_image"]')
   await screen.locator('input[type="file"]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: DOT_PNG })
   await expect(page.getByText('上传成功')).toBeVisible()
 
+  const log = await dev(request).requests()
+  const asked = log.filter((r) => r.path.startsWith('/pc/public/ck/ali-oss-sign'))
+  expect(asked.length).toBeGreaterThan(0)
+  expect(asked[0]).toMatchObject({ path: '/pc/public/ck/ali-oss-sign?dir=openwechat', headers: expect.objectContaining({ sign: expect.any(String) }) })
+  expect(asked[0]!.headers['zor-admin-token']).toBeTruthy()
+  expect(log.some((r) => r.path.includes('update-avatar'))).toBe(false)
+
   await page.reload()
   await tab(page, '我的').click()
-  const avatar = page.locator(`${MINE} [data-test="mine-avatar"] img`)
-  await expect(avatar).toHaveAttribute('src', /^\/pictures\/.+\.png$/)
-  const src = await avatar.getAttribute('src')
-  expect(src).not.toContain('love.png')
-  expect((await page.request.get(src!)).status()).toBe(200)
+  await expect(page.locator(`${MINE} [data-test="mine-avatar"]`)).toBeVisible()
+  if (before === null) await expect(picture()).toHaveCount(0)
+  else await expect(picture()).toHaveAttribute('src', before)
 })

@@ -42,6 +42,9 @@ test('room check-out opened by its address: the member card pays the whole bill,
   await page.getByPlaceholder('请输入手机尾号').fill('0001')
   await page.locator('[data-test="member-result"]').first().click()
   const keypad = page.getByRole('dialog', { name: '会员验证' })
+  // The room check-out's keypad opens without the shop's mode: on the SMS code at first, with the switch.
+  await expect(keypad.locator('[data-test="keypad-title"]')).toHaveText('验证码')
+  await keypad.getByRole('button', { name: '使用密码' }).click()
   for (const d of '111111') await keypad.getByRole('button', { name: d, exact: true }).click()
   await expect(roomCheckOut(page).locator('[data-test="card-pay"]')).toHaveText(/^[1-9]/)
   await roomCheckOut(page).locator('[data-test="submit"]').click()

@@ -42,6 +42,13 @@ test('the commission summary shows totals and cards per period, and its panel fi
   await expect(page.getByText('员工信息不存在')).toBeVisible()
   await expect(panel).toBeVisible()
 
+  // The start picked anew: the picker opens at the present moment and hands its time to the field.
+  const shownBegin = await panel.locator('[data-test="filter-begin"]').textContent()
+  await panel.locator('[data-test="filter-begin"]').click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await expect(panel.locator('[data-test="filter-begin"]')).not.toHaveText(shownBegin ?? '')
+  await expect(panel.locator('[data-test="filter-begin"]')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+
   // Floor staff of one role only.
   await panel.getByPlaceholder('请输入技师工号').fill('')
   await panel.getByRole('button', { name: '楼面', exact: true }).first().click()

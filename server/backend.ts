@@ -8,6 +8,8 @@ import { fail } from './handlers/types'
 import { defaultSignKey, signOf } from './sign'
 import { clockMoment } from './shopTime'
 import { shopRules } from './seed/permissions'
+import { UPLOAD_POLICY_PATH } from './pictures'
+import { uploadPolicyFor } from './handlers/pictures'
 
 export interface BackendOptions {
   seed?: number
@@ -126,6 +128,14 @@ export function createBackend(options: BackendOptions = {}) {
     }
   }
 
+  /** The upload policy's GET: signed over its empty body and sent with the token, as the app sends it. */
+  function answerPolicy(path: string, rawBody: string, headers: Record<string, string>): Reply {
+    if (headers['sign'] !== signOf(rawBody, signKey)) return fail('签名错误')
+    const ctx = context({}, headers)
+    if (!ctx.session) return fail('token失效', 401)
+    return uploadPolicyFor(ctx, new URLSearchParams(path.split('?')[1] ?? '').get('dir'))
+  }
+
   return {
     get db(): Db {
       return db
@@ -143,6 +153,7 @@ export function createBackend(options: BackendOptions = {}) {
       const script = takeScript(path)
       let body: Json
       if (script?.code !== undefined) body = { code: script.code, message: script.message ?? '', data: script.data ?? null }
+      else if (path.split('?')[0] === UPLOAD_POLICY_PATH) body = answerPolicy(path, rawBody, headers)
       else body = answer(path, rawBody, headers)
       return { status: script?.httpStatus ?? 200, body, delayMs: script?.delayMs ?? 0 }
     },

@@ -10,7 +10,7 @@ import { paymentLedger, setPaymentScenario } from './handlers/payments'
 import { createVoiceHub, type VoiceHub } from './voice'
 import { shopZone, wireTime } from './shopTime'
 import { createStaticFiles } from './staticFiles'
-import { PICTURE_PATH, receiveUpload, storedPicture } from './pictures'
+import { PICTURE_PATH, receiveUpload, storedPicture, UPLOAD_POLICY_PATH } from './pictures'
 
 export { staticFile } from './staticFiles'
 
@@ -99,6 +99,11 @@ export function startServer(backend: Backend, opts: { port: number; host: string
       if (path.startsWith('/admin/') && req.method === 'POST') {
         const raw = await readBody(req)
         const reply = backend.handle(path, raw, req.headers as Record<string, string>)
+        if (reply.delayMs) await later(reply.delayMs)
+        return sendJson(res, reply.status, reply.body)
+      }
+      if (path === UPLOAD_POLICY_PATH && req.method === 'GET') {
+        const reply = backend.handle(`${path}${url.search}`, '', req.headers as Record<string, string>)
         if (reply.delayMs) await later(reply.delayMs)
         return sendJson(res, reply.status, reply.body)
       }

@@ -3,7 +3,7 @@ import { floorClient } from './testing'
 import { DOT_PNG, PICTURE_MAX_BYTES, receiveUpload, storedPicture } from './pictures'
 import type { Json } from './handlers/types'
 
-const POLICY = '/admin/public/ck/ali-oss-sign'
+const POLICY = '/pc/public/ck/ali-oss-sign?dir=openwechat'
 const PNG = DOT_PNG
 
 /** A multipart body as the app's form upload sends it. */
@@ -17,7 +17,7 @@ async function form(fields: Record<string, string>, file: Uint8Array, type = 'im
 
 function managed() {
   const c = floorClient()
-  const policy = c.call(POLICY, { dir: 'openwechat' }).data
+  const policy = c.get(POLICY).data
   const fields = (key: string, over: object = {}) => ({
     policy: policy.policy, signature: policy.signature, ossaccessKeyId: policy.accessid, dir: policy.dir, key, host: policy.host, ...over,
   })
@@ -25,19 +25,22 @@ function managed() {
     const { contentType, body } = await form(fields(key, over), file)
     return receiveUpload(c.backend.db, contentType, body, at)
   }
-  return { ...c, policy, upload }
+  /** The object name the policy is bound to, with an extension. */
+  const bound = (ext = 'png') => `${policy.key}.${ext}`
+  return { ...c, policy, upload, bound }
 }
 
 describe('the upload policy', () => {
   it('is refused without a valid token, and granted to staff without catalogue management only for uploads', () => {
     const c = floorClient()
     c.useToken('')
-    expect(c.call(POLICY, { dir: 'openwechat' })).toMatchObject({ code: 401 })
+    expect(c.get(POLICY)).toMatchObject({ code: 401 })
     c.useToken('forged')
-    expect(c.call(POLICY, { dir: 'openwechat' })).toMatchObject({ code: 401 })
+    expect(c.get(POLICY)).toMatchObject({ code: 401 })
     const floor = floorClient('floor')
     // Every staff member uploads an avatar; managing the catalogue stays refused.
-    expect(floor.call(POLICY, { dir: 'openwechat' }).code).toBe(200)
+    expect(floor.get(POLICY).code).toBe(200)
+    expect(floor.get('/pc/public/ck/ali-oss-sign?dir=elsewhere').code).not.toBe(200)
     expect(floor.call('/admin/universal/service-item/patch-disable', { id: 301, is_disable: 1 }).code).not.toBe(200)
   })
 
@@ -47,25 +50,54 @@ describe('the upload policy', () => {
     expect(policy.expire * 1000 - backend.now().getTime()).toBeLessThanOrEqual(300_000)
     expect(policy.types).not.toContain('image/svg+xml')
   })
+
+  it('is bound to one fresh object name of the shop folder each time', () => {
+    const c = floorClient()
+    const names = [c.get(POLICY).data.key, c.get(POLICY).data.key]
+    expect(names[0]).toMatch(/^openwechat\/1\/\d{14}-[0-9a-f-]{36}$/)
+    expect(names[1]).not.toBe(names[0])
+  })
 })
 
 describe('the picture store', () => {
-  it('stores a picture uploaded within its policy under its key', async () => {
+  it('stores a picture uploaded within its policy under the name it is bound to', async () => {
     const s = managed()
-    expect(await s.upload('openwechat/1/20261226200000-a.png')).toEqual({ status: 204, message: '' })
-    expect(storedPicture(s.backend.db, 'openwechat/1/20261226200000-a.png')).toMatchObject({ type: 'image/png' })
+    expect(await s.upload(s.bound())).toEqual({ status: 204, message: '' })
+    expect(storedPicture(s.backend.db, s.bound())).toMatchObject({ type: 'image/png' })
   })
 
   it.each([
-    ['a forged signature', 'openwechat/1/a.png', { signature: 'AAAA' }, PNG, 0, 403],
+    ['another name of the shop folder', () => 'openwechat/1/mine.png'],
+    ['a library picture, to overwrite it', () => 'openwechat/1/library-foot.png'],
+    ['the bound name with an extension of no picture', (s: ReturnType<typeof managed>) => s.bound('svg')],
+  ])('refuses %s', async (_what, key) => {
+    const s = managed()
+    const before = storedPicture(s.backend.db, 'openwechat/1/library-foot.png')
+    expect((await s.upload(key(s))).status).toBe(403)
+    expect(storedPicture(s.backend.db, 'openwechat/1/library-foot.png')).toBe(before)
+    expect(storedPicture(s.backend.db, 'openwechat/1/mine.png')).toBeNull()
+  })
+
+  it('takes one picture per policy: a second upload under it would overwrite the first', async () => {
+    const s = managed()
+    expect((await s.upload(s.bound())).status).toBe(204)
+    const first = storedPicture(s.backend.db, s.bound())
+    expect((await s.upload(s.bound(), {}, Uint8Array.from([...PNG, 0])) ).status).toBe(403)
+    expect(storedPicture(s.backend.db, s.bound())).toBe(first)
+  })
+
+  it.each([
+    ['a forged signature', '', { signature: 'AAAA' }, PNG, 0, 403],
     ['a key outside the folder', 'openwechat/2/a.png', {}, PNG, 0, 403],
     ['a key climbing out', 'openwechat/1/../2/a.png', {}, PNG, 0, 403],
-    ['an unknown access id', 'openwechat/1/a.png', { ossaccessKeyId: 'x' }, PNG, 0, 403],
-    ['an expired policy', 'openwechat/1/a.png', {}, PNG, 301_000, 403],
-    ['a file that is no picture', 'openwechat/1/a.png', {}, new TextEncoder().encode('<svg onload=alert(1)>'), 0, 400],
-    ['a file over the size', 'openwechat/1/a.png', {}, new Uint8Array(PICTURE_MAX_BYTES + 1).fill(0x89), 0, 400],
-  ])('refuses %s', async (_what, key, over, file, later, status) => {
+    ['an unknown access id', '', { ossaccessKeyId: 'x' }, PNG, 0, 403],
+    ['an expired policy', '', {}, PNG, 301_000, 403],
+    ['a file that is no picture', '', {}, new TextEncoder().encode('<svg onload=alert(1)>'), 0, 400],
+    ['a file over the size', '', {}, new Uint8Array(PICTURE_MAX_BYTES + 1).fill(0x89), 0, 400],
+  ])('refuses %s', async (_what, given, over, file, later, status) => {
     const s = managed()
+    // '' is the name the policy is bound to.
+    const key = given || s.bound()
     const big = file.length > PICTURE_MAX_BYTES ? Uint8Array.from([...PNG, ...file]) : file
     const outcome = await s.upload(key, over, big, s.backend.now().getTime() + later)
     expect(outcome.status).toBe(status)
@@ -74,9 +106,9 @@ describe('the picture store', () => {
 
   it('is emptied by a reset', async () => {
     const s = managed()
-    await s.upload('openwechat/1/b.png')
+    await s.upload(s.bound())
     s.backend.control.reset()
-    expect(storedPicture(s.backend.db, 'openwechat/1/b.png')).toBeNull()
+    expect(storedPicture(s.backend.db, s.bound())).toBeNull()
   })
 })
 
@@ -101,13 +133,14 @@ describe('managing the catalogue', () => {
       expect(c.call('/admin/marketing/combo/patch-image', { id: 1, pic_url }).code).not.toBe(200)
       expect(c.call('/admin/universal/picture-library/add', { pic_url, pic_name: 'x' }).code).not.toBe(200)
     }
-    await c.upload('openwechat/1/new.png')
-    expect(c.call('/admin/universal/picture-library/add', { pic_url: 'openwechat/1/new.png', pic_name: '足底按摩' }).data).toEqual({ pic_url: 'openwechat/1/new.png' })
-    expect(c.call('/admin/universal/picture-library/list', { page: 1, limit: 10000 }).data.list).toContainEqual({ pic_url: 'openwechat/1/new.png', pic_name: '足底按摩' })
-    expect(c.call('/admin/universal/service-item/edit-image', { item_id: 301, pic_url: 'openwechat/1/new.png' }).code).toBe(200)
-    expect(entry(c, 301).pic_url).toBe('openwechat/1/new.png')
-    expect(c.call('/admin/marketing/combo/patch-image', { id: 1, pic_url: 'openwechat/1/new.png' }).code).toBe(200)
-    expect(c.call('/admin/marketing/combo/list', { page: 1, limit: 100 }).data.list[0].combo_image).toBe('openwechat/1/new.png')
+    const added = c.bound()
+    await c.upload(added)
+    expect(c.call('/admin/universal/picture-library/add', { pic_url: added, pic_name: '足底按摩' }).data).toEqual({ pic_url: added })
+    expect(c.call('/admin/universal/picture-library/list', { page: 1, limit: 10000 }).data.list).toContainEqual({ pic_url: added, pic_name: '足底按摩' })
+    expect(c.call('/admin/universal/service-item/edit-image', { item_id: 301, pic_url: added }).code).toBe(200)
+    expect(entry(c, 301).pic_url).toBe(added)
+    expect(c.call('/admin/marketing/combo/patch-image', { id: 1, pic_url: added }).code).toBe(200)
+    expect(c.call('/admin/marketing/combo/list', { page: 1, limit: 100 }).data.list[0].combo_image).toBe(added)
     expect(c.call('/admin/universal/service-item/edit-image', { item_id: 301, pic_url: '' }).code).toBe(200)
     expect(entry(c, 301).pic_url).toBe('')
   })

@@ -1,7 +1,7 @@
 // The picture store of the development back end: short-lived upload policies signed with a key of
 // this process, form uploads checked against their policy, the pictures kept in memory under their
 // object keys (per shop, so a reset empties them) and served under the picture base.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { UploadPolicy } from '../src/api/operations'
 import type { Db, ShopData } from './seed/types'
 
@@ -10,6 +10,10 @@ export const PICTURE_PATH = '/pictures/'
 export const PICTURE_MAX_BYTES = 900 * 1024
 export const POLICY_LIFETIME_S = 300
 export const ACCESS_ID = 'dev-picture-store'
+/** The policy is fetched with a GET of this path, `?dir=…`, outside the signed operations. */
+export const UPLOAD_POLICY_PATH = '/pc/public/ck/ali-oss-sign'
+/** The extensions a bound object name may end in, one per picture type. */
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 /** Types taken, each recognised by its first bytes: what a file says it is is never trusted alone. */
 const SIGNATURES: Record<string, (b: Uint8Array) => boolean> = {
@@ -45,17 +49,23 @@ interface PolicyDoc {
   expiration: string
   shop: number
   dir: string
+  /** the one object name the policy lets through, without its extension */
+  key: string
   max: number
   types: string[]
 }
 
 export function issuePolicy(shopId: number, nowMs: number): UploadPolicy {
   const expire = Math.floor(nowMs / 1000) + POLICY_LIFETIME_S
-  const doc: PolicyDoc = { expiration: new Date(expire * 1000).toISOString(), shop: shopId, dir: folderOf(shopId), max: PICTURE_MAX_BYTES, types: PICTURE_TYPES }
+  // Each policy opens one fresh object name, so a picture can neither be overwritten nor a second
+  // one sent under the same policy.
+  const stamp = new Date(nowMs).toISOString().replace(/\D/g, '').slice(0, 14)
+  const key = `${folderOf(shopId)}${stamp}-${randomUUID()}`
+  const doc: PolicyDoc = { expiration: new Date(expire * 1000).toISOString(), shop: shopId, dir: folderOf(shopId), key, max: PICTURE_MAX_BYTES, types: PICTURE_TYPES }
   const policy = Buffer.from(JSON.stringify(doc)).toString('base64')
   return {
     policy, signature: sign(policy), accessid: ACCESS_ID, dir: doc.dir, host: PICTURE_PATH, expire,
-    max_size: doc.max, types: doc.types,
+    max_size: doc.max, types: doc.types, key,
   }
 }
 
@@ -95,6 +105,9 @@ export async function receiveUpload(db: Db, contentType: string, body: Uint8Arra
   if (accessId !== ACCESS_ID) return { status: 403, message: 'unknown access id' }
   const key = field(form, 'key')
   if (!key.startsWith(doc.dir) || !isKeyOf(doc.shop, key)) return { status: 403, message: 'the key is outside the policy folder' }
+  const ext = key.slice(doc.key.length + 1)
+  if (!key.startsWith(`${doc.key}.`) || !Object.values(EXTENSIONS).includes(ext)) return { status: 403, message: 'the key is not the one the policy is for' }
+  if (db.shops[doc.shop]?.pictureStore?.has(key)) return { status: 403, message: 'the picture exists already' }
   const file = form.get('file')
   if (!file || typeof file === 'string') return { status: 400, message: 'no file' }
   const bytes = new Uint8Array(await file.arrayBuffer())

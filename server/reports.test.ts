@@ -158,3 +158,37 @@ describe('item, goods and card lists of the back end', () => {
     expect(byCollectDetail).toBeCloseTo(byCollectRanking)
   })
 })
+
+const STATIC = '/admin/home/floor/achievement-static'
+const BROKERAGE = '/admin/status/tech/tech-brokerage'
+
+describe('own performance and a technician\'s commission of the back end', () => {
+  it('counts the signed-in staff member\'s own check-outs: a check-out by the floor staff moves their totals', () => {
+    const c = floorClient('floor')
+    const before = c.call(STATIC, { ...TODAY, static_type: 0 }).data
+    c.signIn('manager')
+    const managerBefore = c.call(STATIC, { ...TODAY, static_type: 0 }).data
+    expect(managerBefore.sell_item_money).toBeGreaterThan(0)
+    c.signIn('floor')
+    expect(before.sell_item_money).toBe(0)
+    expect(c.call('/admin/home/floor/achievement-card', { ...MONTH, static_type: 0 }).code).toBe(200)
+  })
+
+  it('reports a technician of the shop, with the clocks of the window', () => {
+    const c = floorClient()
+    const { techId } = checkOutLine(c)
+    const report = c.call(BROKERAGE, { ...TODAY, staff_id: techId }).data
+    expect(report.achievement.list.length).toBeGreaterThan(0)
+    expect(report.achievement.is_pay).toBeGreaterThan(0)
+    expect(report.total_brokerage).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a technician of another shop (or none)', 'manager', 99999, '该技师不属于本店'],
+    ['floor staff without the report permission', 'floor', 0, '查看业绩'],
+  ] as const)('refuses %s with a message', (_name, who, id, message) => {
+    const c = floorClient(who)
+    const staffId = id || (c.shop().technicians[0]!.staff_id)
+    expect(c.call(BROKERAGE, { ...TODAY, staff_id: staffId })).toMatchObject({ code: 500, message: expect.stringContaining(message) })
+  })
+})

@@ -16,6 +16,8 @@ export function floorClient(who: keyof typeof DEMO_PHONES = 'manager') {
     const raw = JSON.stringify(body)
     return backend.handle(path, raw, { Sign: signOf(raw, KEY), 'Zor-Admin-Token': token }).body
   }
+  /** A GET with a query, as the upload policy is fetched: signed over its empty body, with the token. */
+  const get = (pathAndQuery: string): Json => backend.handle(pathAndQuery, '', { Sign: signOf('', KEY), 'Zor-Admin-Token': token }).body
   const signIn = (as: keyof typeof DEMO_PHONES) => {
     call('/admin/public/user/login-code', { phone: DEMO_PHONES[as] })
     token = call('/admin/public/user/login', { phone: DEMO_PHONES[as], sms_code: backend.control.lastSms()!.code }).data.token
@@ -54,7 +56,7 @@ export function floorClient(who: keyof typeof DEMO_PHONES = 'manager') {
     call('/admin/universal/service-item/option-by-item-all').data.all_list.find((t: Json) => t.staff_id === staffId)
 
   return {
-    backend, call, signIn, shop, board,
+    backend, call, get, signIn, shop, board,
     /** Sends the next calls with `t` (a token a reply handed out). */
     useToken: (t: string) => { token = t }, boardRoom, detail, idleRoom, idleTech, openRoom, place, techState,
     minutes: (m: number) => backend.control.clock({ minutes: m }),

@@ -6,7 +6,7 @@ import { smsKey } from './home'
 import { fail, handler, ok, type Ctx } from './types'
 import { parseWireTime, wireTime } from '../shopTime'
 import type { ShopData } from '../seed/types'
-import { isStored, PICTURE_PATH } from '../pictures'
+import { isStored } from '../pictures'
 
 /** What this area keeps of a shop: the suggestions its staff sent, newest first, for inspection. */
 export interface AccountData {
@@ -108,13 +108,6 @@ export const accountArea: Area = {
       clearShop(ctx.shop, span, Number(ctx.body.is_save_member) === 1)
       ctx.log(`门店 ${ctx.shop.id} 数据已清理 (方式${type})`)
       return ok(null, '清除成功')
-    }),
-    // Only a picture uploaded to the shop's folder becomes an avatar.
-    handler(ops.updateAvatar, (ctx) => {
-      const key = ctx.body.prc_url
-      if (typeof key !== 'string' || !isStored(ctx.shop, key)) return fail('图片不存在')
-      ctx.staff!.prc_url = PICTURE_PATH + encodeURIComponent(key)
-      return ok(null, '保存成功')
     }),
     handler(ops.suggestAdd, (ctx) => {
       const content = ctx.body.suggest_content

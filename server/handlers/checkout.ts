@@ -246,6 +246,15 @@ function priceBody(shop: CheckoutShop, body: Json, sent: Map<number, OrderLine>)
   const member = list(body.member_contain)[0] ?? {}
   const uses = (key: string) => list(member[key])
   const douyin = new Set<string>()
+  // The room form's item coupons name no line, only the item: each covers the first sent line of its
+  // item that no other coupon covers.
+  const couponLine = new Map<Json, number>()
+  for (const c of list(body.coupon_contain)) {
+    if (c.id !== undefined || c.discount_id !== undefined) continue
+    const taken = new Set(couponLine.values())
+    const e = list(body.order_contain).find((x) => Number(x.item_id) === Number(c.item_id) && !taken.has(Number(x.id)))
+    if (e) couponLine.set(c, Number(e.id))
+  }
   for (const e of list(body.order_contain)) {
     const line = sent.get(Number(e.id))!
     const b = shop.checkout.bindings[line.id] ?? {}
@@ -277,7 +286,7 @@ function priceBody(shop: CheckoutShop, body: Json, sent: Map<number, OrderLine>)
     } else {
       const unit = real.div(line.item_num)
       const mine = (x: Json) => Number(x.id ?? x.discount_id) === line.id
-      const coupons = list(body.coupon_contain).filter(mine).map((c) => amountOf(c.discount_item_money, '项目券'))
+      const coupons = list(body.coupon_contain).filter((c) => mine(c) || couponLine.get(c) === line.id).map((c) => amountOf(c.discount_item_money, '项目券'))
       const counts = uses('number_consume').filter(mine)
       const months = uses('date_consume').filter(mine)
       // A month card covers its units at the price in force, whatever it sends as its face value.
@@ -369,7 +378,9 @@ function checkOut(ctx: Ctx<WireRecord>): Reply<CheckoutReply> {
   const receipts = paid(1).plus(stored).plus(gift)
   const claimed = roomForm ? receipts.plus(online) : receipts.plus(itemCoupons).plus(cash).plus(discount)
   if (!amountOf(body.order_price_real, '实收').eq(claimed)) throw new CheckoutRefusal('实收金额与支付明细不符')
-  const due = priced.due.minus(paid(2)).minus(sign).minus(discount).minus(cash).minus(priced.mt).minus(priced.dy).minus(priced.appoint)
+  const beforeCash = priced.due.minus(paid(2)).minus(sign).minus(discount).minus(priced.mt).minus(priced.dy).minus(priced.appoint)
+  // The room form sends a cash voucher's whole value (used whole); it takes off at most what is due.
+  const due = beforeCash.minus(roomForm ? Decimal.min(cash, Decimal.max(beforeCash, 0)) : cash)
   const inHand = receipts.plus(online)
   if (!inHand.eq(due)) throw new CheckoutRefusal(`支付金额与应付金额不符（应付￥${text(due)}，已付￥${text(inHand)}）`)
 

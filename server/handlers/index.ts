@@ -6,11 +6,13 @@ import { authArea } from './auth'
 import { billsArea } from './bills'
 import { bookingsArea } from './bookings'
 import { reportsArea } from './reports'
+import { performanceArea } from './performance'
 import { catalogArea } from './catalog'
 import { cardEntriesArea } from './cardEntries'
 import { checkoutArea } from './checkout'
 import { clocksArea } from './clocks'
 import { commissionsArea } from './commissions'
+import { shopReportsArea } from './shopReports'
 import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
@@ -70,8 +72,10 @@ export const areas: Area[] = [
   mallArea,
   // after billsArea: the reports count its bills
   reportsArea,
+  performanceArea,
   // after roomsArea and techniciansArea: its seeded bookings use their rooms and technicians
   bookingsArea,
   // after the floor's and the check-out's areas: the report history is drawn from their records
   commissionsArea,
+  shopReportsArea,
 ]

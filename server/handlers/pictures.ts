@@ -2,7 +2,8 @@
 // library, and the upload policy for the picture store. Only staff holding "项目管理" may do any of it.
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, handler, ok, type HandlerOf } from './types'
+import { fail, handler, ok, type Ctx, type HandlerOf, type Reply } from './types'
+import type { UploadPolicy } from '../../src/api/operations'
 import { floor, idOf } from './floor'
 import { isStored, issuePolicy, seedPictures } from '../pictures'
 import type { ShopData } from '../seed/types'
@@ -57,8 +58,9 @@ const libraryAdd: HandlerOf<typeof ops.picture_libraryAdd> = (ctx) => {
   return ok({ pic_url: key })
 }
 
-const uploadPolicy: HandlerOf<typeof ops.uploadPolicy> = (ctx) => {
-  if (ctx.body.dir !== 'openwechat') return fail('目录不允许')
+/** GET of the upload policy path: the shop's folder only, to any signed-in staff member (an avatar at least). */
+export function uploadPolicyFor(ctx: Pick<Ctx<object>, 'shop' | 'now'>, dir: string | null): Reply<UploadPolicy> {
+  if (dir !== 'openwechat') return fail('目录不允许')
   return ok(issuePolicy(ctx.shop.id, ctx.now.getTime()))
 }
 
@@ -69,8 +71,6 @@ export const picturesArea: Area = {
     handler(ops.editComboimage, perm, editComboImage),
     handler(ops.picture_libraryList, perm, libraryList),
     handler(ops.picture_libraryAdd, perm, libraryAdd),
-    // Every signed-in staff member uploads (an avatar at least); the policy only opens the shop's folder.
-    handler(ops.uploadPolicy, uploadPolicy),
   ],
   seed: (db) => {
     for (const shop of Object.values(db.shops)) seedPictures(shop)

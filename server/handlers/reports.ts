@@ -87,11 +87,11 @@ const techRanking: HandlerOf<typeof ops.techRanking> = (ctx) => {
 
 // ---- the shop's performance --------------------------------------------------------------------
 
-const MEMBER_CARD = '会员支付'
+export const MEMBER_CARD = '会员支付'
 const num = (d: Decimal) => d.toDecimalPlaces(2).toNumber()
-const payRowsOf = (b: CheckedOutBill) => b.pay_rows ?? b.payment.map((p) => ({ pay_id: 0, pay_name: p.pay_type, pay_type: 1 as const, pay_money: p.pay_money }))
+export const payRowsOf = (b: CheckedOutBill) => b.pay_rows ?? b.payment.map((p) => ({ pay_id: 0, pay_name: p.pay_type, pay_type: 1 as const, pay_money: p.pay_money }))
 
-function figuresOf(bills: CheckedOutBill[], sales: CardSale[]): PeriodFigures {
+export function figuresOf(bills: CheckedOutBill[], sales: CardSale[]): PeriodFigures {
   const rows = bills.flatMap(payRowsOf)
   const total = sumOf(rows.map((r) => r.pay_money))
   const discounts = sumOf(rows.filter((r) => r.pay_type === 2).map((r) => r.pay_money))
@@ -325,7 +325,8 @@ const NAMES = ['张女士', '刘先生', '陈女士', '赵先生', '孙女士', 
 
 /** Card openings and top-ups of the last forty days, sold by one to three technicians or floor staff. */
 function seedCardSales(shop: ShopData, rng: () => number, now: number): CardSale[] {
-  const sellers = [...shop.technicians.filter((t) => t.work_no).map((t) => t.staff_id)]
+  // The technicians, and the two floor staff who sign in (ids 1 and 2).
+  const sellers = [...shop.technicians.filter((t) => t.work_no).map((t) => t.staff_id), 1, 2]
   if (!sellers.length) return []
   const sales: CardSale[] = []
   for (let day = 40; day >= 0; day--) {

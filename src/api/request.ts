@@ -27,7 +27,8 @@ export function dialogFlags(): Readonly<typeof flags> {
   return flags
 }
 
-function buildHeaders(bodyText: string): Record<string, string> {
+/** The signing headers and the token of a request whose body is `bodyText`. */
+export function buildHeaders(bodyText: string): Record<string, string> {
   const app = useAppStore()
   return {
     Sign: signBody(bodyText, signKey),

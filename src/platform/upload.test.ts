@@ -53,6 +53,13 @@ describe('the uploader', () => {
     expect(fetchPolicy).toHaveBeenCalledTimes(2)
   })
 
+  it('uses the object name the policy is bound to, with the picture\'s extension', async () => {
+    const send = vi.fn<FormSender>(async () => ({ ok: true }))
+    const uploader = createPictureUploader({ fetchPolicy: async () => ({ ...POLICY, key: 'openwechat/1/20261231120000-bound' }), storeUrl: '/pictures/', send })
+    expect(await uploader.upload(picture(100, 'image/jpeg', 'a.jpg'))).toEqual({ ok: true, key: 'openwechat/1/20261231120000-bound.jpg' })
+    expect(send.mock.calls[0]![0].fields.key).toBe('openwechat/1/20261231120000-bound.jpg')
+  })
+
   it.each([
     ['the store refuses the upload', async () => POLICY, async () => ({ ok: false }), '上传失败'],
     ['the policy is refused', async () => '没有“项目管理”的权限', async () => ({ ok: true }), '没有“项目管理”的权限'],

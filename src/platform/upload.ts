@@ -1,6 +1,7 @@
 // Picture uploads to the picture store: a policy-signed form upload. The policy comes from the back
-// end through the signed request layer (handed in by the caller); each upload gets a key of its own,
-// and a picture the policy would refuse is refused here, before anything is sent.
+// end (handed in by the caller); each upload uses the fresh object name its policy is bound to (or a
+// key of its own under a policy bound to none), and a picture the policy would refuse is refused
+// here, before anything is sent.
 import { timeouts } from '@/config'
 
 /** The policy as the back end grants it: the form fields and its limits. */
@@ -17,6 +18,8 @@ export interface PicturePolicy {
   max_size?: number
   /** the picture types allowed */
   types?: string[]
+  /** the one object name the policy lets through, without the picture's extension */
+  key?: string
 }
 
 export const UPLOAD_FAILED = '上传失败'
@@ -108,7 +111,7 @@ export function createPictureUploader(opts: { fetchPolicy: PolicySource; storeUr
     if (!usable(policy, now().getTime())) return { ok: false, message: typeof policy === 'string' && policy ? policy : UPLOAD_FAILED }
     const refusal = pictureRefusal(file, policy)
     if (refusal) return { ok: false, message: refusal }
-    const key = objectKey(policy.dir!, file, now())
+    const key = typeof policy.key === 'string' && policy.key ? `${policy.key}.${EXTENSIONS[file.type]}` : objectKey(policy.dir!, file, now())
     const fields = {
       policy: policy.policy!, signature: policy.signature!, ossaccessKeyId: policy.accessid!, dir: policy.dir!, key, host: policy.host ?? '',
     }

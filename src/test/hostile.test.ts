@@ -148,6 +148,14 @@ runHostileReplies([
     name: 'bill detail', paths: ['/admin/status/order-account/order-detail'], saysRefusal: true,
     open: onScreen(`/${BILL}?order_no=XF202612259000&is_cancel=0`, BILL, '[data-test="bill-line"]'),
   },
+  {
+    name: 'my performance', paths: ['/admin/home/floor/achievement-static', '/admin/home/floor/achievement-seller', '/admin/home/floor/achievement-card', '/admin/home/floor/achievement-appoint-room', '/admin/home/floor/achievement-clean-room', '/admin/home/floor/achievement-drinks'],
+    saysRefusal: true, open: onShopClock(onScreen('/pages/phonefunction/components/myPerformance', 'pages/phonefunction/components/myPerformance')),
+  },
+  {
+    name: 'technician performance', paths: ['/admin/status/tech/tech-brokerage', SHOP_CONFIG], saysRefusal: true,
+    open: onShopClock(onScreen('/pages/state/components/viewPerformance/viewPerformance?staff_id=101&work_no=01&real_name=x', 'pages/state/components/viewPerformance/viewPerformance')),
+  },
   { name: 'achievement tab: shop performance', paths: ['/admin/achievement/shop/business-pool'], saysRefusal: true, open: openAchievement() },
   { name: 'achievement tab: shops and configuration', paths: ['/admin/universal/shop/option', SHOP_CONFIG, '/admin/universal/shop/params'], saysRefusal: false, open: openAchievement() },
   { name: 'achievement tab: item ranking', paths: ['/admin/achievement/item/list'], saysRefusal: true, open: openAchievement(1) },

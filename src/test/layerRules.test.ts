@@ -34,6 +34,11 @@ describe('layer rules', () => {
     ['src/features/rooms/components/x.ts', '@/api/request', ['request']],
     ['src/session/x.test.ts', '../../server/seed/permissions', ['server']],
     ['src/features/mine/composables/x.test.ts', '../../../../server/backend', ['server', 'leaveFeature']],
+    ['src/hooks/x.ts', '@/features/rooms', ['appWide']],
+    ['src/services/x.ts', '../features/home/index', ['appWide']],
+    ['src/stores/x.ts', '@/features/checkout', ['appWide']],
+    ['src/features/rooms/screens/x.vue', '@/platform/http', ['transport']],
+    ['src/features/rooms/composables/x.ts', '../../../platform/http', ['leaveFeature', 'transport']],
   ])('refuses %s importing %s', async (file, source, refused) => {
     expect(await restrictions(file, source)).toEqual(refused)
   }, 30_000)
@@ -49,6 +54,8 @@ describe('layer rules', () => {
     ['src/components/title/X.vue', '@/session/session'],
     ['src/test/x.ts', '../../server/backend'],
     ['src/api/tables/x.ts', '../request'],
+    ['src/hooks/x.ts', '@/platform/navigation'],
+    ['src/features/news/screens/x.test.ts', '@/platform/http'],
   ])('allows %s importing %s', async (file, source) => {
     expect(await restrictions(file, source)).toEqual([])
   }, 30_000)
@@ -84,5 +91,15 @@ describe('habit rules', () => {
     ['src/features/members/x.ts', 'reply?.code === 401', []],
   ])('in %s `%s` breaks: %j', async (file, test, rules) => {
     expect(await broken(file, check(test))).toEqual(rules)
+  }, 30_000)
+
+  it.each([
+    ['src/features/rooms/x.ts', 'export const f = () => fetch("/x")', ['no-restricted-globals']],
+    ['src/features/rooms/x.ts', 'export const f = () => localStorage.getItem("token")', ['no-restricted-globals']],
+    ['src/features/rooms/x.ts', 'export const f = () => new WebSocket("ws://x")', ['no-restricted-globals']],
+    ['src/features/rooms/x.ts', 'export function f(fetch: () => void) { fetch() }', []],
+    ['src/platform/x.ts', 'export const f = () => fetch("/x")', []],
+  ])('in %s `%s` breaks: %j', async (file, text, rules) => {
+    expect(await broken(file, text)).toEqual(rules)
   }, 30_000)
 })

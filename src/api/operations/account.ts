@@ -2,7 +2,7 @@
 // permissions, the client error log, SMS codes, phone changes and suggestions.
 import { op, pending } from './op'
 import type {
-  AvatarRequest, DeviceRegistration, EmptyRecord, ErrorLogUploadRequest, ListData, LoginRequest, PhoneChangeRequest, PhoneRequest,
+  DeviceRegistration, EmptyRecord, ErrorLogUploadRequest, ListData, LoginRequest, PhoneChangeRequest, PhoneRequest,
   QrCodeReply, RoutePowerReply, RoutePowerRequest, ShopConfigReply, ShopOption, ShopParamsReply, ShopSwitchRequest,
   SmsCodeRequest, SmsValidateRequest, Suggestion, SuggestionRequest, TokenReply, UserDetailReply, VersionCheckReply,
   VersionCheckRequest, WireRecord,
@@ -32,5 +32,4 @@ export const accountOps = {
   update_phone: op<PhoneRequest, unknown>('/admin/mine/index/update-phoneV'),
   update_phone1: op<PhoneChangeRequest, unknown>('/admin/mine/index/update-phone'),
   /** Saves an uploaded picture's key as the signed-in user's avatar. */
-  updateAvatar: op<AvatarRequest, unknown>('/admin/mine/index/update-avatar'),
 }

@@ -2,7 +2,7 @@
 import { op } from './op'
 import type {
   ComboGroups, ComboImageRequest, ComboRow, ItemDisableRequest, ItemImageRequest, ListData, Paging, PictureAddRequest,
-  PictureLibraryEntry, RecordId, UploadPolicy, UploadPolicyRequest,
+  PictureLibraryEntry, RecordId,
 } from '../tables/types'
 
 export const catalogOps = {
@@ -11,7 +11,6 @@ export const catalogOps = {
   edit_image: op<ItemImageRequest, unknown>('/admin/universal/service-item/edit-image'),
   editComboimage: op<ComboImageRequest, unknown>('/admin/marketing/combo/patch-image'),
   picture_libraryAdd: op<PictureAddRequest, { pic_url?: string }>('/admin/universal/picture-library/add'),
-  uploadPolicy: op<UploadPolicyRequest, UploadPolicy>('/admin/public/ck/ali-oss-sign'),
   comboList: op<Paging, ListData<ComboRow>>('/admin/marketing/combo/list'),
   comboDetail: op<RecordId, ComboGroups>('/admin/marketing/combo/product-list'),
 }

@@ -18,7 +18,6 @@ export const api = defineTable('api', {
   error_log_add: accountOps.error_log_add,
   routePower: accountOps.routePower,
   qrCode: accountOps.qrCode,
-  updateAvatar: accountOps.updateAvatar,
   notice_List: messagesOps.notice_List,
   notice_Notice: messagesOps.notice_Notice,
   bulletinBoard: bookingsOps.bulletinBoard,

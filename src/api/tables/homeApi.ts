@@ -188,7 +188,6 @@ export const homeApi = defineTable('homeApi', {
   edit_image: ops.edit_image,
   editComboimage: ops.editComboimage,
   picture_libraryAdd: ops.picture_libraryAdd,
-  uploadPolicy: ops.uploadPolicy,
   oneKey_stop: ops.oneKey_stop,
   oneKey_open: ops.oneKey_open,
   consumption_detail: ops.consumption_detail,

@@ -18,7 +18,7 @@ const words = (text: string) => text.trim().split(/\s+/)
 const LISTED: Record<TableName, string[]> = {
   api: words(`
     checkVersionByCk getLoginCode userLogin logout getShopParams mineindexdetail deviceInfo patchSeller
-    error_log_add routePower qrCode updateAvatar notice_List notice_Notice bulletinBoard detailPrompt
+    error_log_add routePower qrCode notice_List notice_Notice bulletinBoard detailPrompt
   `),
   ach: words(`
     achievementItemList achievementGoodsList achievementCardList businessPool cashCollectStatic
@@ -67,7 +67,7 @@ const LISTED: Record<TableName, string[]> = {
     message_dispatch message_appoint abnormal_operation abnormal_clocking abnormal_params abnormal_ticket
     abnormal_rank_change message_documentary message_water_bar message_clean_room clean_room_confirm
     message_fire_alarm confirm_call confirm_goods confirm_service patch_disable picture_libraryList
-    edit_image editComboimage picture_libraryAdd uploadPolicy oneKey_stop oneKey_open consumption_detail
+    edit_image editComboimage picture_libraryAdd oneKey_stop oneKey_open consumption_detail
     extSelectDefault wificheckMac mtAuthorizer mtCouponDetail mtCouponDinding messageSmsAlerts comboList
     comboDetail couponMtDetail couponRelation reserved appointDate appointNewAdd newDestroy serviceTimeList
     appointConfigDetail technicianTypeOption appointStaffList appointStaffOption appointItem appointDetail

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import type { MemberPriceDetail } from '@/api/tables/types'
 import {
   CARD_REFUSED, chooseMember, entryKindOnOpen, initialPassword, maskPhone, memberCheckBody, memberPayAmount,
-  refusesAsInitial, searchRows, showsSwitch, verifiedFields, type ChooseMemberDeps, type SearchRow,
+  passwordDigest, refusesAsInitial, searchRows, shownAmount, showsSwitch, verifiedFields, type ChooseMemberDeps, type SearchRow,
 } from './memberPay'
 import { usableVipPrice } from './pricing'
 import { memberShortfall } from './sections'
@@ -181,5 +181,23 @@ describe('keypad rules', () => {
     expect(memberCheckBody(m, 'code', '', '424242')).toMatchObject({ password: '', sms_code: '424242' })
     expect(verifiedFields('code', '', '424242', '3')).toEqual({ password: md5(''), sms_code: '424242', member_pay_check: 3 })
     expect(verifiedFields('password', '135790', '', 2)).toEqual({ password: md5('135790'), sms_code: '', member_pay_check: 2 })
+  })
+})
+
+describe('the older keypad, opened without a mode', () => {
+  const member: CheckoutMember = { id: 1, phone1: '13800000000', member_no: 'M1', shop_id: 1, gift_money_old: '0', stored_money_old: '0', vipPay: 0 }
+  it('always shows the switch, keeps the kind shown last, refuses no initial password and shows the amount as it stands', () => {
+    expect(showsSwitch(null)).toBe(true)
+    expect(entryKindOnOpen(null, 'code')).toBe('code')
+    expect(entryKindOnOpen(null, 'password')).toBe('password')
+    expect(refusesAsInitial(null, '123456', '123456')).toBe(false)
+    expect(shownAmount(-5, null)).toBe(-5)
+    expect(shownAmount(-5, 1)).toBe(0)
+  })
+
+  it('sends the password digest in both kinds, that of the empty field in the code kind', () => {
+    expect(memberCheckBody(member, 'code', '', '654321', null)).toMatchObject({ password: passwordDigest(''), sms_code: '654321' })
+    expect(memberCheckBody(member, 'code', '', '654321', 1)).toMatchObject({ password: '', sms_code: '654321' })
+    expect(memberCheckBody(member, 'password', '111111', '', null)).toMatchObject({ password: passwordDigest('111111'), sms_code: '' })
   })
 })

@@ -115,15 +115,22 @@ export async function chooseMember(row: SearchRow, deps: ChooseMemberDeps): Prom
 
 export type EntryKind = 'password' | 'code'
 
+/**
+ * The keypad's mode: the shop's member payment check mode, or null for the older copy of the room
+ * check-out, opened without one (the switch always shown, no initial-password refusal, the password's
+ * digest sent in both kinds, the amount shown as it stands).
+ */
+export type KeypadMode = number | null
+
 /** The entry the keypad opens on: the password in mode 2, the SMS code in 3 and 5, else the last one shown. */
-export function entryKindOnOpen(mode: number, last: EntryKind): EntryKind {
+export function entryKindOnOpen(mode: KeypadMode, last: EntryKind): EntryKind {
   if (mode === 2) return 'password'
   if (mode === 3 || mode === 5) return 'code'
   return last
 }
 
-/** Modes 1 and 6 let the member choose between password and SMS code. */
-export const showsSwitch = (mode: number): boolean => mode === 1 || mode === 6
+/** Modes 1 and 6 (and the older keypad) let the member choose between password and SMS code. */
+export const showsSwitch = (mode: KeypadMode): boolean => mode === null || mode === 1 || mode === 6
 
 /** The member initial password as the app is built with it; null when the setting is not six digits. */
 export function initialPassword(setting: string | undefined = import.meta.env.VITE_MEMBER_INITIAL_PASSWORD): string | null {
@@ -131,19 +138,20 @@ export function initialPassword(setting: string | undefined = import.meta.env.VI
 }
 
 /** Mode 6 does not let a card pay with the initial password. */
-export const refusesAsInitial = (mode: number, digits: string, initial: string | null): boolean =>
+export const refusesAsInitial = (mode: KeypadMode, digits: string, initial: string | null): boolean =>
   mode === 6 && initial !== null && digits === initial
 
 /** A card password travels only as this digest (MD5, 32 lower-case hex characters). */
 export const passwordDigest = (digits: string): string => md5(digits)
 
 /** The verification request for what the keypad holds. */
-export function memberCheckBody(member: CheckoutMember, kind: EntryKind, password: string, code: string): MemberCheckRequest {
+export function memberCheckBody(member: CheckoutMember, kind: EntryKind, password: string, code: string, mode: KeypadMode = 1): MemberCheckRequest {
   return {
     member_id: member.id,
     phone: String(member.phone1 ?? member.phone ?? ''),
     member_no: String(member.member_no ?? ''),
-    password: kind === 'password' ? passwordDigest(password) : '',
+    // The older keypad sends the digest in both kinds: in the code kind that of the emptied password field.
+    password: kind === 'password' || mode === null ? passwordDigest(kind === 'password' ? password : '') : '',
     sms_code: kind === 'code' ? code : '',
     link_shop_id: member.shop_id ?? 0,
   }
@@ -158,5 +166,5 @@ export function verifiedFields(kind: EntryKind, password: string, code: string, 
   }
 }
 
-/** The amount the keypad shows: never below 0. */
-export const shownAmount = (amount: number): number => (amount < 0 ? 0 : amount)
+/** The amount the keypad shows: never below 0, but as it stands on the older keypad. */
+export const shownAmount = (amount: number, mode: KeypadMode = 1): number => (amount < 0 && mode !== null ? 0 : amount)

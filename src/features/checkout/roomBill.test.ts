@@ -57,13 +57,13 @@ describe('room check-out bill: the recomputation', () => {
     expect(t.presentPrice).toBe(100)
   })
 
-  it('a voucher above the amount due takes it to 0 and counts only what it used', () => {
+  it('a voucher above the amount due takes it to 0 and goes with its whole value', () => {
     const gs = groupsOf({ item_price: '30.00', item_price_origin: '30.00' })
     const v = benefit({ item_type: 4, discount_money: 50, sub_id: 40, item_info: [] })
     const t = recompute(gs, v, 0)
     expect([t.presentPrice, t.discountAmount]).toEqual([0, 30])
     const body = roomBody({ groups: gs, totals: t, benefits: [], voucher: v, activityId: 0, signMoney: 0, remark: '', payRows: rows(), member: null })
-    expect(body.coupon_consume).toEqual({ coupon_id: [40], coupon_amount_temp: 30, coupon_amount: 30 })
+    expect(body.coupon_consume).toEqual({ coupon_id: [40], coupon_amount_temp: 50, coupon_amount: 50 })
   })
 
   it('without voucher or item coupons coupon_consume is only coupon_amount 0', () => {

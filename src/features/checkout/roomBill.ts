@@ -323,17 +323,15 @@ export function roomBody(input: RoomBodyInput): Wire {
   // Uses held by lines that are not checked out stay off the bill.
   const onBill = (u: UseRow) => ticked.some((t) => t.id === u.id)
   const usesOf = (type: number) => benefits.filter((b) => b.item_type === type).flatMap((b) => b.useItem.filter(onBill).map((u) => ({ b, u })))
-  // The line id lets the back end tell which line a coupon covers.
-  const coupon_contain = usesOf(3).map(({ b, u }) => ({ id: u.id, coupon_id: b.sub_id, coupon_no: b.order_no, item_id: u.item_id, item_name: u.item_name, discount_item_money: u.discount_item_money }))
+  const coupon_contain = usesOf(3).map(({ b, u }) => ({ coupon_id: b.sub_id, coupon_no: b.order_no, item_id: u.item_id, item_name: u.item_name, discount_item_money: u.discount_item_money }))
   const memberUse = ({ b, u }: { b: RoomBenefit; u: UseRow }) => ({
     id: u.id, order_no: b.order_no, sub_id: b.sub_id, item_id: [u.item_id], discount_item_id: u.item_id,
     discount_item_num: u.num, discount_item_money: u.discount_item_money, discount_item_name: u.item_name,
   })
   const itemCoupons = coupon_contain.reduce((s, c) => tzAdd(s, c.discount_item_money), 0)
-  // The voucher counts for what it took off the bill, not its whole face.
-  const used = voucher ? voucherTaken(groups, voucher) : 0
+  // A cash voucher goes with its whole value: the back end records it as used whole.
   const coupon_consume = voucher
-    ? { coupon_id: [voucher.sub_id], coupon_amount_temp: used, coupon_amount: tzAdd(used, itemCoupons) }
+    ? { coupon_id: [voucher.sub_id], coupon_amount_temp: voucher.discount_money, coupon_amount: tzAdd(voucher.discount_money, itemCoupons) }
     : { coupon_amount: itemCoupons }
   return {
     room_id: totals.roomIds,
@@ -353,12 +351,6 @@ export function roomBody(input: RoomBodyInput): Wire {
     member_contain: input.member ? [{ ...input.member, date_consume: usesOf(1).map(memberUse), number_consume: usesOf(2).map(memberUse) }] : [],
     coupon_consume,
   }
-}
-
-/** The part of the voucher's face the bill used (the lines' amount after their reductions, at most). */
-function voucherTaken(groups: readonly RoomGroup[], voucher: RoomBenefit): number {
-  const subtotal = groups.reduce((s, g) => tzAdd(s, g.sum), 0)
-  return voucherUsed(voucher, subtotal)
 }
 
 /** Member prices on every line (ticked or not), or the item prices without them; an activity price stays in force. */

@@ -1,6 +1,6 @@
 // Member search, details, top-up, card opening and the member reports.
-// Screens not built yet stand on the shared placeholder.
-import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+// Every screen here is built; the member report screens live with the reports.
+import { screen, type RouteDef } from '@/platform/navigation'
 
 export const membersRoutes = [
   screen('pages/state/components/memberPrepaidPhone/memberPrepaidPhone', () => import('./screens/memberPrepaidPhone.vue'), { title: '会员充值', query: ['id', 'card_id', 'link_shop_id', 'link_shop_name'] }),
@@ -9,9 +9,8 @@ export const membersRoutes = [
   screen('pages/state/components/prepaidPhoneDetails/prepaidPhoneDetails', () => import('./screens/prepaidPhoneDetails.vue'), { title: '充值详情', query: ['order_no'] }),
   screen('pages/state/components/memberDetails/memberDetails', () => import('./screens/memberDetails.vue'), { title: '会员详情', query: ['id', 'link_shop_id', 'link_shop_name', 'card_id'] }),
   screen('pages/state/components/membershipCardOpening/memberOpenOther', () => import('./screens/memberOpenOther.vue'), { title: '其他信息', titleBar: 'system', query: ['member_birthday', 'member_no', 'cup_no', 'remark'] }),
-  screen('pages/achievement/components/Memberanalysis/Memberanalysis', placeholderScreen, { title: '会员使用分析' }), // not opened
   screen('pages/phonefunction/components/memberInquiry', () => import('./screens/memberInquiry.vue'), { pullDown: 'default', query: ['cha'] }),
   screen('pages/phonefunction/components/memberConsumption', () => import('./screens/memberConsumption.vue'), { pullDown: true }),
   screen('pages/phonefunction/components/Membershipstatistics', () => import('./screens/Membershipstatistics.vue')),
-  screen('pages/phonefunction/components/Memberaanalysis', placeholderScreen, { pullDown: true }),
+  // 会员消费统计 and 会员使用分析 are report screens: the reports' route list holds them.
 ] satisfies RouteDef[]

@@ -2,6 +2,7 @@
 // detail lines, and the "合计" row, a plain sum of the shown rows.
 import { recordsOf } from '@/api/reply'
 import { money2, tzAdd } from '@/utils/money'
+import { scalar, num, two } from './reportText'
 
 export type DetailKind = 'item' | 'goods' | 'card'
 
@@ -12,12 +13,6 @@ export interface DetailRow {
   lines: string[][]
 }
 
-const scalar = (x: unknown): string => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')
-const num = (x: unknown): number => {
-  const n = Number(x)
-  return Number.isFinite(n) ? n : 0
-}
-const two = (x: unknown) => money2(typeof x === 'number' || typeof x === 'string' ? x : 0)
 
 /** A name of more than 5 characters shows its first 5 and "...". */
 export const cutName = (x: unknown): string => {

@@ -1,6 +1,7 @@
 // The technician ranking's rows as the screen shows them: the label by the shop's staff_show_format,
 // the figures of each ranking type, and which hide flag a type shares.
 import { recordsOf } from '@/api/reply'
+import { scalar } from './reportText'
 
 export const RANKING_TYPES = ['总数排行', '点钟排行', '加钟排行', '售卡排行'] as const
 
@@ -10,7 +11,6 @@ export interface RankingRow {
   cells: string[]
 }
 
-const scalar = (x: unknown): string => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')
 
 /** 0 "work_no-name", 1 the work number, 2 the name; anything else, or no configuration yet, the work number. */
 export function staffLabel(row: { work_no?: unknown; name?: unknown }, format: unknown): string {

@@ -7,15 +7,15 @@ const COMMISSION_QUERY = ['obj'] as const
 const byKind = () => import('./screens/commission/commissionByKind.vue')
 
 export const reportsRoutes = [
-  screen('pages/state/components/viewPerformance/viewPerformance', placeholderScreen, { query: ['staff_id', 'work_no', 'real_name'] }),
+  screen('pages/state/components/viewPerformance/viewPerformance', () => import('./screens/viewPerformance.vue'), { query: ['staff_id', 'work_no', 'real_name'] }),
   screen('pages/achievement/achievement', () => import('./screens/achievement.vue'), { tabIndex: 2, quitOnBack: true, pullDown: true }),
   screen('pages/achievement/components/itemList/itemList', () => import('./screens/itemList.vue'), { title: '项目明细' }), // not opened
   screen('pages/achievement/components/goodsList/goodsList', () => import('./screens/goodsList.vue'), { title: '商品明细' }), // not opened
   screen('pages/achievement/components/cardList/cardList', () => import('./screens/cardList.vue'), { title: '售卡明细' }), // not opened
-  screen('pages/achievement/components/timeQuery/timeQuery', placeholderScreen, { title: '门店业绩' }), // not opened
+  screen('pages/achievement/components/timeQuery/timeQuery', () => import('./screens/timeQuery.vue'), { title: '门店业绩' }), // not opened
   screen('pages/achievement/components/projectRanking/projectRanking', () => import('./screens/projectRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/achievement/components/productRanking/productRanking', () => import('./screens/productRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
-  screen('pages/phonefunction/components/myPerformance', placeholderScreen, { pullDown: 'default' }),
+  screen('pages/phonefunction/components/myPerformance', () => import('./screens/myPerformance.vue'), { pullDown: 'default' }),
   screen('pages/phonefunction/components/performanceQuery', placeholderScreen, { pullDown: 'default' }), // not opened
   screen('pages/phonefunction/components/Techranking', () => import('./screens/Techranking.vue')),
   screen('pages/phonefunction/components/PerformanceSummary/PerformanceSummary', () => import('./screens/commission/PerformanceSummary.vue'), { title: '业绩汇总' }),
@@ -26,4 +26,6 @@ export const reportsRoutes = [
   screen('pages/phonefunction/components/PerformanceSummary/roomBookingCommission', byKind, { title: '订房提成', query: COMMISSION_QUERY }),
   screen('pages/phonefunction/components/PerformanceSummary/cardSalesCommission', byKind, { title: '售卡提成', query: COMMISSION_QUERY }),
   screen('pages/phonefunction/components/PerformanceSummary/salesCommission', () => import('./screens/commission/salesCommission.vue'), { title: '销售提成', query: COMMISSION_QUERY }),
+  screen('pages/phonefunction/components/Memberaanalysis', () => import('./screens/Memberaanalysis.vue'), { title: '会员消费统计', pullDown: true }),
+  screen('pages/achievement/components/Memberanalysis/Memberanalysis', () => import('./screens/Memberanalysis.vue'), { title: '会员使用分析' }), // not opened
 ] satisfies RouteDef[]

@@ -4,6 +4,7 @@ import { isRecord, recordsOf } from '@/api/reply'
 import type { SalesList } from '@/api/tables'
 import { money2 } from '@/utils/money'
 import { GREEN, ORANGE, type ChartSpec } from '@/components/reportChart'
+import { scalar } from './reportText'
 
 export type SalesKind = 'item' | 'goods' | 'card'
 
@@ -61,7 +62,6 @@ export function nextSorts(sorts: { num_sort: RankSort; money_sort: RankSort }, c
   return column === 'num' ? { num_sort: turn(sorts.num_sort), money_sort: 0 } : { num_sort: 0, money_sort: turn(sorts.money_sort) }
 }
 
-const scalar = (x: unknown): string => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')
 const money = (x: unknown): string => `￥${money2(typeof x === 'number' || typeof x === 'string' ? x : 0)}`
 const decimals = (x: unknown): string => money2(typeof x === 'number' || typeof x === 'string' ? x : 0)
 const amount = (x: unknown): number => {

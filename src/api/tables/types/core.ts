@@ -206,11 +206,6 @@ export interface DataCleanRequest {
   is_save_member: number
 }
 
-/** The key of an uploaded picture in the picture store. */
-export interface AvatarRequest {
-  prc_url: string
-}
-
 export interface PhoneChangeRequest {
   phone: string
   sms_code: string

@@ -68,9 +68,21 @@ export interface PayTypeTotal {
   list?: { pay_name?: string; pay_money?: Money }[]
 }
 
+/** One figure a business day, over the dates of `date`. */
 export interface BusinessTrend {
   date?: string[]
-  [series: string]: unknown
+  total_business_list?: number[]
+  other_business_list?: number[]
+  net_business_list?: number[]
+  cash_business_list?: number[]
+  room_consume_avg_list?: number[]
+  customer_consume_avg_list?: number[]
+  customer_num_list?: number[]
+  total_clocks_list?: number[]
+  collect_num_list?: number[]
+  member_amount_list?: number[]
+  member_open_list?: number[]
+  member_recharge_list?: number[]
 }
 
 export type OptionsReply = OptionsData<OptionRow>

@@ -143,13 +143,15 @@ describe('check-out: the verification keypad', () => {
     expect(store.vipList[0]).toMatchObject({ password: md5(''), member_pay_check: 1 })
   })
 
-  it('sends one verification at a time: "确定" while one is on its way sends nothing', async () => {
+  it('sends one verification at a time, on the sixth digit: the pad has digits and delete only, no "确定"', async () => {
     const kit = await open(2)
     await choose('0001')
+    expect([...keypad().querySelectorAll('button')].map((b) => b.textContent?.trim()).filter((t) => t && !/^\d$/.test(t) && t !== '⌫' && t !== '获取验证码'))
+      .toEqual([])
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     kit.backend.control.script({ path: CHECK, delayMs: 300 })
     await keys('111111')
-    await tap(buttonIn(keypad(), '确定'))
+    await keys('1')
     await vi.advanceTimersByTimeAsync(300)
     vi.useRealTimers()
     expect(kit.bodies(CHECK)).toHaveLength(1)

@@ -102,6 +102,14 @@ describe('room check-out: " 去结算 "', () => {
 })
 
 /** Opens the member search from the member row, types the tail and taps the one member found. */
+/** The older keypad opens on the SMS code at first: the password is chosen, then typed. */
+async function typePassword(digits: string): Promise<void> {
+  const keypad = dialogOf('会员验证')
+  const toPassword = [...keypad.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent?.trim() === '使用密码')
+  if (toPassword) await tap(toPassword)
+  for (const d of digits) await tap(buttonIn(dialogOf('会员验证'), d))
+}
+
 async function choose(tail: string): Promise<void> {
   await tap(screen().find('[data-test="member-row"]').element as HTMLElement)
   const field = document.body.querySelector<HTMLInputElement>('input[aria-label="手机尾号"]')!
@@ -122,7 +130,7 @@ describe('room check-out: the member card', () => {
   it('a verified member pays by card: stored money first, the digest only, the member to the receipt', async () => {
     await openRoom('806')
     await choose('0001')
-    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    await typePassword('111111')
     expect(screen().find('[data-test="card-pay"]').text()).toMatch(/^\d/)
     await tap(payRow('现金支付').element as HTMLElement)
     expect(session.kit.toastTexts()).toContain('金额已全部抵扣')
@@ -132,6 +140,7 @@ describe('room check-out: the member card', () => {
     expect(m).toMatchObject({ id: 1, password: md5('111111') })
     expect(m.stored_money + m.gift_money).toBe(body.order_price_real)
     expect(session.kit.sent.some((r) => String(r.body ?? '').includes('111111'))).toBe(false)
+    expect(body.coupon_contain.every((c: object) => !('id' in c))).toBe(true)
     await session.untilTop(RECEIPT)
     expect(session.kit.top()?.query).toMatchObject({ member_id: '1' })
   }, 20000)
@@ -139,7 +148,7 @@ describe('room check-out: the member card', () => {
   it('the line\'s picker releases and takes back the benefit chosen for it', async () => {
     await openRoom('806')
     await choose('0001')
-    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    await typePassword('111111')
     const label = () => lines()[0]!.find('[data-test="benefit-label"]')
     expect(label().text()).toContain('月卡抵扣')
     const held = due()
@@ -245,7 +254,7 @@ describe('room check-out: the coupon search of its pickers', () => {
   it('with a member on the bill: found coupons join their kinds, beside the member\'s unusable cards greyed, and every line keeps its choice', async () => {
     await openRoom('806')
     await choose('0001')
-    for (const d of '111111') await tap(buttonIn(dialogOf('会员验证'), d))
+    await typePassword('111111')
     const labels = () => lines().map((l) => l.find('[data-test="benefit-label"]').text())
     const before = labels()
     await tap(lines()[0]!.find('[data-test="benefit-label"]').element as HTMLElement)

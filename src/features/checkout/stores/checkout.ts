@@ -263,6 +263,26 @@ export const useCheckoutStore = defineStore('checkout', () => {
     removeStorage(IN_FLIGHT_KEY)
   }
 
+  // What the screens change, each through its own action.
+  function setActivity(next: ActiveOption): void {
+    currActive.value = next
+  }
+  function setWholeOrderDiscount(amount: number): void {
+    checkAuthorize.value.discount_money = amount
+  }
+  function clearSignMoney(): void {
+    checkAuthorize.value.sign_money = 0
+  }
+  function setCouponDiscount(next: CouponDiscount): void {
+    couponDiscount.value = next
+  }
+  function setRemark(text: string): void {
+    remark.value = text
+  }
+  function setBillParams(params: Partial<ReturnType<typeof initialParams>>): void {
+    Object.assign(orderListParams.value, params)
+  }
+
   function resetSpecial(): void {
     checkAuthorize.value.sign_money = 0
     checkAuthorize.value.discount_money = 0
@@ -306,5 +326,6 @@ export const useCheckoutStore = defineStore('checkout', () => {
     getOrderList, getAmount, getRealPayList, getSpecialPayList, getEntiretyDiscount, getDiscountAuthority,
     doGetPayList, doGetOrderList, doGetActiveList, doGetActivePrict, doGetVipPrice, doSetOrderVipPrice, doGetCheckAuthorize,
     doGetShopConfig, doGetPreferential, doBindCoupon, checkoutBody, doSubmitCheckOut, holdCheckout, releaseCheckout, resetSpecial, $reset,
+    setActivity, setWholeOrderDiscount, clearSignMoney, setCouponDiscount, setRemark, setBillParams,
   }
 })

@@ -1,33 +1,22 @@
-// The avatar upload: each picture goes to the picture store under a key of its own, and the key is
-// saved as the signed-in user's avatar.
-import { api, homeApi } from '@/api/tables'
-import { accepted, dataOf, refusalMessage } from '@/api/reply'
+// The avatar upload: each picture goes to the picture store under the object name its policy is
+// bound to. The profile picture itself is not changed by it: no operation saves an uploaded picture
+// as the avatar.
+import { fetchUploadPolicy } from '@/api/uploadPolicy'
 import { pictureBase } from '@/config'
-import { createPictureUploader, UPLOAD_FAILED } from '@/platform/upload'
-import { loadUserInfo } from '@/session/session'
+import { createPictureUploader } from '@/platform/upload'
 
-/** Picture uploads to the picture store with the shop's policy, fetched through the signed layer. */
+/** Picture uploads to the picture store with the shop's policy. */
 export function createShopPictureUploader() {
-  return createPictureUploader({
-    storeUrl: pictureBase,
-    fetchPolicy: async () => {
-      const reply = await homeApi.uploadPolicy({ dir: 'openwechat' })
-      return dataOf(reply) ?? refusalMessage(reply, UPLOAD_FAILED)
-    },
-  })
+  return createPictureUploader({ storeUrl: pictureBase, fetchPolicy: () => fetchUploadPolicy('openwechat') })
 }
 
 export function createAvatarUploader() {
   const uploader = createShopPictureUploader()
 
-  /** Uploads and saves the picture; the refusal's message, or null when it is the avatar now. */
+  /** Uploads the picture; the refusal's message, or null when it is stored. */
   async function upload(file: File, onProgress?: (percent: number) => void): Promise<string | null> {
     const sent = await uploader.upload(file, onProgress)
-    if (!sent.ok) return sent.message
-    const saved = await api.updateAvatar({ prc_url: sent.key })
-    if (!accepted(saved)) return refusalMessage(saved, UPLOAD_FAILED)
-    loadUserInfo()
-    return null
+    return sent.ok ? null : sent.message
   }
 
   return { prepare: uploader.prepare, upload }

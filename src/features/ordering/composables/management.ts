@@ -4,8 +4,9 @@
 import { ref } from 'vue'
 import { homeApi, type PictureLibraryEntry } from '@/api/tables'
 import { accepted, dataOf, refusalMessage } from '@/api/reply'
+import { fetchUploadPolicy } from '@/api/uploadPolicy'
 import { pictureBase } from '@/config'
-import { createPictureUploader, UPLOAD_FAILED } from '@/platform/upload'
+import { createPictureUploader } from '@/platform/upload'
 import { toast } from '@/platform/ui'
 import { FiZz7 } from '@/session/FiZz7'
 import type { CatalogueEntry } from '../types'
@@ -28,13 +29,7 @@ export function useCatalogueManagement(loadCatalogue: CatalogueLoader) {
   const progress = ref<number | null>(null)
   const uploadError = ref('')
 
-  const uploader = createPictureUploader({
-    storeUrl: pictureBase,
-    fetchPolicy: async () => {
-      const reply = await homeApi.uploadPolicy({ dir: 'openwechat' })
-      return dataOf(reply) ?? refusalMessage(reply, UPLOAD_FAILED)
-    },
-  })
+  const uploader = createPictureUploader({ storeUrl: pictureBase, fetchPolicy: () => fetchUploadPolicy('openwechat') })
 
   const allowed = () => can.fun(MANAGE)
   const reload = () => loadCatalogue(1)

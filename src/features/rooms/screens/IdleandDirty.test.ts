@@ -77,6 +77,24 @@ describe('opening the room', () => {
     expect(await s.stateNow()).toBe(2)
   })
 
+  it.each([
+    ['开房', 'open', () => ['replacePage /pages/state/components/roomDetails']],
+    ['下单', 'order', () => []],
+  ])('%s applied with its reply lost: the room is read again once the network answers and goes on as opened', async (_c, button, after) => {
+    const s = await idleRoom('211')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    s.backend.control.script({ path: '/admin/status/room/patch-open', delayMs: 6000 })
+    void s.press(button)
+    await vi.advanceTimersByTimeAsync(5000)
+    await flushPromises()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(s.app.roomInfo.state).toBe(2))
+    expect(s.sentTo('/admin/status/room/patch-open')).toEqual([{ room_id: s.room.id }])
+    expect(await s.stateNow()).toBe(2)
+    if (button === 'order') expect(dialogTexts()[0]).toContain('选择下单方式')
+    else expect(nav()).toEqual(after())
+  })
+
   it('a refused opening shows the message and changes nothing', async () => {
     const s = await idleRoom('211')
     s.backend.control.script({ path: '/admin/status/room/patch-open', code: 500, message: '房间当前为使用中状态，不能开房' })

@@ -170,6 +170,24 @@ describe('the technician board', () => {
     expect(await b.workNos()).toEqual(['03'])
   })
 
+  it.each([
+    ['5000 copies of one technician', (i: number) => ({ staff_id: 3, work_no: '03', state: 1, technician_type_id: 1, shift_id: 1, n: i }), 1],
+    ['5000 rows of 1500 distinct technicians', (i: number) => ({ staff_id: 1000 + (i % 1500), work_no: String(1000 + (i % 1500)), state: 1, technician_type_id: 1, shift_id: 1 }), 1500],
+  ])('draws every distinct record of a reply of %s', async (_c, row, distinct) => {
+    const b = await startBoard()
+    backend.control.script({
+      path: INDEX, code: 200,
+      data: {
+        tech_list: Array.from({ length: 5000 }, (_, i) => row(i)),
+        tech_list_by_type: [{ id: 1, type_zh: '足疗师' }], tech_list_by_state: [{ state: 1, state_zh: '空闲' }], tech_list_by_shift: [{ shift_id: 1, shift_name: '早班' }],
+      },
+    })
+    await b.reload()
+    const shown = await b.workNos()
+    expect(shown).toHaveLength(distinct)
+    expect(shown[0]).toBe(distinct === 1 ? '03' : '1000')
+  }, 60000)
+
   it('reads the picker\'s hand-back when it shows, and resets it', async () => {
     setStorage('fanhuizhi_key', '1')
     await startBoard()
