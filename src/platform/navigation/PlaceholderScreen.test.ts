@@ -8,7 +8,7 @@ enableAutoUnmount(afterEach)
 
 describe('the placeholder screen', () => {
   it.each([
-    ['its title', 'pages/wine/getWine/getWine', '取酒记录'],
+    ['its title', 'pages/achievement/components/Memberanalysis/Memberanalysis', '会员使用分析'],
     ['"功能建设中", never its path, when the title is empty', 'pages/mine/components/mall/detail', '功能建设中'],
   ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
     const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
