@@ -1,16 +1,23 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { openPage, type PageUrl, type RoutePath } from './index'
+import { openPage, placeholderScreen, type PageUrl, type RoutePath } from './index'
+import { routes } from '@/routes'
 import { mountPageStack } from '@/test/pages'
 
 enableAutoUnmount(afterEach)
 
-describe('the placeholder screen', () => {
-  it.each([
-    ['its title', 'pages/achievement/components/Memberanalysis/Memberanalysis', '会员使用分析'],
-    ['"功能建设中", never its path, when the title is empty', 'pages/mine/components/mall/detail', '功能建设中'],
-  ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
+// Screens still waiting for their own are taken from the route table: they get their own one by one.
+const placeholders = routes.filter((r) => r.component === placeholderScreen)
+const titled = placeholders.find((r) => r.title)
+const untitled = placeholders.find((r) => !r.title)
+const cases: [string, string, string][] = [
+  ...(titled ? [['its title', titled.path, titled.title] as [string, string, string]] : []),
+  ...(untitled ? [['"功能建设中", never its path, when the title is empty', untitled.path, '功能建设中'] as [string, string, string]] : []),
+]
+
+describe.skipIf(cases.length === 0)('the placeholder screen', () => {
+  it.each(cases)('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
     const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
     await openPage(`/${path as RoutePath}`)
     await flushPromises()
