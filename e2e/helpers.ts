@@ -161,8 +161,12 @@ export async function revealBoardBlock(grid: import('@playwright/test').Locator,
     el.scrollTop = 0
     el.scrollLeft = 0
     await frames()
+    // Drawn for the present scroll position, not left over from an earlier one.
+    const inView = (b: HTMLElement) => b.offsetLeft + b.offsetWidth >= el.scrollLeft && b.offsetLeft <= el.scrollLeft + el.clientWidth
+      && b.offsetTop + b.offsetHeight >= el.scrollTop && b.offsetTop <= el.scrollTop + el.clientHeight
     for (let tries = 0; tries < 600; tries++) {
-      if (el.querySelector(selector)) return
+      const found = el.querySelector<HTMLElement>(selector)
+      if (found && inView(found)) return
       if (el.scrollLeft + el.clientWidth < el.scrollWidth - 1) el.scrollLeft += el.clientWidth / 2
       else {
         el.scrollLeft = 0
