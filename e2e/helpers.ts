@@ -176,3 +176,16 @@ export async function revealBoardBlock(grid: import('@playwright/test').Locator,
     }
   }, selector)
 }
+
+/** From the state tab's room board into the room's detail. */
+export async function openRoomDetail(page: import('@playwright/test').Page, name: string): Promise<void> {
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+  await (await boardCard(page, name)).click()
+  await page.locator('[data-page="pages/state/components/roomDetails"] [data-test="nav-title"]').filter({ hasText: `${name}房间详情` }).waitFor()
+}
+
+/** Opens a room-detail line's action row (when closed) and taps one of its entries. */
+export async function lineAction(card: import('@playwright/test').Locator, entry: string): Promise<void> {
+  if ((await card.getAttribute('data-open')) !== 'true') await card.locator('[data-test="line-head"]').click()
+  await card.locator('[data-test="line-actions"]').getByRole('button', { name: entry, exact: true }).click()
+}
