@@ -46,6 +46,8 @@ async function reveal(page: Page, staffId: string, time: string): Promise<void> 
 }
 
 test('a booking stands in its technician\'s column at its time; the panel\'s edit moves it and its cancel removes it', async ({ page }) => {
+  // The phone's clock at 14:00 of today, in the shop's business day whenever the test runs.
+  await page.clock.setFixedTime(await page.evaluate(() => { const d = new Date(); d.setHours(14, 0, 0, 0); return d.getTime() }))
   const { staffId, time } = await bookTechnician(page)
   await page.locator(`${HUB} [data-test="hub-board"]`).click()
   await expect(page.locator(`${BOARD} [data-test="board-day"][aria-pressed="true"] [aria-label="今天"]`)).toBeVisible()

@@ -66,7 +66,8 @@ export const test = base.extend<{ freshShop: void }, { workerShop: WorkerShop }>
     await use(current)
     current = null
     await close()
-  }, { scope: 'worker', auto: true }],
+  // Two sign-ins through the screen on a busy machine may take longer than one test.
+  }, { scope: 'worker', auto: true, timeout: 90_000 }],
 
   baseURL: async ({ workerShop }, use) => use(workerShop.url),
 

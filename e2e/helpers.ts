@@ -161,8 +161,12 @@ export async function revealBoardBlock(grid: import('@playwright/test').Locator,
     el.scrollTop = 0
     el.scrollLeft = 0
     await frames()
+    // Drawn for the present scroll position, not left over from an earlier one.
+    const inView = (b: HTMLElement) => b.offsetLeft + b.offsetWidth >= el.scrollLeft && b.offsetLeft <= el.scrollLeft + el.clientWidth
+      && b.offsetTop + b.offsetHeight >= el.scrollTop && b.offsetTop <= el.scrollTop + el.clientHeight
     for (let tries = 0; tries < 600; tries++) {
-      if (el.querySelector(selector)) return
+      const found = el.querySelector<HTMLElement>(selector)
+      if (found && inView(found)) return
       if (el.scrollLeft + el.clientWidth < el.scrollWidth - 1) el.scrollLeft += el.clientWidth / 2
       else {
         el.scrollLeft = 0
@@ -171,4 +175,17 @@ export async function revealBoardBlock(grid: import('@playwright/test').Locator,
       await frames()
     }
   }, selector)
+}
+
+/** From the state tab's room board into the room's detail. */
+export async function openRoomDetail(page: import('@playwright/test').Page, name: string): Promise<void> {
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+  await (await boardCard(page, name)).click()
+  await page.locator('[data-page="pages/state/components/roomDetails"] [data-test="nav-title"]').filter({ hasText: `${name}房间详情` }).waitFor()
+}
+
+/** Opens a room-detail line's action row (when closed) and taps one of its entries. */
+export async function lineAction(card: import('@playwright/test').Locator, entry: string): Promise<void> {
+  if ((await card.getAttribute('data-open')) !== 'true') await card.locator('[data-test="line-head"]').click()
+  await card.locator('[data-test="line-actions"]').getByRole('button', { name: entry, exact: true }).click()
 }

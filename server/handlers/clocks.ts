@@ -3,6 +3,7 @@
 // end, whether the current item is paid, and the hand tag's maximum-consumption check.
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
+import { noteOperation } from './supervision'
 import { fail, handler, ok, type HandlerOf } from './types'
 import {
   canDo, clockMinutes, floor, handTagMode, idOf, isReply, lineCents, money, personName, runningLine, stageOf, techOf,
@@ -50,6 +51,8 @@ const endClock: HandlerOf<typeof ops.endClock> = (ctx) => {
   const left = clockMinutes(line, now)?.left ?? 0
   if (ctx.body.is_remind === true && left > 0) return ok({ minute: left }, `还剩${left}分钟`)
   line.end_at = now
+  // A clock ended before its time is watched.
+  if (left > 0) noteOperation(ctx, line, 'advance', { minutes: left })
   countEnded(shop, line, 1)
   // Whoever ends a clock waits at the rotation's tail.
   const rotation = rotationOf(shop)

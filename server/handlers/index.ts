@@ -17,6 +17,7 @@ import { couponsArea } from './coupons'
 import { dispatchByHandArea } from './dispatchByHand'
 import { dispatchArea } from './dispatch'
 import { attendanceArea } from './attendance'
+import { supervisionArea } from './supervision'
 import { groupBuyArea } from './groupBuy'
 import { handsArea } from './hands'
 import { homeArea } from './home'
@@ -64,6 +65,7 @@ export const areas: Area[] = [
   paymentsArea,
   dispatchArea,
   attendanceArea,
+  supervisionArea,
   billsArea,
   otherPaymentsArea,
   wineArea,

@@ -2,6 +2,7 @@
 // sending the technician back and deleting the line.
 import { ops, type Op } from '../../src/api/operations'
 import type { Area } from './area'
+import { noteOperation } from './supervision'
 import { fail, handler, ok, type Body, type Ctx, type Handler, type HandlerOf, type Reply } from './types'
 import {
   canDo, floor, idOf, isReply, lineOf, people, priceOf, runningLine, stageOf, techState, TECH_STATE_ZH,
@@ -62,6 +63,7 @@ const changeTech = lineAction(ops.patchChangeTech, 1, (b) => b.id, (line, shop, 
     if (!tech) return fail(SEX_MISSING[sex]!)
   }
   if (stageOf(line) !== 'running') line.assigned_at = now
+  if (line.staff_id) noteOperation(ctx, line, 'change_tech')
   line.staff_id = tech.staff_id
   return ok(null, '更换技师成功')
 })
@@ -73,6 +75,7 @@ const returnTech = lineAction(ops.patchReturnTech, 1, (b) => b.order_detail_id, 
   if (line.is_pay) return fail('项目已结账，不能退技师')
   const staffId = idOf(ctx.body.staff_id)
   if (staffId && staffId !== line.staff_id) return fail('该技师不在这个项目上')
+  noteOperation(ctx, line, 'return')
   Object.assign(line, { staff_id: 0, assigned_at: null, start_at: null, pre_end_at: null })
   return ok(null, '退技师成功')
 })
@@ -84,7 +87,9 @@ const changeItem = lineAction(ops.patchChangeItem, 1, (b) => b.id, (line, shop, 
   if (!item) return fail('项目不存在')
   const tech = shop.technicians.find((t) => t.staff_id === line.staff_id)
   if (tech && !canDo(tech, item.item_id)) return fail(`技师${tech.work_no}号不会${item.item_name}`)
+  const origin = line.item_name
   Object.assign(line, { item_id: item.item_id, item_name: item.item_name })
+  noteOperation(ctx, line, 'change_item', { origin_item_name: origin })
   reprice(shop, line)
   if (stageOf(line) === 'running' && line.start_at !== null) {
     line.pre_end_at = item.service_time > 0 ? line.start_at + item.service_time * line.item_num * MINUTE : null
@@ -128,6 +133,7 @@ const deleteLine: HandlerOf<typeof ops.orderDetailDelete> = (ctx) => {
   if (!ctx.can('删除') && !(ctx.can('退技师') && stageOf(line) === 'lacking')) return fail('没有“删除”的权限')
   if (line.is_pay) return fail('已结账的项目不能删除')
   const shop = floor(ctx)
+  noteOperation(ctx, line, 'delete')
   shop.orderLines = shop.orderLines.filter((l) => l !== line)
   return ok(null, '删除成功')
 }

@@ -20,6 +20,7 @@ import type { GroupBuyData } from '../handlers/groupBuy'
 import type { AccountData } from '../handlers/account'
 import type { PaymentsData } from '../handlers/payments'
 import type { AttendanceData } from '../handlers/attendance'
+import type { SupervisionData } from '../handlers/supervision'
 import type { CommissionData } from '../handlers/commissions'
 import type { ReportHistoryData } from './reportHistory'
 
@@ -74,6 +75,7 @@ export type ShopData = ShopCore
   & AccountData
   & PaymentsData
   & AttendanceData
+  & SupervisionData
   & CommissionData
   & ReportHistoryData
 

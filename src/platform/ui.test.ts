@@ -27,6 +27,19 @@ describe('toasts and the loading indicator', () => {
     })
   })
 
+  it('a second load while the indicator is up keeps the one indicator and takes its text', async () => {
+    ui.showLoading('加载中', { blockTouches: false })
+    await flushPromises()
+    const first = [...document.querySelectorAll('.van-toast')]
+    ui.showLoading('提交中', { blockTouches: false })
+    await flushPromises()
+    expect([...document.querySelectorAll('.van-toast')]).toEqual(first)
+    expect(shown()).toContain('提交中')
+    expect(shown()).not.toContain('加载中')
+    ui.hideLoading()
+    await vi.waitFor(() => expect(shown()).not.toContain('提交中'))
+  })
+
   it('a message takes the place of the loading indicator, and a new message of the old one', async () => {
     ui.showLoading('登录中')
     ui.showToast({ title: '验证码错误' })

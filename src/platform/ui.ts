@@ -30,6 +30,7 @@ export interface ToastOptions {
 allowMultipleToast(true)
 type ToastHandle = ReturnType<typeof showToast>
 let loading: ToastHandle | null = null
+let loadingBlocks = false
 let message: ToastHandle | null = null
 
 function closeLoading(): void {
@@ -103,7 +104,15 @@ export const ui = {
 
   /** `blockTouches` false lets the screen under the indicator stay usable (a board loading in place). */
   showLoading(title = '加载中', { blockTouches = true }: { blockTouches?: boolean } = {}): void {
+    // An indicator already up only takes the new text: closing it to open another would run its
+    // leave transition, and that reads the page's layout at once, in the middle of whatever the
+    // page is drawing.
+    if (loading && loadingBlocks === blockTouches) {
+      loading.message = title
+      return
+    }
     closeLoading()
+    loadingBlocks = blockTouches
     loading = showLoadingToast({ message: title, duration: 0, forbidClick: blockTouches })
   },
 

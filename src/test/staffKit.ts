@@ -77,4 +77,12 @@ export const staffLoaders: HostileLoader[] = [
     ['/admin/attendance/attendance_record/record'], false, '[data-test="duration-row"]'),
   staffLoader('absence details', '/pages/phonefunction/components/checkWorkAttendance/components/attendanceRecord/AttendanceDetails/AttendanceDetails?work_no=18&staff_id=118&query_time=2026-12&current=2',
     ['/admin/attendance/attendance_record/record_detail'], false),
+  staffLoader('supervision overview', '/pages/phonefunction/operationsupervision/operationsupervision', [
+    'anti_arbitrage/list', 'cancel_closing/list', 'return_technician/list', 'delay_up_down_clock/list', 'change_technician/list',
+    'change_item/list', 'advance-clock/list', 'del-consumption/list',
+  ].map((p) => `/admin/supervise/${p}`), false, '[data-test="supervision-row"]'),
+  staffLoader('supervision detail', '/pages/phonefunction/operationsupervision/components/delay_up_down_clockDetail/delay_up_down_clockDetail?id=102',
+    ['/admin/supervise/delay_up_down_clock/detail'], false),
+  staffLoader('supervision thresholds', '/pages/phonefunction/operationsupervision/components/setup/setup',
+    ['/admin/supervise/operate_setting/detail'], false),
 ]

@@ -1,6 +1,6 @@
 // The achievement tab, performance, commissions and rankings.
-// Screens not built yet stand on the shared placeholder.
-import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+// Each screen is imported lazily with its route.
+import { screen, type RouteDef } from '@/platform/navigation'
 
 // The commission pages pass their query on as JSON text in `obj`.
 const COMMISSION_QUERY = ['obj'] as const
@@ -16,7 +16,7 @@ export const reportsRoutes = [
   screen('pages/achievement/components/projectRanking/projectRanking', () => import('./screens/projectRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/achievement/components/productRanking/productRanking', () => import('./screens/productRanking.vue'), { titleBar: 'system' }), // shown inside the achievement tab
   screen('pages/phonefunction/components/myPerformance', () => import('./screens/myPerformance.vue'), { pullDown: 'default' }),
-  screen('pages/phonefunction/components/performanceQuery', placeholderScreen, { pullDown: 'default' }), // not opened
+  screen('pages/phonefunction/components/performanceQuery', () => import('./screens/performanceQuery.vue'), { pullDown: 'default', query: ['hbt'] }), // not opened
   screen('pages/phonefunction/components/Techranking', () => import('./screens/Techranking.vue')),
   screen('pages/phonefunction/components/PerformanceSummary/PerformanceSummary', () => import('./screens/commission/PerformanceSummary.vue'), { title: '业绩汇总' }),
   screen('pages/phonefunction/components/PerformanceSummary/royaltySummary', () => import('./screens/commission/royaltySummary.vue'), { title: '提成汇总', query: COMMISSION_QUERY }),

@@ -2,6 +2,9 @@
 // Screens not built yet stand on the shared placeholder.
 import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
 
+// The seven supervision detail lists are one screen; each route picks its own definition.
+const detail = () => import('./screens/supervisionDetail.vue')
+
 export const staffRoutes = [
   screen('pages/state/components/Tchcancellation/Tchcancellation', () => import('./screens/Tchcancellation.vue'), { query: ['work_no', 'staff_id'] }), // not opened
   screen('pages/phonefunction/components/dispatchSequence', placeholderScreen, { pullDown: 'default' }), // shown inside dynamicButton as its page 1
@@ -25,13 +28,13 @@ export const staffRoutes = [
   }),
   screen('pages/phonefunction/components/checkWorkAttendance/components/register/ModifyAttendance/ModifyAttendance', () => import('./screens/ModifyAttendance.vue'), { query: ['id', 'staff_id', 'staff_kind'] }),
   screen('pages/phonefunction/components/checkWorkAttendance/components/register/AttendanceAdd/AttendanceAdd', () => import('./screens/AttendanceAdd.vue')),
-  screen('pages/phonefunction/operationsupervision/operationsupervision', placeholderScreen, { pullDown: true, reachBottom: 100 }),
-  screen('pages/phonefunction/operationsupervision/components/operDateil/operDateil', placeholderScreen),
-  screen('pages/phonefunction/operationsupervision/components/return_technicianDateil/return_technicianDateil', placeholderScreen),
-  screen('pages/phonefunction/operationsupervision/components/cahnge_technicianDateil/cahnge_technicianDateil', placeholderScreen),
-  screen('pages/phonefunction/operationsupervision/components/delay_up_down_clockDetail/delay_up_down_clockDetail', placeholderScreen),
-  screen('pages/phonefunction/operationsupervision/components/setup/setup', placeholderScreen),
-  screen('pages/phonefunction/operationsupervision/components/tiqianxiazhong/tiqianxiazhong', placeholderScreen),
-  screen('pages/phonefunction/operationsupervision/components/xmushanchu/xmushanchu', placeholderScreen),
-  screen('pages/phonefunction/operationsupervision/components/shangpingshanchu/shangpingshanchu', placeholderScreen),
+  screen('pages/phonefunction/operationsupervision/operationsupervision', () => import('./screens/operationsupervision.vue'), { pullDown: true, reachBottom: 100 }),
+  screen('pages/phonefunction/operationsupervision/components/operDateil/operDateil', detail, { query: ['id'] }),
+  screen('pages/phonefunction/operationsupervision/components/return_technicianDateil/return_technicianDateil', detail, { query: ['id'] }),
+  screen('pages/phonefunction/operationsupervision/components/cahnge_technicianDateil/cahnge_technicianDateil', detail, { query: ['id'] }),
+  screen('pages/phonefunction/operationsupervision/components/delay_up_down_clockDetail/delay_up_down_clockDetail', detail, { query: ['id'] }),
+  screen('pages/phonefunction/operationsupervision/components/setup/setup', () => import('./screens/setup.vue')),
+  screen('pages/phonefunction/operationsupervision/components/tiqianxiazhong/tiqianxiazhong', detail, { query: ['id', 'ids'] }),
+  screen('pages/phonefunction/operationsupervision/components/xmushanchu/xmushanchu', detail, { query: ['id'] }),
+  screen('pages/phonefunction/operationsupervision/components/shangpingshanchu/shangpingshanchu', detail, { query: ['id'] }),
 ] satisfies RouteDef[]

@@ -1,27 +1,34 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { openPage, type PageUrl, type RoutePath } from './index'
+import { defineComponent, h } from 'vue'
+import { openPage, placeholderScreen, screen, type PageUrl } from './index'
 import { mountPageStack } from '@/test/pages'
 
 enableAutoUnmount(afterEach)
 
 describe('the placeholder screen', () => {
-  it.each([
-    ['its title', 'pages/wine/getWine/getWine', '取酒记录'],
-    ['"功能建设中", never its path, when the title is empty', 'pages/mine/components/mall/detail', '功能建设中'],
-  ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
-    const { stack, frame } = await mountPageStack({ start: '/pages/mine/mine' })
-    await openPage(`/${path as RoutePath}`)
-    await flushPromises()
-    const screen = frame(path)!
-    expect(screen.get('h1').text()).toBe(heading)
-    expect(screen.text()).toContain('功能建设中')
+  // Routes of its own: the app's placeholders are replaced one by one as their screens are built.
+  const routes = [
+    screen('pages/test/start', async () => defineComponent({ render: () => h('p', '开始') }), { entry: true }),
+    screen('pages/test/titled', placeholderScreen, { title: '会员使用分析' }),
+    screen('pages/test/untitled', placeholderScreen),
+  ]
 
-    await screen.get('button[aria-label="返回"]').trigger('click')
+  it.each([
+    ['its title', 'pages/test/titled', '会员使用分析'],
+    ['"功能建设中", never its path, when the title is empty', 'pages/test/untitled', '功能建设中'],
+  ])('shows %s, "功能建设中" and a back arrow that goes back', async (_case, path, heading) => {
+    const { stack, frame } = await mountPageStack({ routes })
+    await stack.openPage(`/${path}`)
     await flushPromises()
-    expect(stack.paths()).toEqual(['pages/mine/mine'])
-    expect(frame('pages/mine/mine')!.find('button[aria-label="返回"]').exists()).toBe(false)
+    const page = frame(path)!
+    expect(page.get('h1').text()).toBe(heading)
+    expect(page.text()).toContain('功能建设中')
+
+    await page.get('button[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(stack.paths()).toEqual(['pages/test/start'])
   })
 })
 

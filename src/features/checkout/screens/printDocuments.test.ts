@@ -33,10 +33,14 @@ describe('receipt screen', () => {
   }, 20000)
 
   it('prints when the printer connects only after the bill has arrived', async () => {
+    // The printer's own clock: a busy machine must not let it connect before the bill is drawn.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const printer = installRecordingPrinter('hello', 200)
     await session.open(url, withBill)
     expect(printer.jobs).toHaveLength(0)
-    await vi.waitFor(() => expect(printer.jobs).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(printer.jobs).toHaveLength(1)
     installPrinter(null)
   })
 

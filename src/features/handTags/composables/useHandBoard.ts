@@ -79,7 +79,8 @@ export function useHandBoard() {
   // Only the newest load may draw: a reply to an older one (a slow first load, an init before the
   // last came back) is dropped, and a list load drops the categories of an init still out.
   const categoryLoad = useNewestLoad(homeApi.categoryOption)
-  const listLoad = useNewestLoad(homeApi.handIndex)
+  // The list's indicator goes in the frame after the tags, so its closing costs their frame nothing.
+  const listLoad = useNewestLoad(homeApi.handIndex, { hideAfterPaint: true })
 
   async function fetchList(): Promise<void> {
     const query = queryOf(choices.value, sentCategories)

@@ -2,6 +2,7 @@
 // the filters with their stored hidden lists, and the search.
 import { getStorage, setStorage } from '@/platform/storage'
 import type { RoomBedCount, RoomBoardRecord, RoomBoardReply, RoomCategoryCount, RoomStateCount } from '@/api/tables'
+import { chipsOf } from '@/utils/boardChips'
 import { groupBy } from '@/utils/groupBy'
 
 export interface BoardRoom {
@@ -60,8 +61,6 @@ export function readStoredFilters(): StoredFilters {
   }
 }
 
-// Stored values may come back as numbers or texts; compare loosely by their text.
-const has = (list: unknown[], v: unknown) => list.some((x) => String(x) === String(v))
 
 export interface Chips {
   category: Chip<CategoryRow>[]
@@ -71,15 +70,9 @@ export interface Chips {
 
 export function buildChips(data: RoomIndexData, stored: StoredFilters): Chips {
   return {
-    category: data.room_list_by_category
-      .filter((r) => r.category_name !== '全部')
-      .map((r) => ({ ...r, shown: !has(stored.category, r.category_id) })),
-    state: data.room_list_by_state
-      .filter((r) => r.state_zh !== '全部')
-      .map((r) => ({ ...r, shown: !has(stored.state, r.state) })),
-    bed: data.room_list_by_bed
-      .filter((r) => String(r.bed_num) !== '全部')
-      .map((r) => ({ ...r, shown: !has(stored.bed, r.bed_info) })),
+    category: chipsOf(data.room_list_by_category, (r) => r.category_id, stored.category, (r) => r.category_name),
+    state: chipsOf(data.room_list_by_state, (r) => r.state, stored.state, (r) => r.state_zh),
+    bed: chipsOf(data.room_list_by_bed, (r) => r.bed_info, stored.bed, (r) => r.bed_num),
   }
 }
 

@@ -4,6 +4,7 @@
 import type {
   TechnicianBoardRecord, TechnicianShiftRow, TechnicianStateRow, TechnicianTypeRow,
 } from '@/api/tables'
+import { chipsOf } from '@/utils/boardChips'
 import { groupBy } from '@/utils/groupBy'
 
 export const STORAGE_KEYS = {
@@ -88,18 +89,13 @@ export interface Chips {
 
 // Ids come back from storage and the server as numbers or texts; compare them by their text.
 const key = (x: unknown): string => String(x)
-const has = (list: readonly unknown[], v: unknown) => list.some((x) => key(x) === key(v))
 
 /** The chips of a load, each shown unless its id is hidden; the "全部" rows have no chip. */
 export function buildChips(data: BoardData, hidden: Hidden): Chips {
   return {
-    category: data.tech_list_by_type
-      .filter((r) => r.type_zh !== '全部')
-      .map((r) => ({ ...r, shown: !has(hidden.category, r.id) })),
-    state: data.tech_list_by_state
-      .filter((r) => r.state_zh !== '全部')
-      .map((r) => ({ ...r, shown: !has(hidden.state, r.state) })),
-    shift: data.tech_list_by_shift.map((r) => ({ ...r, shown: !has(hidden.shift, r.shift_id) })),
+    category: chipsOf(data.tech_list_by_type, (r) => r.id, hidden.category, (r) => r.type_zh),
+    state: chipsOf(data.tech_list_by_state, (r) => r.state, hidden.state, (r) => r.state_zh),
+    shift: chipsOf(data.tech_list_by_shift, (r) => r.shift_id, hidden.shift),
   }
 }
 

@@ -61,8 +61,9 @@ export function useStaffBoard() {
   }
 
   // A reload after an action and one by the state tab may overlap: only the newest is drawn. A
-  // refusal without a message of its own says nothing.
-  const boardLoad = useNewestLoad(homeApi.statusTechIndex, { fallback: '' })
+  // refusal without a message of its own says nothing. The indicator goes in the frame after the
+  // cards, so that its closing does not make the cards' own frame wait for a layout.
+  const boardLoad = useNewestLoad(homeApi.statusTechIndex, { fallback: '', hideAfterPaint: true })
 
   async function getList(): Promise<void> {
     access.value = boardAccess(STAFF_BOARD_GROUP)
