@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { floorClient } from './testing'
+import { allBills } from './handlers/bills'
 
 const S = '/admin/supervise'
 
@@ -21,6 +22,16 @@ describe('operation supervision', () => {
     const changed = c.call(`${S}/change_technician/list`).data
     expect(changed).toMatchObject({ change_staff_day: 7, total_times: 1, list: [{ staff_id: tech.staff_id, times: 1 }] })
     expect(c.call(`${S}/change_technician/detail`, { staff_id: tech.staff_id }).data.list).toHaveLength(1)
+  })
+
+  it('counts a check-out revoked in the app', () => {
+    const c = floorClient()
+    const before = c.call(`${S}/cancel_closing/list`, { limit: 20, page: 1 }).data
+    const bill = allBills(c.shop()).find((b) => !b.is_cancel)!
+    expect(c.call('/admin/status/order-account/order-cancel', { order_no: bill.order_no, remark: '' }).code).toBe(200)
+    const after = c.call(`${S}/cancel_closing/list`, { limit: 20, page: 1 }).data
+    expect(after.order_times).toBe(before.order_times + 1)
+    expect(after.list[0]).toMatchObject({ operate_type: 1, order_no: bill.order_no, operator_zh: '王店长' })
   })
 
   it('keeps all twelve thresholds, refuses a zero, and refuses floor staff', () => {

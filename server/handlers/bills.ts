@@ -3,6 +3,7 @@
 // the seed adds the bills of the business days before it.
 import Decimal from 'decimal.js'
 import type { Area } from './area'
+import { noteRevoked } from './supervision'
 import { ops } from '../../src/api/operations'
 import type { BillSummary } from '../../src/api/operations'
 import { fail, handler, ok, type Ctx, type HandlerOf, type Json } from './types'
@@ -110,6 +111,9 @@ const orderCancel: HandlerOf<typeof ops.order_Cancel> = (ctx) => {
   if (remark.length > 30) return fail('撤销原因最多30个字')
   bill.is_cancel = 1
   bill.cancel_remark = remark
+  // What was paid goes back with the revoking; the supervision watches it.
+  const paid = bill.payment.reduce((sum, p) => sum + Math.round(Number(p.pay_money) * 100 || 0), 0)
+  noteRevoked(ctx, 'cancel_bill', bill.order_no, paid)
   const t = bill.taken
   const member = t && shop.checkout.members.find((m) => m.id === t.member_id)
   if (t && member) {

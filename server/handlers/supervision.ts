@@ -53,6 +53,14 @@ export function noteOperation(ctx: Ctx, line: OrderLine, kind: WatchedKind, more
   })
 }
 
+/** Notes a revoked check-out or top-up, done now by the signed-in staff member. */
+export function noteRevoked(ctx: Ctx, kind: 'cancel_bill' | 'cancel_top_up', orderNo: string, cents: number): void {
+  dataOf(ctx.shop).operations.push({
+    kind, at: ctx.now.getTime(), staff_id: 0, operator: ctx.staff?.real_name ?? '', room_name: '', item_id: 0, item_kind: 0,
+    item_name: '', cents, order_no: orderNo,
+  })
+}
+
 const DAY = 24 * 60 * 60_000
 const within = (ctx: Ctx, days: number, kinds: WatchedKind[]) => {
   const from = ctx.now.getTime() - days * DAY

@@ -39,13 +39,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-// Some widgets measure themselves on a short timer after mounting; let those run while the DOM exists:
-// until the page has nothing pending, and no longer than such a timer takes.
+// Some widgets measure themselves on a short timer after mounting (Vant's placeholders, up to 300 ms
+// after they mount); let those run while the DOM exists. Vant is loaded by Node, so its timers are
+// Node's, which the page's own wait for pending work does not see: the file waits for them itself.
 afterAll(async () => {
   if (typeof window === 'undefined') return
-  const page = (window as unknown as { happyDOM?: { waitUntilComplete(): Promise<void> } }).happyDOM
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const atMost = new Promise((r) => (timer = setTimeout(r, 350)))
-  await Promise.race([page ? page.waitUntilComplete() : atMost, atMost])
-  clearTimeout(timer)
+  await new Promise((r) => setTimeout(r, 350))
 })

@@ -1,16 +1,22 @@
 // Dispatch overview, attendance and the supervision of abnormal operations.
-// Screens not built yet stand on the shared placeholder.
-import { placeholderScreen, screen, type RouteDef } from '@/platform/navigation'
+import { defineComponent, h, type Component } from 'vue'
+import { screen, type RouteDef } from '@/platform/navigation'
 
 // The seven supervision detail lists are one screen; each route picks its own definition.
 const detail = () => import('./screens/supervisionDetail.vue')
 
+/** A dispatch tab's widget opened alone: it has no list, so it shows no rows. */
+const alone = (load: () => Promise<{ default: Component }>) => async () => {
+  const widget = (await load()).default
+  return defineComponent({ render: () => h(widget, { list: [] }) })
+}
+
 export const staffRoutes = [
   screen('pages/state/components/Tchcancellation/Tchcancellation', () => import('./screens/Tchcancellation.vue'), { query: ['work_no', 'staff_id'] }), // not opened
-  screen('pages/phonefunction/components/dispatchSequence', placeholderScreen, { pullDown: 'default' }), // shown inside dynamicButton as its page 1
-  screen('pages/phonefunction/components/lackTechnicians', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 2
-  screen('pages/phonefunction/components/clockDown', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 3
-  screen('pages/phonefunction/components/outRoom', placeholderScreen, { pullDown: true }), // shown inside dynamicButton as its page 4
+  screen('pages/phonefunction/components/dispatchSequence', alone(() => import('./components/DispatchSequence.vue')), { pullDown: 'default' }), // shown inside dynamicButton as its page 1
+  screen('pages/phonefunction/components/lackTechnicians', alone(() => import('./components/LackTechnicians.vue')), { pullDown: true }), // shown inside dynamicButton as its page 2
+  screen('pages/phonefunction/components/clockDown', alone(() => import('./components/ClockDown.vue')), { pullDown: true }), // shown inside dynamicButton as its page 3
+  screen('pages/phonefunction/components/outRoom', alone(() => import('./components/OutRoom.vue')), { pullDown: true }), // shown inside dynamicButton as its page 4
   screen('pages/phonefunction/components/MyAttendance', () => import('./screens/MyAttendance.vue')),
   screen('pages/phonefunction/components/AttendancePeriodQuery', () => import('./screens/AttendancePeriodQuery.vue'), { query: ['start_time', 'end_time'] }),
   screen('pages/phonefunction/components/dynamicButton', () => import('./screens/dynamicButton.vue'), { pullDown: true, query: ['page'] }),

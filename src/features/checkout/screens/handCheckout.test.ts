@@ -9,6 +9,7 @@ import { tap } from '@/test/dom'
 import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, loseCheckoutReplies, RECEIPT, shopOf, type Backend } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE, NOT_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
 
+const PAY_TYPES_PATH = '/admin/setting/pay-type/option'
 const session = checkoutSession()
 const ids = demoRoomIds()
 const open = (query: string, before?: (b: Backend) => void) => session.open(`/${CHECKOUT}?${query}`, { before })
@@ -27,7 +28,7 @@ const submitButton = () => screen().find('[data-test="submit"]').element as HTML
 const openRoom = (name: string, joined = '') => open(`id=${ids[name]}&has_join_room=${joined}`)
 
 describe('check-out screen: the bill', () => {
-  it('loads a joined group: pay types, then the lines of both rooms, with amounts after "￥"', async () => {
+  it('loads a joined group: pay types and the lines of both rooms, with amounts after "￥"', async () => {
     await openRoom('804', `${ids['804']},${ids['805']}`)
     const sent = session.kit.bodies(LINES_PATH)
     expect(sent[0]).toMatchObject({ room_id: [ids['804'], ids['805']], hand_id: [], need_combo: 1, page: 1 })
@@ -35,6 +36,16 @@ describe('check-out screen: the bill', () => {
     expect(lines().length).toBeGreaterThan(5)
     expect(receivable()).toMatch(/^¥ \d/)
     expect(screen().find('[data-test="pay-head"]').text()).toContain('应收：¥')
+  })
+
+  it('asks for the bill while the pay types are still on their way, and shows both once they are in', async () => {
+    await open(`id=${ids['804']}&has_join_room=`, (b) => b.control.script({ path: PAY_TYPES_PATH, delayMs: 300 }))
+    expect(session.kit.bodies(PAY_TYPES_PATH)).toHaveLength(1)
+    expect(session.kit.bodies(LINES_PATH)).toHaveLength(1)
+    expect(document.body.querySelector('input[aria-label="现金支付"]')).toBeNull()
+    await vi.waitFor(() => expect(cash()).not.toBeNull())
+    expect(lines().length).toBeGreaterThan(5)
+    expect(receivable()).toMatch(/^¥ \d/)
   })
 
   it('unticking a line unticks its group, reloads without it and lowers the amount; ticking it again ticks the group', async () => {

@@ -75,6 +75,16 @@ describe('the dispatch overview', () => {
   })
 })
 
+describe('a tab\'s widget opened alone', () => {
+  it.each([['dispatchSequence', '暂无客人等位消息'], ['lackTechnicians', '暂无缺技师房消息'], ['clockDown', '暂无最快下钟消息'], ['outRoom', '暂无最快出房消息']])(
+    '%s shows no rows', async (name, empty) => {
+      const s = await openStaffScreen(`/pages/phonefunction/components/${name}`)
+      expect(s.screen().text()).toContain(empty)
+      expect(s.sent().some((r) => r.path.startsWith('/admin/functional/multiple/'))).toBe(false)
+    },
+  )
+})
+
 describe('the cards\' cuts', () => {
   it.each([[900, 900, '900'], [901, 900, '999'], [5000, 900, '999'], [999, 999, '999'], [1000, 999, '999'], [45, 999, '45']])(
     'minutes %s with the threshold %s show %s', (value, above, shown) => expect(capped(value, above, 999)).toBe(shown),

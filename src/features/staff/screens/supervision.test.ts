@@ -67,6 +67,23 @@ describe('设置', () => {
 })
 
 describe('运营监管', () => {
+  it('raises the revoked list\'s limit by 20 at each reach-bottom, whatever tab shows, and keeps it for the next show', async () => {
+    const s = await openStaffScreen(OVERVIEW)
+    await flushPromises()
+    const CANCEL = '/admin/supervise/cancel_closing/list'
+    const asked = () => s.sent().filter((r) => r.path === CANCEL).map((r) => r.body)
+    expect(asked().at(-1)).toEqual({ limit: 20, page: 1 })
+    s.clearSent()
+    for (let i = 0; i < 3; i++) s.page.stack.stack.at(-1)!.emit('reachBottom')
+    await flushPromises()
+    expect(asked()).toEqual([{ limit: 40, page: 1 }, { limit: 60, page: 1 }, { limit: 80, page: 1 }])
+    expect(s.sent().every((r) => r.path === CANCEL)).toBe(true)
+    expect(s.screen().find('[role="tab"][aria-selected="true"]').text()).toBe('会员防套现')
+    s.page.stack.stack.at(-1)!.emit('pullDownRefresh')
+    await flushPromises()
+    expect(asked().at(-1)).toEqual({ limit: 80, page: 1 })
+  })
+
   it('shows a tab\'s rows, and 暂无数据 for an empty list', async () => {
     const s = await openStaffScreen(OVERVIEW)
     await vi.waitFor(() => expect(s.screen().findAll('[data-test="supervision-row"]').length).toBeGreaterThan(0))

@@ -28,7 +28,9 @@ export const TeacherCardFrame: FunctionalComponent<FrameProps> = (props, { slots
   const s = c.teacherStyle.value
   return h('div', { class: 'tcard', 'data-test': 'tech-card', 'data-card': props.card, 'data-work-no': textOf(t.work_no) }, [
     h('div', { class: 'tcard__head', style: { background: s.titleBgc } }, [
-      h('img', { class: 'tcard__sex', src: c.techSexImg.value, alt: '', 'data-test': 'tech-sex' }),
+      // The picture comes from the stylesheet by class: a card given another technician (the grid
+      // reuses its cards) changes a class, never an image's address.
+      h('i', { class: `tcard__sex tcard__sex--${c.techSex.value}`, 'aria-hidden': 'true', 'data-test': 'tech-sex' }),
       h('span', { class: 'tcard__no', style: { color: s.titleColor }, 'data-test': 'tech-no' }, textOf(t.work_no)),
       h('span', { class: 'tcard__shift' }, [
         h('span', { class: 'tcard__shift-name', style: { color: s.workHoursColor } }, textOf(t.shift_name)),

@@ -5,7 +5,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { TechnicianBoardRecord } from '@/api/tables'
 import { getDefaultTeacherState, useCustomizeStyleStore, type TechnicianStyleSet } from '@/stores/customizeStyle'
 import { cardOf } from '../composables/technicianBoardModel'
-import { MAN_PICTURE, WOMAN_PICTURE, provideTeacherStyles, teacherHandlesOf } from '../composables/useTeacherCustomize'
+import { provideTeacherStyles, teacherHandlesOf } from '../composables/useTeacherCustomize'
 import { TEACHER_CARDS } from './teacherCards'
 import { COUNTER_GAP } from './TeacherCardFrame'
 
@@ -71,11 +71,21 @@ describe('the technician cards', () => {
     expect(m.classes('tcard__mark--add')).toBe(extra)
   })
 
-  it.each([[1, MAN_PICTURE], [2, WOMAN_PICTURE], [0, WOMAN_PICTURE], [undefined, WOMAN_PICTURE]])(
-    'sex %s shows %s', (sex, picture) => {
-      expect(part(draw(tech({ sex })), 'tech-sex').attributes('src')).toBe(picture)
+  it.each([[1, 'man'], [2, 'woman'], [0, 'woman'], [undefined, 'woman']])(
+    'sex %s shows the picture of a %s', (sex, picture) => {
+      const other = picture === 'man' ? 'woman' : 'man'
+      const sexPart = part(draw(tech({ sex })), 'tech-sex')
+      expect([sexPart.classes(`tcard__sex--${picture}`), sexPart.classes(`tcard__sex--${other}`)]).toEqual([true, false])
     },
   )
+
+  it('a card given a technician of the other sex changes its picture on the same element', async () => {
+    const w = draw(tech({ sex: 1 }))
+    const before = part(w, 'tech-sex').element
+    await w.setProps({ teacherInfo: tech({ sex: 2 }) })
+    expect(part(w, 'tech-sex').element).toBe(before)
+    expect(part(w, 'tech-sex').classes()).toEqual(['tcard__sex', 'tcard__sex--woman'])
+  })
 
   it.each([
     ['an idle one, template 1', { state: 1 }, {}, 'tech-empty', ''],

@@ -52,10 +52,10 @@ export function overlayStyle(
   return Object.freeze(next)
 }
 
-export const MAN_PICTURE = '/static/hand/manWhite.svg'
-export const WOMAN_PICTURE = '/static/hand/nvWhite.svg'
+export type TechSex = 'man' | 'woman'
 
-export const techSexImgOf = (sex: unknown): string => (Number(sex) === 1 ? MAN_PICTURE : WOMAN_PICTURE)
+/** The card's sex picture (a class of the stylesheet): the man's for sex 1, the woman's for any other. */
+export const techSexOf = (sex: unknown): TechSex => (Number(sex) === 1 ? 'man' : 'woman')
 
 /** "正" for a regular shift, "加" for an extra one, nothing for any other value. */
 export function addWorkTextOf(shiftState: unknown): string {
@@ -135,7 +135,7 @@ export function useTeacherCustomize(key: TeacherStyleKey = 'empty', props: { tea
   return {
     teacherStyle,
     teacherInfo,
-    techSexImg: computed(() => techSexImgOf(props.teacherInfo.sex)),
+    techSex: computed(() => techSexOf(props.teacherInfo.sex)),
     isAddWork: computed(() => Number(props.teacherInfo.shift_state) === 1),
     addWorkText: computed(() => addWorkTextOf(props.teacherInfo.shift_state)),
     teacherHandles: computed(() => teacherHandlesOf(props.teacherInfo)),
