@@ -182,7 +182,7 @@ describe('hand tags of a room order', () => {
     expect(s.sentTo(CREATE)).toEqual([])
     await s.press('去下单')
     await vi.waitFor(() => expect(s.sentTo(CREATE)).toHaveLength(1), WAIT)
-    expect(s.sentTo(CREATE)[0].hand_no).toBeTruthy()
+    expect(s.sentTo(CREATE)[0]!.hand_no).toBeTruthy()
     expect(s.page.stack.paths()).not.toContain(HAND)
   })
 })
