@@ -82,7 +82,9 @@ test('a joined tag\'s bill holds both tags\' lines, takes in another tag and pay
   await checkout(page).getByRole('textbox', { name: '现金支付' }).click()
   await checkout(page).locator('[data-test="submit"]').click()
   await expect(receipt(page).locator('[data-test="receipt-head"]')).toContainText('XF')
-  await expect(receipt(page).locator('[data-test="print-state"]')).toContainText('小票已打印')
+  // The browser's print dialog reports nothing: the receipt does not claim a print, and offers another.
+  await expect(receipt(page).locator('[data-test="reprint"]')).toBeVisible()
+  await expect(receipt(page).locator('[data-test="print-state"]')).not.toContainText('小票已打印')
   expect(await page.evaluate(() => (window as unknown as { __prints: number }).__prints)).toBe(1)
   const printed = page.locator('[data-test="print-view"]')
   for (const item of ['头疗', '小吃拼盘', '精油SP', '泰式按摩']) await expect(printed).toContainText(item)

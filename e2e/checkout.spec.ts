@@ -53,7 +53,9 @@ test('pays by cash, sends one check-out for a double tap, prints the receipt onc
   const go = checkout(page).locator('[data-test="submit"]')
   await go.dblclick()
   await expect(receipt(page).locator('[data-test="receipt-head"]')).toContainText('XF')
-  await expect(receipt(page).locator('[data-test="print-state"]')).toContainText('小票已打印')
+  // The browser's print dialog reports nothing: the receipt does not claim a print, and offers another.
+  await expect(receipt(page).locator('[data-test="reprint"]')).toBeVisible()
+  await expect(receipt(page).locator('[data-test="print-state"]')).not.toContainText('小票已打印')
   expect(await page.evaluate(() => (window as unknown as { __prints: number }).__prints)).toBe(1)
   const rows = page.locator('[data-test="print-view"] > *')
   await expect(rows.first()).toHaveText('---结账详情---')

@@ -79,7 +79,15 @@ const bookingBoard: Figure = {
   },
 }
 
-export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard]
+const billInquiry: Figure = {
+  name: 'bill inquiry in Chromium, 4× CPU slowdown, a day of 300 bills',
+  async run() {
+    if (!existsSync('dist/index.html')) build()
+    return (await import('./billInquiry.bench')).billInquiryFigures()
+  },
+}
+
+export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry]
 figures.push({
   name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
   run: async () => {

@@ -2,7 +2,7 @@
 // reply → the frame that shows it painted, and a fling down and across the grid (its longest frame
 // and how many frames ran over 50 ms). Printed, never asserted: `npm run bench -- booking`.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { chromium, devices, type Page } from '@playwright/test'
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test'
 
 const PORT = Number(process.env.BENCH_BOOKING_PORT ?? 8799)
 const BASE = `http://127.0.0.1:${PORT}`
@@ -30,24 +30,37 @@ export function bookingBoardReply(technicians = 60, perTechnician = 5, shift = 0
   }
 }
 
-async function startServer(): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(PORT), SEED: '1' }, stdio: 'ignore' })
+/** The development back end on `port`, seeded, once it answers its probe. */
+export async function startServer(port = PORT): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port), SEED: '1' }, stdio: 'ignore' })
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${BASE}/probe`)).ok) return child
+      if ((await fetch(`http://127.0.0.1:${port}/probe`)).ok) return child
     } catch { /* not yet */ }
     await new Promise((r) => setTimeout(r, 100))
   }
   child.kill()
-  throw new Error(`the development back end did not start on port ${PORT}`)
+  throw new Error(`the development back end did not start on port ${port}`)
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(BASE + '/')
+/** Chromium with a phone's screen and touch, `instrument` run in every page before the app. */
+export async function launchPhone(instrument: string): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true, isMobile: true })
+  await context.addInitScript({ content: instrument })
+  return { browser, context }
+}
+
+/** The manager signed in through the sign-in screen, on the home tab. */
+export async function signIn(page: Page, base = BASE): Promise<void> {
+  await page.goto(base + '/')
   await page.getByPlaceholder('请输入手机号码').fill('13800000001')
   await page.locator('[data-test="send-code"]').click()
   await page.getByText('60s重新发送').waitFor()
-  const sms = (await (await page.request.get(`${BASE}/__dev/sms/last`)).json()) as { code?: string }
+  const sms = (await (await page.request.get(`${base}/__dev/sms/last`)).json()) as { code?: string }
   await page.getByPlaceholder('请输入验证码').fill(String(sms.code))
   await page.locator('[data-test="agree"]').click()
   await page.locator('[data-test="login"]').click()
@@ -79,13 +92,8 @@ const INSTRUMENT = `
 
 export async function bookingBoardFigures(): Promise<string[]> {
   const server = await startServer()
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const { browser, context } = await launchPhone(INSTRUMENT)
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true, isMobile: true })
-    await context.addInitScript({ content: INSTRUMENT })
     const page = await context.newPage()
     await signIn(page)
     await page.request.post(`${BASE}/__dev/script`, { data: { path: PATH, code: 200, data: bookingBoardReply(), times: 1 } })

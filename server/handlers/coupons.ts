@@ -123,6 +123,8 @@ export function bindLines(shop: ShopData, coupon: GroupCoupon, lines: readonly {
     }
   })
   coupon.line_ids = lines.map((l) => l.lineId)
+  // Ordering by a coupon redeems it: it is written off as it is used.
+  coupon.is_destroy = 1
 }
 
 /** A checked claim with the option it takes and the order line made for it. */

@@ -28,6 +28,11 @@ export interface PrinterDriver {
   /** The rows given since the last call form one printout (the web build prints it here). */
   endJob?(): void
   disconnect(): void
+  /**
+   * False when the printer cannot report a print: the web build hands the view to the browser's print
+   * dialog and never learns whether a receipt came out. The plug-in and the recording printer report it.
+   */
+  reportsPrint?: boolean
 }
 
 /** One printed row, as data: what a receipt is made of and what a recording printer keeps. */
@@ -79,6 +84,7 @@ function webPrinter(): PrinterDriver {
   let rows: HTMLElement[] = []
   const add = (el: HTMLElement) => void rows.push(el)
   return {
+    reportsPrint: false,
     connect(callback) {
       const ready = typeof window !== 'undefined' && typeof window.print === 'function'
       queueMicrotask(() => callback({ connect: ready ? CONNECTED : 'unavailable' }))
@@ -151,14 +157,15 @@ export function installPrinter(d: PrinterDriver | null): void {
   driver = d
 }
 
-/** Sends the rows to the printer as one printout. */
-export function printRows(rows: readonly PrintRow[], to: PrinterDriver = printer()): void {
+/** Sends the rows to the printer as one printout; true when the printer reported the print. */
+export function printRows(rows: readonly PrintRow[], to: PrinterDriver = printer()): boolean {
   for (const row of rows) {
     if (row.kind === 'text') to.printText(row.text, row.options)
     else if (row.kind === 'divider') to.printDivider(row.style, row.height)
     else to.printColumns(row.texts, row.widths, row.aligns)
   }
   to.endJob?.()
+  return to.reportsPrint !== false
 }
 
 /**

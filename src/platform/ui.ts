@@ -15,6 +15,8 @@ export interface ModalOptions {
   cancelText?: string
   /** Above a cover of the screen's own that stands this high (the widget kit's own layers start at 2000). */
   zIndex?: number
+  /** A tap outside closes the dialog, answering `dismissed` (neither button was chosen). */
+  closeOnClickOverlay?: boolean
 }
 
 export interface ToastOptions {
@@ -44,7 +46,7 @@ export const ui = {
    * dialog of its own, so a second question (a 406 while the 400 dialog is open) never replaces the
    * first one and leaves it unanswered.
    */
-  showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
+  showModal(opts: ModalOptions): Promise<{ confirm: boolean; dismissed?: boolean }> {
     return new Promise((resolve) => {
       if (typeof document === 'undefined') {
         resolve({ confirm: false })
@@ -54,12 +56,12 @@ export const ui = {
       document.body.appendChild(host)
       const show = ref(true)
       let settled = false
-      const finish = (confirm: boolean) => {
+      const finish = (confirm: boolean, dismissed = false) => {
         if (settled) return
         settled = true
         release()
         show.value = false
-        resolve({ confirm })
+        resolve(dismissed ? { confirm, dismissed } : { confirm })
         // Let the closing animation run before the dialog goes.
         setTimeout(() => {
           dialogApp.unmount()
@@ -83,9 +85,11 @@ export const ui = {
           closeOnPopstate: false,
           teleport: 'body',
           ...(opts.zIndex !== undefined ? { zIndex: opts.zIndex } : {}),
+          closeOnClickOverlay: opts.closeOnClickOverlay === true,
           onConfirm: () => finish(true),
           onCancel: () => finish(false),
-          'onUpdate:show': (v: boolean) => { if (!v) finish(false) },
+          // Closed with neither button: a tap outside (the buttons answer first).
+          'onUpdate:show': (v: boolean) => { if (!v) finish(false, true) },
         }),
       })
       dialogApp.mount(host)

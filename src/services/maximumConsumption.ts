@@ -22,8 +22,8 @@ export async function maximumConsumption(body: MaxConsumptionRequest): Promise<M
   return overMaximum(reply.data) ? 'over' : 'within'
 }
 
-/** The order screens' question past the most: true when the user goes on. */
-export async function confirmOverMaximum(): Promise<boolean> {
-  const { confirm } = await ui.showModal({ content: MAX_CONSUMPTION_WARNING })
-  return confirm
+/** The order screens' question past the most: go on, cancel, or closed by a tap outside it. */
+export async function confirmOverMaximum(): Promise<'confirmed' | 'cancelled' | 'dismissed'> {
+  const { confirm, dismissed } = await ui.showModal({ content: MAX_CONSUMPTION_WARNING, closeOnClickOverlay: true })
+  return confirm ? 'confirmed' : dismissed ? 'dismissed' : 'cancelled'
 }

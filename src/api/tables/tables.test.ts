@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { Api, ach, api, homeApi, homePageApi, mall, mineApi, technicianRoomApi, wineApi, PendingOperationError } from '.'
-import type { RoomDetail, TechniciansForItem } from '.'
+import type { ComboEntry, OrderGoodsEntry, OrderServiceEntry, RoomDetail, TechniciansForItem } from '.'
 import { defineTable } from './define'
 import type { ApiResponse } from '../types'
 import { setHttpTransport, type HttpRequest } from '@/platform/http'
@@ -209,5 +209,20 @@ describe('calling an operation', () => {
       void homeApi.createItemTurn({ anything: true })
     }
     expect(neverCalled).toBeTypeOf('function')
+  })
+})
+
+describe('order request records', () => {
+  it('declare every key they carry: a misspelt field does not compile', () => {
+    const service: OrderServiceEntry = {
+      item_type: 1, item_id: 301, seller_id: 0, man_num: 0, woman_num: 1, no_sex_num: 0, numbers: 1, is_no_time: 0,
+      // @ts-expect-error a misspelt key of a service line
+      seler_id: 3,
+    }
+    // @ts-expect-error a misspelt key of a goods line
+    const goods: OrderGoodsEntry = { item_id: 401, item_num: 1, seller_id: 0, bedno: [] }
+    // @ts-expect-error a misspelt key of a combo entry
+    const combo: ComboEntry = { item_id: 301, item_name: '足底按摩', item_kind: 1, stafname: '05' }
+    expect([service, goods, combo]).toHaveLength(3)
   })
 })

@@ -322,7 +322,6 @@ export interface OrderServiceEntry {
   is_no_time: number
   defer_time?: number | string
   is_ext?: number
-  [more: string]: unknown
 }
 
 /** A goods line of an order; the extras only once the goods extras dialog was confirmed. */
@@ -334,7 +333,6 @@ export interface OrderGoodsEntry {
   phone?: string
   bed_no?: number[]
   remark?: string[]
-  [more: string]: unknown
 }
 
 export interface CreateOrderRequest {
@@ -380,7 +378,22 @@ export interface ComboEntry {
   p_buy?: Money
   p_select?: Money
   is_default_timing?: number
-  [more: string]: unknown
+  // What the combo dialog writes onto a chosen entry, sent back with the combo.
+  /** a tile that cannot be chosen (off sale, out of stock) */
+  disable?: boolean
+  /** the tile's place in its group */
+  index?: number
+  item_type?: ClockType
+  /** '1' for the one guest of that sex in rotation, '' otherwise */
+  woman_num?: string | number
+  man_num?: string | number
+  no_sex_num?: string | number
+  staff_id?: number
+  staffId?: number
+  staff_name?: string
+  /** minutes; '' before any pick */
+  defer_time?: number | string
+  deferTime?: number
 }
 
 /** One option group of a combo: `number` picks among `sub_list`. */

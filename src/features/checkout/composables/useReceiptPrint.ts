@@ -1,6 +1,7 @@
 // Printing a receipt once both the bill and the printer are there. The printer gets a while to
-// connect after the bill has arrived; a printer that does not connect, or a print that fails, is
-// said so, and the receipt can be printed again.
+// connect after the bill has arrived. "小票已打印" is said only when the printer reported the print;
+// without a printer nothing is said of printing, and the receipt can be printed again whenever a
+// print did not happen (or was not reported). A print the printer refuses is said so.
 import { ref } from 'vue'
 import { connectPrinter, printer, printRows, type PrintRow } from '@/platform/printer'
 import { toast } from '@/platform/ui'
@@ -8,10 +9,10 @@ import { toast } from '@/platform/ui'
 /** How long the printer may take to report its connection. */
 export const PRINTER_WAIT_MS = 5000
 
-export const NOT_CONNECTED_MESSAGE = '打印机未连接，小票未打印'
 export const PRINT_FAILED_MESSAGE = '小票打印失败'
 
-export type PrintState = 'idle' | 'printing' | 'printed' | 'failed'
+/** printed: the printer reported it; unreported: handed over, not known to be printed; failed: none came out. */
+export type PrintState = 'idle' | 'printing' | 'printed' | 'unreported' | 'failed'
 
 export function useReceiptPrint() {
   const state = ref<PrintState>('idle')
@@ -31,12 +32,10 @@ export function useReceiptPrint() {
       // The next try connects afresh.
       connection = null
       state.value = 'failed'
-      toast(NOT_CONNECTED_MESSAGE)
       return
     }
     try {
-      printRows(rows)
-      state.value = 'printed'
+      state.value = printRows(rows) ? 'printed' : 'unreported'
     } catch {
       state.value = 'failed'
       toast(PRINT_FAILED_MESSAGE)

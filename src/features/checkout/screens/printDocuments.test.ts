@@ -7,7 +7,7 @@ import { installRecordingPrinter } from '@/test/printer'
 import { tap } from '@/test/dom'
 import { checkoutSession, RECEIPT, shopOf, storedBill, type Backend } from '@/test/checkoutKit'
 import { receiptRows } from '../receipt'
-import { NOT_CONNECTED_MESSAGE, PRINTER_WAIT_MS } from '../composables/useReceiptPrint'
+import { PRINTER_WAIT_MS } from '../composables/useReceiptPrint'
 
 const session = checkoutSession()
 const url = `/${RECEIPT}?order_no=XF202612260099&member_id=0`
@@ -32,6 +32,16 @@ describe('receipt screen', () => {
     installPrinter(null)
   }, 20000)
 
+  it('says "小票已打印" only when the printer reports the print: a print handed to the browser offers "重新打印" alone', async () => {
+    const printer = installRecordingPrinter()
+    printer.reportsPrint = false
+    await session.open(url, withBill)
+    expect(printer.jobs).toHaveLength(1)
+    expect(text('[data-test="print-state"]').text()).not.toContain('小票已打印')
+    expect(text('[data-test="reprint"]').exists()).toBe(true)
+    installPrinter(null)
+  }, 20000)
+
   it('prints when the printer connects only after the bill has arrived', async () => {
     // The printer's own clock: a busy machine must not let it connect before the bill is drawn.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -44,15 +54,15 @@ describe('receipt screen', () => {
     installPrinter(null)
   })
 
-  it('says so when the printer does not connect in time, and prints on "重新打印" once it does', async () => {
+  it('says nothing of printing when the printer does not connect in time, and prints on "重新打印" once it does', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const printer = installRecordingPrinter(null)
     await session.open(url, withBill)
     await vi.advanceTimersByTimeAsync(PRINTER_WAIT_MS)
     await flushPromises()
     expect(printer.jobs).toHaveLength(0)
-    expect(session.kit.toastTexts()).toContain(NOT_CONNECTED_MESSAGE)
-    expect(text('[data-test="print-state"]').text()).toContain('小票未打印')
+    expect(session.kit.toastTexts().filter((t) => t.includes('打印'))).toEqual([])
+    expect(text('[data-test="print-state"]').text()).not.toContain('小票')
     const ready = installRecordingPrinter('hello')
     await tap(text('[data-test="reprint"]').element as HTMLElement)
     expect(ready.jobs).toHaveLength(1)

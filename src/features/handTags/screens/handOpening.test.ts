@@ -66,20 +66,34 @@ describe('the hand-tag detail', () => {
     expect(s.frame().find('[data-test="tag-取消锁牌"]').exists()).toBe(false)
   })
 
-  it('opens each add-clock form without the seller of the previous one until its defaults answer', async () => {
+  it('opens the first add-clock form with no seller, and a later one with the seller the previous one left until its defaults answer', async () => {
     const s = await openTag('2010')
     await tap(await s.menu('上钟'))
     await vi.waitFor(() => expect(s.lines()[0]!.find('[data-test="clock-time"]').text()).not.toBe('上钟：无'))
     await tap(await s.menu('加钟'))
     await vi.waitFor(() => expect(s.dialog('号加钟')?.textContent).toContain('A001'))
+    const seller = () => s.dialog('号加钟')!.querySelector('[data-test="add-seller"]')!.textContent?.trim()
+    await vi.waitFor(() => expect(seller()).not.toBe('请选择推销员'))
+    const left = seller()
     await tap(buttonsNamed('取消').at(-1)!)
-    // The defaults of the next one are refused: nothing takes the seller's place.
+    // The defaults of the next one are refused: the seller stays as the previous 加钟 left it.
     floor.backend.control.script({ path: '/admin/status/tech/ext-select-default', code: 500, message: '无默认' })
     await tap(await s.menu('加钟'))
-    await vi.waitFor(() => expect(s.dialog('号加钟')?.textContent).toContain('请选择推销员'))
+    await vi.waitFor(() => expect(s.dialog('号加钟')?.textContent).toContain('A001'))
+    expect(seller()).toBe(left)
     const form = s.dialog('号加钟')!
     await tap([...form.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!)
-    await vi.waitFor(() => expect(sent('/admin/status/tech/add-item').at(-1)).toMatchObject({ seller_id: 0, item_num: 1 }))
+    await vi.waitFor(() => expect(sent('/admin/status/tech/add-item').at(-1)).toMatchObject({ item_num: 1 }))
+    expect(sent('/admin/status/tech/add-item').at(-1).seller_id).not.toBe(0)
+  })
+
+  it('sends 退技师 of a line with its technician as the line id alone', async () => {
+    const s = await openTag('2010')
+    await tap(await s.menu('退技师'))
+    const asked = shownDialogs().at(-1)!
+    await tap([...asked.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!)
+    await vi.waitFor(() => expect(sent('/admin/status/order-detail/patch-return-tech')).toHaveLength(1))
+    expect(Object.keys(sent('/admin/status/order-detail/patch-return-tech')[0])).toEqual(['order_detail_id'])
   })
 
   it('keeps the remark as typed, at most 100 characters, and keeps the dialog and its text on a refusal', async () => {

@@ -19,7 +19,7 @@ describe('judging a looked-up coupon', () => {
     ['a coupon with no option', coupon({ contain_list: [] }), [], { single: false }],
     ['a used coupon', coupon({ is_destroy: 1, order_detail_id: '88' }), [], { refusal: '券已被核销或使用' }],
     ['a written-off coupon no line uses', coupon({ is_destroy: 1, order_detail_id: '' }), [], { single: true }],
-    ['a coupon bound to a line but not written off', coupon({ is_destroy: 0, order_detail_id: 88 }), [], { refusal: '券已被核销或使用' }],
+    ['a coupon bound to a line but not written off', coupon({ is_destroy: 0, order_detail_id: 88 }), [], { single: true }],
     ['a coupon already in the cart', coupon({}), [{ cut_coupon_no: 'MT1' }], { refusal: '已添加该券' }],
   ])('%s', (_, c, cart, expected) => {
     expect(judgeCoupon(c, cart)).toEqual(expected)

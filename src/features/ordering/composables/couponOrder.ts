@@ -43,10 +43,11 @@ export function couponCode(text: string): string | null {
 
 export type CouponJudgement = { refusal: string } | { single: true } | { single: false }
 
-/** A coupon some line already uses is refused, written off or not; one in the cart is refused too. */
+/** A coupon written off and used by a line is refused; one in the cart is refused too. */
 export function judgeCoupon(coupon: GroupBuyCoupon, cart: { cut_coupon_no: string }[]): CouponJudgement {
   const usedBy = coupon.order_detail_id
-  if (usedBy !== undefined && usedBy !== null && String(usedBy) !== '' && String(usedBy) !== '0') return { refusal: '券已被核销或使用' }
+  const used = usedBy !== undefined && usedBy !== null && String(usedBy) !== '' && String(usedBy) !== '0'
+  if (Number(coupon.is_destroy) === 1 && used) return { refusal: '券已被核销或使用' }
   if (cart.some((l) => l.cut_coupon_no === coupon.coupon_no)) return { refusal: '已添加该券' }
   return { single: (coupon.contain_list?.length ?? 0) === 1 }
 }

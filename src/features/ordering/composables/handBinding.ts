@@ -23,9 +23,9 @@ export function orderHand(chosen: string, roomHands: unknown): string {
 /**
  * The checks of a hand number before an order: 'open' (go on), 'warned' (past the maximum consumption,
  * and the user confirmed), 'notOpen' (the tag is not open; said), 'refused' (a check refused it; its
- * message said) or 'declined' (the warning was not confirmed: cancelled, or dismissed beside it).
+ * message said), 'declined' (the warning was cancelled) or 'dismissed' (closed by a tap outside it).
  */
-export type HandCheck = 'open' | 'warned' | 'notOpen' | 'refused' | 'declined'
+export type HandCheck = 'open' | 'warned' | 'notOpen' | 'refused' | 'declined' | 'dismissed'
 
 export async function checkHand(
   hand: string, itemIds: number[],
@@ -43,7 +43,8 @@ export async function checkHand(
   }
   const verdict = await maximumConsumption(is_judge === undefined ? { hand_no: hand, item_id: itemIds } : { hand_no: hand, item_id: itemIds, is_judge })
   if (verdict !== 'over') return verdict === 'within' ? 'open' : 'refused'
-  return (await confirmOverMaximum()) ? 'warned' : 'declined'
+  const answer = await confirmOverMaximum()
+  return answer === 'confirmed' ? 'warned' : answer === 'dismissed' ? 'dismissed' : 'declined'
 }
 
 /**
@@ -57,5 +58,6 @@ export type HandBack = 'place' | 'keep' | 'clear'
 export async function handBack(hand: string, itemIds: number[], allowClosed: boolean): Promise<HandBack> {
   const outcome = await checkHand(hand, itemIds, { mustBeOpen: !allowClosed })
   if (outcome === 'open' || outcome === 'warned') return 'place'
-  return outcome === 'notOpen' ? 'keep' : 'clear'
+  // A warning closed by a tap outside leaves the number chosen; its cancel clears it.
+  return outcome === 'notOpen' || outcome === 'dismissed' ? 'keep' : 'clear'
 }

@@ -36,15 +36,17 @@ async function couponScreen(query: Record<string, string | number>, params: Reco
 }
 
 describe('the coupon order screen', () => {
-  it('refuses a coupon that is used, and one already in the cart without asking again', async () => {
+  it('refuses a coupon written off and used, and one already in the cart without asking again; one only bound to a line is shown', async () => {
     const s = await couponScreen({ id: 5, room_name: '105', from: 0, type: 1, coupon: 3 })
     await s.lookUp('MT1003')
     await s.lookUp('MT1005')
+    expect(s.shownToasts().map(([t]) => t)).toEqual(['券已被核销或使用'])
+    expect(s.plusOf('足底按摩')).toBeTruthy()
     await s.lookUp('MT1001')
     await tap(s.plusOf('足底按摩'))
     await s.dialogAdd()
     await s.lookUp(' MT1001 ')
-    expect(s.shownToasts().map(([t]) => t)).toEqual(['券已被核销或使用', '券已被核销或使用', '已添加该券'])
+    expect(s.shownToasts().map(([t]) => t)).toEqual(['券已被核销或使用', '已添加该券'])
     expect(s.sentTo('/admin/marketing/coupon-mt/detail').map((b) => b.coupon_no)).toEqual(['MT1003', 'MT1005', 'MT1001'])
   })
 

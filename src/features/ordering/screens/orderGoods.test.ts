@@ -160,15 +160,29 @@ describe('hand tags of a room order', () => {
     expect(s.sentTo(CREATE)).toEqual([])
   })
 
-  it('a maximum-consumption warning dismissed is a cancel', async () => {
+  it('a maximum-consumption warning cancelled clears the hand number: the next order asks for a tag again', async () => {
     const s = await handRoom((f) => { f.backend.db.shops[1]!.maxConsume = 1 })
     const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false })
     await tap(shownByTest('hand-chip')[0]!)
     await s.press('确定')
     await flushPromises()
-    expect(modal).toHaveBeenCalledWith({ content: '该手牌达到最大消费，是否还要操作' })
+    expect(modal).toHaveBeenCalledWith({ content: '该手牌达到最大消费，是否还要操作', closeOnClickOverlay: true })
     expect(s.sentTo(CREATE)).toEqual([])
     await s.press('去下单')
     await vi.waitFor(() => expect(s.page.stack.paths().at(-1)).toBe(HAND), WAIT)
+  })
+
+  it('a maximum-consumption warning closed by a tap outside keeps the hand number: the next order goes with it', async () => {
+    const s = await handRoom((f) => { f.backend.db.shops[1]!.maxConsume = 1 })
+    const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, dismissed: true })
+    await tap(shownByTest('hand-chip')[0]!)
+    await s.press('确定')
+    await flushPromises()
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(s.sentTo(CREATE)).toEqual([])
+    await s.press('去下单')
+    await vi.waitFor(() => expect(s.sentTo(CREATE)).toHaveLength(1), WAIT)
+    expect(s.sentTo(CREATE)[0]!.hand_no).toBeTruthy()
+    expect(s.page.stack.paths()).not.toContain(HAND)
   })
 })

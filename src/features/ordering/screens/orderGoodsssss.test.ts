@@ -199,7 +199,7 @@ describe('the earlier hand-tag order screen', () => {
     await s.typeHand('2003')
     await s.dialogButton('添加')
     await flushPromises()
-    expect(modal).toHaveBeenCalledWith({ content: '该手牌达到最大消费，是否还要操作' })
+    expect(modal).toHaveBeenCalledWith({ content: '该手牌达到最大消费，是否还要操作', closeOnClickOverlay: true })
     await vi.waitFor(() => expect(s.sentTo(CREATE)).toHaveLength(orders), WAIT)
     expect(s.sentTo(JUDGE)).toHaveLength(1)
     if (!confirm) expect(s.handField()!.value).toBe('')
