@@ -67,6 +67,9 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/** The screens that keep their preload lists: the tabs, the room and hand-tag screens and the check-out. */
+const HOT_SCREENS = /(^|\/)(home|state|achievement|news|mine|roomDetails|handCheckout|handDetails|printDocuments)-[\w-]+\.js$/
+
 const backend = `http://127.0.0.1:${process.env.PORT ?? 8787}`
 
 export default defineConfig({
@@ -83,7 +86,16 @@ export default defineConfig({
       '/ws': { target: backend, ws: true },
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // Each lazy screen's import carries the list of chunks to preload with it, and with ~170 screens
+    // those lists made a sixth of the first load. The tabs and the busiest screens keep theirs; the
+    // others preload their styles only and fetch their shared chunks when they open.
+    modulePreload: {
+      resolveDependencies: (file, deps) => (HOT_SCREENS.test(file) ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
