@@ -12,6 +12,8 @@ test('a report chart draws pixels and is gone with its screen', async ({ page })
   const screen = page.locator(`[data-page="${RANGE}"]`)
   await screen.locator('[data-test="range-begin"]').click()
   await page.getByRole('button', { name: '确认' }).click()
+  // The picker gone first: a back key while it closes would close it, not the screen.
+  await expect(page.getByRole('button', { name: '确认' })).toBeHidden()
   const canvas = screen.locator('[data-test="trend-chart"] canvas').first()
   await expect(canvas).toBeVisible()
   await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => {
