@@ -41,12 +41,16 @@ test('shows tiles, trend and rings for each period, with the windows the back en
   await expect.poll(() => drawn(screen.locator('[data-test="trend-chart"]'))).toBe(true)
 
   for (const label of ['昨天', '本月', '上月']) {
+    const before = (await poolBodies(request)).length
     await screen.getByRole('tab', { name: label }).click()
-    await expect.poll(async () => (await poolBodies(request)).length).toBeGreaterThan(0)
+    // Each period's own read, after the tabs' settle: the last one read is the last one tapped.
+    await expect.poll(async () => (await poolBodies(request)).length).toBeGreaterThan(before)
   }
   await expect(screen.locator('[data-test="tile-month"]')).toHaveCount(0)
-  const windows = await poolBodies(request)
   const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  // 上月's read is the last: it ends in this month (本月's ends on the next month's 1st).
+  await expect.poll(async () => (await poolBodies(request)).at(-1)?.end_time.slice(0, 7)).toBe(today.slice(0, 7))
+  const windows = await poolBodies(request)
   expect(windows[0]).toMatchObject({ begin_time: expect.stringMatching(/ 10:00:00$/), end_time: expect.stringMatching(/ 02:00:00$/) })
   expect(windows.at(-1)!.begin_time.slice(8)).toBe('01 10:00:00')
   expect(windows.at(-1)!.end_time.slice(0, 7)).toBe(today.slice(0, 7))

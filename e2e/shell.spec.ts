@@ -22,28 +22,30 @@ test('a signed-in user starts on the home tab and walks the five tabs', async ({
   await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
 
+  const achievement = page.locator('[data-page="pages/achievement/achievement"] [data-test="achievement"]')
   for (const name of [...tabs.slice(1), '业绩', '首页']) {
     await bar.getByRole('tab', { name }).click()
     await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
     await expect(page.locator(`[data-page="${pathOf[name]}"]`)).toBeVisible()
+    // Marked on its first visit: a tab kept alive comes back as the same element.
+    if (name === '业绩') await achievement.evaluate((el) => (el.dataset.visits = String(Number(el.dataset.visits ?? 0) + 1)))
   }
-  // The achievement tab was kept alive: shown at creation and once more on return, not created again.
-  await expect(page.locator('[data-page="pages/achievement/achievement"] [data-test="placeholder-screen"]'))
-    .toHaveAttribute('data-shows', '2')
+  await expect(achievement).toHaveAttribute('data-visits', '2')
 })
 
 test('the back key on a tab keeps the app where it is', async ({ page }) => {
   await signedIn(page)
   const bar = page.locator('[data-test="tab-bar"]')
   await bar.getByRole('tab', { name: '业绩' }).click()
-  await expect(page.getByRole('heading', { name: '业绩' })).toBeVisible()
+  const achievement = page.locator('[data-page="pages/achievement/achievement"] [data-test="achievement"]')
+  await expect(achievement).toBeVisible()
   const url = page.url()
 
   await page.goBack()
   await page.goBack()
   expect(page.url()).toBe(url)
   await expect(page.locator('[data-test="app-root"]')).toBeVisible()
-  await expect(page.getByRole('heading', { name: '业绩' })).toBeVisible()
+  await expect(achievement).toBeVisible()
   await expect(bar.getByRole('tab', { name: '业绩' })).toHaveAttribute('aria-selected', 'true')
 })
 

@@ -72,7 +72,8 @@ test('a pasted phone number with spaces or +86 is kept whole, and a short one as
 test('a refused token sends the user back to sign-in; logout does too', async ({ page, request }) => {
   await signInThroughScreen(page)
   await dev(request).script({ path: '/admin/universal/shop/params', code: 401, message: 'token失效' })
-  await tabBar(page).getByRole('tab', { name: '业绩' }).click()
+  // Away and back to the home tab, which asks for the shop's parameters when it shows again.
+  await tabBar(page).getByRole('tab', { name: '消息' }).click()
   await tabBar(page).getByRole('tab', { name: '首页' }).click()
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
 

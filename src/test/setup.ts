@@ -16,7 +16,7 @@ if (typeof window !== 'undefined') {
 }
 
 // A screen compiles on its first import, which under a full suite on a busy machine takes seconds.
-vi.setConfig({ testTimeout: 15_000 })
+vi.setConfig({ testTimeout: 30_000 })
 
 config.global.config.warnHandler = (msg, _instance, trace) => {
   throw new Error(`[Vue warn] ${msg}${trace}`)
