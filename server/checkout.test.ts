@@ -198,3 +198,15 @@ describe('coupons at check-out', () => {
     expect(checkout(c).benefits.find((b: Json) => b.sub_id === 507).uses).toBe(0)
   })
 })
+
+describe('the bill\'s remarks', () => {
+  it('serves the remarks of the bill\'s hand tags beside those of its rooms', () => {
+    const c = floorClient()
+    const tag = (c.backend.db.shops[1]!.hands ?? []).find((h) => h.hand_no === '8002')!
+    const reply = c.call(LINES, { room_id: [], hand_id: [tag.hand_id], no_check_detail_id: [], limit: 200, page: 1, need_combo: 0, filter_combo_id: [] })
+    expect(reply.code).toBe(200)
+    expect(reply.data.hand_label).toEqual([{ name: '8002', label: '客人要求发票' }])
+    const other = (c.backend.db.shops[1]!.hands ?? []).find((h) => h.hand_no === 'A003')!
+    expect(c.call(LINES, { room_id: [], hand_id: [other.hand_id], no_check_detail_id: [], limit: 200, page: 1, need_combo: 0, filter_combo_id: [] }).data.hand_label).toEqual([])
+  })
+})

@@ -202,7 +202,11 @@ const newOrderList: HandlerOf<typeof ops.newOrderList> = (ctx) => {
   return ok({
     room_list, list_combo, total,
     room_label: scope.rooms.filter((r) => r.label).map((r) => ({ name: r.room_name, label: r.label })),
-    hand_label: [],
+    // The remarks of the bill's tags: those asked for and those its lines are booked on.
+    hand_label: [...new Set([...scope.hands, ...list.map((l) => l.hand_no).filter(Boolean)])]
+      .map((no) => shop.hands?.find((h) => h.hand_no === no))
+      .filter((h): h is NonNullable<typeof h> => !!h?.label)
+      .map((h) => ({ name: h.hand_no, label: h.label! })),
   })
 }
 

@@ -86,6 +86,8 @@ export function seedHands(f: ShopData, now: Date): void {
   open(['2003', '2004', '2005'], ago(50), true)
   open(['2010'], ago(12))
   open(['8002'], ago(33))
+  // A remark staff left on a tag: the check-out of its bill shows it.
+  tag('8002').label = '客人要求发票'
   open(['8005', '8006'], ago(26), true)
   // A lost tag: locked while free.
   tag('2020').is_lock = 1

@@ -4,6 +4,9 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountPageStack } from '@/test/pages'
 import { signedInToFlagship } from '@/test/shopKit'
 import { shownByTest, tap } from '@/test/dom'
+import { useAppStore } from '@/session'
+import { ui } from '@/platform/ui'
+import { ASSISTANCE_UNAVAILABLE, installAssistance } from '@/platform/assistance'
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
@@ -73,5 +76,28 @@ describe('the mine tab', () => {
     expect(c.toasts).toContain('提交成功')
     expect(shownByTest('feedback-popup')).toHaveLength(0)
     expect(c.backend.db.shops[1]!.suggestions[0]).toMatchObject({ suggest_content: '希望增加夜间模式'.padEnd(500, '。'), suggest_images: [] })
+  })
+})
+
+describe('the mine tab\'s "辅助服务"', () => {
+  it.each([
+    ['Redmi', true], ['HUAWEI', true], ['xiaomi', true], ['OPPO', true], ['vivo', true], ['sunmi', false], ['', false], [undefined, false],
+  ])('on a phone of brand %j: shown %s', async (brand, shown) => {
+    useAppStore().updateDevice_info({ brand: brand as string })
+    const c = await start()
+    expect(c.row('row-assistance').exists()).toBe(shown)
+  })
+
+  it('opens the native page through the platform module, and says the web build has none', async () => {
+    useAppStore().updateDevice_info({ brand: 'Redmi' })
+    const c = await start()
+    const toasts = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    await c.row('row-assistance').trigger('click')
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ title: ASSISTANCE_UNAVAILABLE }))
+    const native = { gotoNativePage: vi.fn() }
+    installAssistance(native)
+    await c.row('row-assistance').trigger('click')
+    expect(native.gotoNativePage).toHaveBeenCalledWith()
+    installAssistance(null)
   })
 })
