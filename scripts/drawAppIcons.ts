@@ -4,7 +4,7 @@
 // header picture, light shapes and the app's name on a transparent ground (the screen lays its own
 // colour under it); and the technician action sheet's icons (public/static/image/techState/), the
 // same drawings in the app's red; the grid editor's add and remove badges; and the message centre's
-// kind icons (public/static/news/) and the voice notices' cover. Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
+// kind icons (public/static/news/), the voice notices' cover, the home tab's customer-service button and the favicon. Run it again after a change: `npx tsx scripts/drawAppIcons.ts`. Chromium draws
 // them at three times their shown size.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -213,6 +213,10 @@ try {
   for (const [file, colour, drawing, mark] of NEWS) await draw(`news/${file}`, tile([file, 'more', drawing, mark], colour, 0), SIZE)
   // The cover of voice notices (VITE_VOICE_COVER's default).
   await draw('image/voice-cover.png', tile(['', 'more', 'bell'], RED, 0), SIZE)
+  // The home tab's customer-service button.
+  await draw('Ui/kefubtn.png', tile(['', 'more', 'chat'], RED, 60), SIZE)
+  // The browser tab's icon.
+  await draw('favicon.png', tile(['', 'more', 'leaf'], RED, 24), SIZE)
   for (const action of ACTIONS) await draw(`image/techState/${action[0]}`, actionIcon(action), ACTION_SIZE)
   for (const b of BADGES) await draw(b[0], badge(b), BADGE_SIZE)
   await draw(HEADER.file, header(), HEADER.width, HEADER.height)
