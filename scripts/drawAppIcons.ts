@@ -215,6 +215,12 @@ try {
   await draw('image/voice-cover.png', tile(['', 'more', 'bell'], RED, 0), SIZE)
   // The home tab's customer-service button.
   await draw('Ui/kefubtn.png', tile(['', 'more', 'chat'], RED, 60), SIZE)
+  // The check-out's pay-type icons (shown 20 px wide): WeChat, Alipay, cash, bank card, scanning, signing, others.
+  const PAY: [key: string, colour: string, drawing: keyof typeof DRAWINGS][] = [
+    ['wx', '#2aae67', 'chat'], ['zfb', '#1677ff', 'shield'], ['xj', '#f5a623', 'coin'], ['yhk', '#e93f36', 'card'],
+    ['sm', '#7a5af8', 'scan'], ['qd', '#8c8c8c', 'bill'], ['gd', '#fa8c16', 'list'],
+  ]
+  for (const [key, colour, drawing] of PAY) await draw(`image/checkOut/${key}.png`, tile(['', 'more', drawing], colour, 60), SIZE)
   // The browser tab's icon.
   await draw('favicon.png', tile(['', 'more', 'leaf'], RED, 24), SIZE)
   for (const action of ACTIONS) await draw(`image/techState/${action[0]}`, actionIcon(action), ACTION_SIZE)

@@ -11,6 +11,9 @@ const PAY_ICONS: Record<string, string> = { 微信支付: 'wx', 支付宝: 'zfb'
 /** The icon key of a pay type by its label. */
 export const findPayTypeIcon = (label: string): string => PAY_ICONS[label] ?? 'gd'
 
+/** The picture of a pay type's icon key ("qd" is the signed amount's). */
+export const payTypePicture = (key: string): string => `/static/image/checkOut/${key}.png`
+
 /** Where the currency sign stands beside a right-aligned amount field, in layout units from the right edge. */
 export function moneyInputRight(amount: number | string | null | undefined): number {
   const written = amount === null || amount === undefined ? '' : String(amount)

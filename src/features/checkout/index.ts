@@ -9,7 +9,7 @@ export {
   type HeldScan, type OnlineOrder, type ScanEvent, type ScanPhase,
 } from './scanPayment'
 export { newChargeKey, queryScanResult } from './stores/scanPayment'
-export { findPayTypeIcon, moneyInputRight } from './display'
+export { findPayTypeIcon, moneyInputRight, payTypePicture } from './display'
 export { initialPassword, maskPhone, passwordDigest } from './memberPay'
 
 /** At start: charges by payment code set aside earlier are asked about again, so a late payment is shown. */
