@@ -50,8 +50,9 @@ test('a bill checked out in the app is listed today, opens with its lines and pa
   for (const kind of ['微信支付', '优惠', '现金支付']) await page.getByRole('button', { name: kind, exact: true }).click()
   await page.locator('[data-test="filter-query"]').click()
   // Every bill listed is of room 806 (the seeded weeks hold others of it), ours among them.
+  // (Our bill is in today's list as well: wait for the filter's list itself.)
+  await expect.poll(async () => (await inquiry.locator('[data-test="bill-row"]').allTextContents()).every((t) => t.includes('房间：806'))).toBe(true)
   await expect(row).toBeVisible()
-  for (const text of await inquiry.locator('[data-test="bill-row"]').allTextContents()) expect(text).toContain('房间：806')
 
   await row.click()
   const detail = page.locator(DETAIL)
