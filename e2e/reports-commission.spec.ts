@@ -23,8 +23,12 @@ test('the commission summary shows totals and cards per period, and its panel fi
   const amount = summary.locator('[data-test="commission-amount"]')
   const seen: string[] = []
   for (const label of ['本月', '上月', '昨天', '今天']) {
+    // The period's own figures: read once its reply has been drawn, not the last period's.
+    const answered = page.waitForResponse((r) => r.url().endsWith('/achievement/query/query'))
     await summary.getByRole('tab', { name: label }).click()
     await expect(summary.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true')
+    await answered
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(summary.locator('[data-test="card-liquorCommission"]')).toBeVisible()
     seen.push(await amount.textContent() ?? '')
   }
