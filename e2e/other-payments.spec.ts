@@ -66,7 +66,7 @@ test('an item added, an income of ".5" recorded with it, the month\'s totals up,
   await expect.poll(() => income(page)).toBeCloseTo(before + 0.5, 2)
 
   await row.locator('[data-test="record-void"]').click()
-  await page.locator('[data-test="void-confirm"]').click()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
   await expect(row.locator('[data-test="record-voided"]')).toHaveText('已作废')
   await expect.poll(() => income(page)).toBeCloseTo(before, 2)
 })
