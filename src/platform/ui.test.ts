@@ -30,10 +30,12 @@ describe('toasts and the loading indicator', () => {
   it('a second load while the indicator is up keeps the one indicator and takes its text', async () => {
     ui.showLoading('加载中', { blockTouches: false })
     await flushPromises()
-    const first = [...document.querySelectorAll('.van-toast')]
+    // The toasts of earlier tests may still be leaving: count the shown ones only.
+    const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
+    const first = toasts()
     ui.showLoading('提交中', { blockTouches: false })
     await flushPromises()
-    expect([...document.querySelectorAll('.van-toast')]).toEqual(first)
+    expect(toasts()).toEqual(first)
     expect(shown()).toContain('提交中')
     expect(shown()).not.toContain('加载中')
     ui.hideLoading()
