@@ -63,7 +63,7 @@ describe('logout', () => {
   })
 
   it('signs out while the back end is out of reach', async () => {
-    const c = await logoutWithStalled('/admin/public/user/logout', 5000)
+    await logoutWithStalled('/admin/public/user/logout', 5000)
     expect(getStorage('token')).toBeUndefined()
     expect(recordedNavigation).toEqual([{ kind: 'relaunch', arg: '/pages/login/login' }])
   })
