@@ -87,7 +87,15 @@ const billInquiry: Figure = {
   },
 }
 
-export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry]
+const checkout: Figure = {
+  name: 'check-out in Chromium, 4× CPU slowdown, a bill of 200 lines; the heap over open/back cycles',
+  async run() {
+    if (!existsSync('dist/index.html')) build()
+    return (await import('./checkout.bench')).checkoutFigures()
+  },
+}
+
+export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry, checkout]
 figures.push({
   name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
   run: async () => {
