@@ -6,6 +6,7 @@
 // asserted: `npm run bench -- check-out`.
 import { loadavg } from 'node:os'
 import type { CDPSession, Page } from '@playwright/test'
+import { billReply, FIRST_LINE, receivableText } from '../e2e/bigBillReply'
 import { launchPhone, signIn, startServer } from './bookingBoard.bench'
 
 const PORT = Number(process.env.BENCH_CHECKOUT_PORT ?? 8795)
@@ -13,7 +14,6 @@ const BASE = `http://127.0.0.1:${PORT}`
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100)
 const ROOM = '806'
-const LINES = 200
 const BOARD = '[data-page="pages/state/state"]'
 const DETAIL = '[data-page="pages/state/components/roomDetails"]'
 const CHECKOUT = '[data-page="pages/state/components/handCheckout/handCheckout"]'
@@ -24,28 +24,6 @@ const RELOAD_DELAY_MS = 80
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
 const list = (xs: number[]) => `${median(xs).toFixed(1)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`
 const load = () => `machine load ${loadavg()[0]!.toFixed(1)}`
-
-const ITEMS = ['足底按摩', '肩颈推拿', '精油开背', '采耳', '修脚', '矿泉水', '果盘']
-const cents = (i: number) => 3800 + (i % 9) * 1000 + (i % 4) * 5
-
-/** A bill of `n` lines in one room as the line list answers it, the lines in `unticked` unticked. */
-export function billReply(n = LINES, unticked: readonly number[] = []) {
-  const yuan = (c: number) => (c / 100).toFixed(2)
-  const lines = Array.from({ length: n }, (_, i) => ({
-    id: 90000 + i, item_id: 1 + (i % ITEMS.length), item_name: ITEMS[i % ITEMS.length]!, item_type: 1, item_kind: 1, item_num: 1,
-    item_price: yuan(cents(i)), item_price_pre: yuan(cents(i)), item_price_origin: yuan(cents(i)), room_id: 1, room_name: ROOM,
-    hand_id: 0, hand_no: `A${String(i % 60).padStart(2, '0')}`, work_no: String(1 + (i % 30)).padStart(2, '0'),
-    checked: !unticked.includes(90000 + i), discount_switch: 1, is_can_free: 1,
-  }))
-  return { room_list: [{ room_id: 1, room_name: ROOM, room_no: ROOM, list: lines }], list_combo: [], total: n, room_label: [], hand_label: [] }
-}
-
-/** The receivable as the check-out shows it, with the lines in `unticked` left out. */
-function receivableText(n = LINES, unticked: readonly number[] = []): string {
-  let c = 0
-  for (let i = 0; i < n; i++) if (!unticked.includes(90000 + i)) c += cents(i)
-  return `¥ ${String(Number((c / 100).toFixed(2)))}`
-}
 
 // In the page: the tap's own time (its pointerdown), the moment the check-out's receivable shows the
 // armed text with the lines drawn, then the paint of that frame; and every frame's start while
@@ -81,7 +59,7 @@ async function arm(page: Page, text: string): Promise<void> {
 const painted = (page: Page) => page.waitForFunction(() => (window as unknown as { __co: Stamps }).__co.painted > 0)
 
 /** The room's card on the state tab's board, scrolled into view (the board draws only what shows). */
-async function openRoomDetail(page: Page): Promise<void> {
+export async function openRoomDetail(page: Page): Promise<void> {
   const card = page.locator(`${BOARD} [data-test="room-card"][data-room="${ROOM}"]`)
   for (let i = 0; i < 100 && (await card.count()) === 0; i++) {
     await page.locator(`${BOARD} [data-test="room-board"]`).evaluate(async (el) => {
@@ -127,7 +105,7 @@ export async function checkoutFigures(): Promise<string[]> {
     const reply: number[] = []
     const tick: number[] = []
     const reload: number[] = []
-    const firstLine = 90000
+    const firstLine = FIRST_LINE
     for (let i = 0; i < RUNS; i++) {
       await script(page, billReply())
       await arm(page, receivableText())
@@ -142,8 +120,8 @@ export async function checkoutFigures(): Promise<string[]> {
       reply.push(r!)
 
       // The tick: its receivable at once, then the reload of the bill without the line.
-      await script(page, billReply(LINES, [firstLine]), { delayMs: RELOAD_DELAY_MS })
-      await arm(page, receivableText(LINES, [firstLine]))
+      await script(page, billReply(undefined, [firstLine]), { delayMs: RELOAD_DELAY_MS })
+      await arm(page, receivableText(undefined, [firstLine]))
       await page.evaluate(() => (window as unknown as { __co: Stamps }).__co.watchFrames())
       await page.locator(`${CHECKOUT} [data-test="order-line"][data-line="${firstLine}"] [role="checkbox"]`).click()
       await painted(page)
@@ -195,12 +173,12 @@ export async function checkoutFigures(): Promise<string[]> {
     const checkoutAfter = await heap(cdp)
     await context.close()
     return [
-      `tap "结账" → ${LINES}-line bill painted: ${list(open)} (goal < 200; ${load()})`,
+      `tap "结账" → 200-line bill painted: ${list(open)} (goal < 200; ${load()})`,
       `bill reply → painted: ${list(reply)} (goal < 100)`,
       `tick a line → new receivable painted: ${list(tick)} (goal < 33)`,
       `the reload after the tick (reply ${RELOAD_DELAY_MS} ms later), longest frame: ${list(reload)} (goal: none over 50)`,
       `JS heap, ${CYCLES} open/back cycles of the room detail: ${mb(detailBefore)} → ${mb(detailAfter)} (${mb(detailAfter - detailBefore)} more)`,
-      `JS heap, ${CYCLES} open/back cycles of the ${LINES}-line check-out: ${mb(checkoutBefore)} → ${mb(checkoutAfter)} (${mb(checkoutAfter - checkoutBefore)} more; ${load()})`,
+      `JS heap, ${CYCLES} open/back cycles of the 200-line check-out: ${mb(checkoutBefore)} → ${mb(checkoutAfter)} (${mb(checkoutAfter - checkoutBefore)} more; ${load()})`,
     ]
   } finally {
     await browser.close()
