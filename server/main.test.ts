@@ -1,47 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { createBackend, LOGGED_BODY_MAX, type Backend } from './backend'
-import { bannerUrl, BODY_LIMIT, isLoopbackHost, startServer } from './main'
+import { LOGGED_BODY_MAX } from './backend'
+import { bannerUrl, BODY_LIMIT, isLoopbackHost } from './main'
 import { chooseEncoding, IMMUTABLE } from './staticFiles'
+import { serveBuildForTests } from './testServer'
 
 const KEY = 'test-key-0123456'
 const APP_JS = `export const rooms = [${Array.from({ length: 400 }, (_, i) => `{"id":${i},"name":"房间${i}"}`).join(',')}]\n`
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
-let dist: string
-let backend: Backend
-let server: Server
-let port: number
-
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'dist-'))
-  mkdirSync(join(dist, 'assets'))
-  mkdirSync(join(dist, 'static'))
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Tarsel</title>${'<!-- shell -->'.repeat(100)}`)
-  writeFileSync(join(dist, 'assets', 'index-Bq3x9Lk2.js'), APP_JS)
-  writeFileSync(join(dist, 'static', 'logo.png'), PNG)
-  writeFileSync(join(dist, 'static', 'note.txt'), 'short')
-  backend = createBackend({ signKey: KEY, log: () => {} })
-  server = await startServer(backend, { port: 0, host: '127.0.0.1', distDir: dist })
-  port = (server.address() as AddressInfo).port
-})
-
-afterAll(async () => {
-  await new Promise((r) => server.close(r))
-  rmSync(dist, { recursive: true, force: true })
-})
+const app = serveBuildForTests({
+  'index.html': `<!doctype html><title>Tarsel</title>${'<!-- shell -->'.repeat(100)}`,
+  'assets/index-Bq3x9Lk2.js': APP_JS,
+  'static/logo.png': PNG,
+  'static/note.txt': 'short',
+}, { signKey: KEY })
 
 interface Answer { status: number; headers: IncomingHttpHeaders; body: Buffer }
 
 /** One request by hand, so Host, Origin and a body's length can be anything a client might send. */
 function send(method: string, path: string, opts: { headers?: Record<string, string | number>; body?: string | Buffer; endBody?: boolean } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers: { host: `127.0.0.1:${port}`, ...opts.headers } }, (res) => {
+    const req = httpRequest({ host: '127.0.0.1', port: app.port, method, path, headers: { host: `127.0.0.1:${app.port}`, ...opts.headers } }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }))
@@ -70,7 +51,7 @@ describe('request bodies', () => {
     const body = '{"a":1}'
     const heard = await new Promise<{ status: number; continued: boolean }>((resolve) => {
       let asked = false
-      const req = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: '/admin/public/check/version', headers: { 'content-length': length, expect: '100-continue', ...JSON_TYPE } }, (res) => {
+      const req = httpRequest({ host: '127.0.0.1', port: app.port, method: 'POST', path: '/admin/public/check/version', headers: { 'content-length': length, expect: '100-continue', ...JSON_TYPE } }, (res) => {
         res.resume()
         resolve({ status: res.statusCode!, continued: asked })
       })
@@ -84,9 +65,9 @@ describe('request bodies', () => {
   })
 
   it('stops keeping a body sent without a length once it passes 1 MB', async () => {
-    const before = backend.control.requests().length
+    const before = app.backend.control.requests().length
     const answer = new Promise<Answer>((resolve) => {
-      const req = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: '/admin/status/room/index', headers: { 'transfer-encoding': 'chunked' } }, (res) => {
+      const req = httpRequest({ host: '127.0.0.1', port: app.port, method: 'POST', path: '/admin/status/room/index', headers: { 'transfer-encoding': 'chunked' } }, (res) => {
         res.resume()
         resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.alloc(0) })
       })
@@ -99,7 +80,7 @@ describe('request bodies', () => {
       pump()
     })
     expect((await answer).status).toBe(413)
-    expect(backend.control.requests().length).toBe(before)
+    expect(app.backend.control.requests().length).toBe(before)
   })
 
   it.each([
@@ -118,9 +99,9 @@ describe('request bodies', () => {
     const last = JSON.parse(logged).at(-1)
     expect(last.body).toBe(body.slice(0, LOGGED_BODY_MAX))
     expect(last.truncated).toBe(body.length)
-    const short = backend.handle('/admin/public/check/version', '{"a":1}', {})
+    const short = app.backend.handle('/admin/public/check/version', '{"a":1}', {})
     expect(short.status).toBe(200)
-    expect(backend.control.requests().at(-1)).not.toHaveProperty('truncated')
+    expect(app.backend.control.requests().at(-1)).not.toHaveProperty('truncated')
   })
 })
 
@@ -148,12 +129,12 @@ describe('control API', () => {
     ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
     ['no content type', {}, 415],
   ])('refuses a POST with %s', async (_name, headers: Record<string, string>, status) => {
-    const before = backend.control.requests().length
-    backend.handle('/admin/public/check/version', '{}', {})
+    const before = app.backend.control.requests().length
+    app.backend.handle('/admin/public/check/version', '{}', {})
     const a = await send('POST', '/__dev/reset', { headers, body: '{}' })
     expect(a.status).toBe(status)
     // Not reset: the log still holds the request above.
-    expect(backend.control.requests().length).toBe(before + 1)
+    expect(app.backend.control.requests().length).toBe(before + 1)
   })
 
   it.each([
@@ -161,7 +142,7 @@ describe('control API', () => {
     ['no Origin (a test runner)', () => ({ 'content-type': 'application/json; charset=utf-8' })],
     ['localhost as Host', () => ({ host: 'localhost', ...JSON_TYPE })],
   ])('takes a POST from %s', async (_name, headers) => {
-    const a = await send('POST', '/__dev/clock', { headers: headers(port), body: '{"minutes":0}' })
+    const a = await send('POST', '/__dev/clock', { headers: headers(app.port), body: '{"minutes":0}' })
     expect(a.status).toBe(200)
     expect(json(a)).toHaveProperty('shop_time')
   })

@@ -1,49 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createBackend, type Backend } from './backend'
-import { startServer } from './main'
+import { describe, expect, it } from 'vitest'
 import { DOT_PNG, issuePolicy } from './pictures'
 import { defaultSignKey, signOf } from './sign'
+import { serveBuildForTests } from './testServer'
 
 const PNG = Buffer.from(DOT_PNG)
 
-let dist: string
-let backend: Backend
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'dist-'))
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tarsel</title>')
-  backend = createBackend({ log: () => {} })
-  server = await startServer(backend, { port: 0, host: '127.0.0.1', distDir: dist })
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  await new Promise((r) => server.close(r))
-  rmSync(dist, { recursive: true, force: true })
-})
+const app = serveBuildForTests({ 'index.html': '<!doctype html><title>Tarsel</title>' })
 
 /** `given` of '' is the object name the policy is bound to, as a PNG. */
 async function upload(given: string, file: Buffer): Promise<{ status: number; key: string }> {
-  const p = issuePolicy(1, backend.now().getTime())
+  const p = issuePolicy(1, app.backend.now().getTime())
   const key = given || `${p.key}.png`
   const form = new FormData()
   for (const [k, v] of Object.entries({ policy: p.policy!, signature: p.signature!, ossaccessKeyId: p.accessid!, dir: p.dir!, key, host: p.host! })) form.append(k, v)
   form.append('file', new Blob([new Uint8Array(file)], { type: 'image/png' }), 'a.png')
-  return { status: (await fetch(`${base}/pictures/`, { method: 'POST', body: form })).status, key }
+  return { status: (await fetch(`${app.base}/pictures/`, { method: 'POST', body: form })).status, key }
 }
 
 describe('the picture store over HTTP', () => {
   it('takes a form upload and serves the picture under its key as what it is', async () => {
     const sent = await upload('', PNG)
     expect(sent.status).toBe(204)
-    const got = await fetch(`${base}/pictures/${sent.key}`)
+    const got = await fetch(`${app.base}/pictures/${sent.key}`)
     expect(got.status).toBe(200)
     expect(got.headers.get('content-type')).toBe('image/png')
     expect(got.headers.get('x-content-type-options')).toBe('nosniff')
@@ -53,14 +31,14 @@ describe('the picture store over HTTP', () => {
   it('answers a refused upload, an unknown key and another method with their statuses', async () => {
     const refused = await upload('elsewhere/a.png', PNG)
     expect(refused.status).toBe(403)
-    expect((await fetch(`${base}/pictures/openwechat/1/none.png`)).status).toBe(404)
-    expect((await fetch(`${base}/pictures/%E0%A4%A`)).status).toBe(404)
-    expect((await fetch(`${base}/pictures/openwechat/1/x.png`, { method: 'PUT' })).status).toBe(405)
+    expect((await fetch(`${app.base}/pictures/openwechat/1/none.png`)).status).toBe(404)
+    expect((await fetch(`${app.base}/pictures/%E0%A4%A`)).status).toBe(404)
+    expect((await fetch(`${app.base}/pictures/openwechat/1/x.png`, { method: 'PUT' })).status).toBe(405)
     expect((await upload('', Buffer.concat([PNG, Buffer.alloc(1024 * 1024 + 1)]))).status).toBe(413)
   })
 
   it('answers the upload policy to a GET of its path with the token, and refuses one without', async () => {
-    const refused = await (await fetch(`${base}/pc/public/ck/ali-oss-sign?dir=openwechat`, { headers: { sign: signOf('', defaultSignKey()) } })).json()
+    const refused = await (await fetch(`${app.base}/pc/public/ck/ali-oss-sign?dir=openwechat`, { headers: { sign: signOf('', defaultSignKey()) } })).json()
     expect(refused).toMatchObject({ code: 401 })
   })
 })

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, handler, ok, type Ctx, type HandlerOf } from './types'
+import { deleteRow, fail, handler, ok, type Ctx, type HandlerOf } from './types'
 import { floor, idOf, isReply, parseWireTime, people, wireTime, type Person } from './floor'
 import { backFromLeave, leaveFields, leaveOf, TABLET_NAMES } from './technicians'
 import type { ShopData } from '../seed/types'
@@ -106,13 +106,8 @@ const wifiAdd: HandlerOf<typeof ops.settingWifiAdd> = (ctx) => {
   return ok(null, '添加成功')
 }
 
-const wifiDelete: HandlerOf<typeof ops.settingWifiDelete> = (ctx) => {
-  const a = attendanceOf(ctx.shop)
-  const id = idOf(ctx.body.id)
-  if (!a.networks.some((n) => n.id === id)) return fail('打卡WiFi不存在')
-  a.networks = a.networks.filter((n) => n.id !== id)
-  return ok(null, '删除成功')
-}
+const wifiDelete: HandlerOf<typeof ops.settingWifiDelete> =
+  (ctx) => deleteRow(attendanceOf(ctx.shop).networks, idOf(ctx.body.id), '打卡WiFi不存在')
 
 const checkMac: HandlerOf<typeof ops.wificheckMac> = (ctx) => {
   const v = Number(ctx.body.is_check_mac)

@@ -2,7 +2,7 @@
 // model here also gives other areas a tag's id for a hand number and back (check-out, the boards).
 import { ops } from '../../src/api/operations'
 import type { Area } from './area'
-import { fail, handler, ok, type Ctx, type HandlerOf, type Refusal } from './types'
+import { fail, handler, ok, type Body, type Ctx, type Handler, type HandlerOf, type Refusal, type Reply } from './types'
 import {
   activeBooking, CLOCK_SHORT, floor, roomState, handTagMode, lineCents, lineStatus, money, personName, roomHandNos, stageOf, wireTime,
 } from './floor'
@@ -163,6 +163,19 @@ function openTag(shop: ShopData, id: unknown): HandTag | Refusal {
 }
 const refused = (x: HandTag | Refusal): x is Refusal => !('hand_no' in x)
 
+/** A handler of one opened tag, named by the body's `hand_id`: an unknown or unopened tag is refused first. */
+function onOpenTag<Req extends { hand_id?: unknown }, Res>(
+  fn: (ctx: Ctx<Req>, shop: ReturnType<typeof floor>, tag: HandTag) => Reply<Res>,
+): Handler<Req, Res> {
+  return (ctx) => {
+    const shop = floor(ctx)
+    // Every such request names its tag by `hand_id`, which the constraint says but a body of a type
+    // parameter cannot show.
+    const tag = openTag(shop, (ctx.body as Body<{ hand_id: unknown }>).hand_id)
+    return refused(tag) ? tag : fn(ctx, shop, tag)
+  }
+}
+
 const roomOfTag = (shop: ShopData, tag: HandTag) => shop.rooms.find((r) => roomHandNos(shop, r).includes(tag.hand_no))
 const unpaidOf = (shop: ShopData, handNo: string) => shop.orderLines.filter((l) => l.hand_no === handNo && !l.is_pay)
 
@@ -186,10 +199,7 @@ const handDetail: HandlerOf<typeof ops.handDetail> = (ctx) => {
   })
 }
 
-const handReplace: HandlerOf<typeof ops.handReplace> = (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const handReplace: HandlerOf<typeof ops.handReplace> = onOpenTag((ctx, shop, tag) => {
   const next = shop.hands.find((t) => !t.stray && t.hand_id === Number(ctx.body.replace_hand_id))
   if (!next) return fail('要更换的手牌不存在')
   if (next.phase === 'open') return fail(`手牌${next.hand_no}已开牌`)
@@ -201,7 +211,7 @@ const handReplace: HandlerOf<typeof ops.handReplace> = (ctx) => {
   })
   freeTag(shop, tag)
   return ok(null, '更换手牌成功')
-}
+})
 
 function freeTag(shop: ShopData, tag: HandTag): void {
   for (const r of shop.rooms) r.hand_nos = r.hand_nos.filter((no) => no !== tag.hand_no)
@@ -230,72 +240,54 @@ const handJoin: HandlerOf<typeof ops.handjoinOrCancel> = (ctx) => {
   return ok(null, '合并/取消手牌成功')
 }
 
-const handCancel: HandlerOf<typeof ops.handCancel> = (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const handCancel: HandlerOf<typeof ops.handCancel> = onOpenTag((ctx, shop, tag) => {
   if (unpaidOf(shop, tag.hand_no).length) return fail('该手牌有未结账的消费，不能取消')
   const group = tag.join_group
   freeTag(shop, tag)
   const rest = group ? shop.hands.filter((t) => t.join_group === group) : []
   if (rest.length === 1) rest[0]!.join_group = 0
   return ok(null, '取消手牌成功')
-}
+})
 
 const HAND_REMARK_MAX = 100
 
-const handRemark: HandlerOf<typeof ops.handRemark> = (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const handRemark: HandlerOf<typeof ops.handRemark> = onOpenTag((ctx, shop, tag) => {
   const label = ctx.body.label
   if (typeof label !== 'string') return fail('备注格式不正确')
   if ([...label].length > HAND_REMARK_MAX) return fail(`备注不能超过${HAND_REMARK_MAX}个字`)
   tag.label = label
   return ok(null, '备注成功')
-}
+})
 
 /** The tag leaves its room; its unpaid lines go with it. */
-const handOutRoom: HandlerOf<typeof ops.handOutRoom> = (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const handOutRoom: HandlerOf<typeof ops.handOutRoom> = onOpenTag((ctx, shop, tag) => {
   const room = roomOfTag(shop, tag)
   if (!room) return fail(`手牌${tag.hand_no}不在房间内`)
   room.hand_nos = room.hand_nos.filter((no) => no !== tag.hand_no)
   for (const l of unpaidOf(shop, tag.hand_no)) if (l.room_id === room.id) l.room_id = 0
   return ok(null, '操作成功')
-}
+})
 
-const setLock = (lock: 0 | 1): HandlerOf<typeof ops.handLock> => (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const setLock = (lock: 0 | 1): HandlerOf<typeof ops.handLock> => onOpenTag((ctx, shop, tag) => {
   if (tag.is_lock === lock) return fail(lock ? `手牌${tag.hand_no}已锁牌` : `手牌${tag.hand_no}未锁牌`)
   tag.is_lock = lock
   return ok(null, '操作成功')
-}
+})
 
 
 // ---- a tag into a room, lines to another tag -------------------------------------------------------
 
 /** Rooms a tag may go into: those with guests (not dirty or under repair) and the free ones. */
-const roomHandInfo: HandlerOf<typeof ops.roomHandInfo> = (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const roomHandInfo: HandlerOf<typeof ops.roomHandInfo> = onOpenTag((_ctx, shop) => {
   const states = shop.rooms.map((r) => ({ r, state: roomState(shop, r) }))
   return ok({
     in_room_list: states.filter((x) => x.state >= 2 && x.state <= 5).map(({ r, state }) => ({ room_id: r.id, room_name: r.room_name, state })),
     free_room_list: states.filter((x) => x.state === 1).map(({ r }) => ({ room_id: r.id, room_name: r.room_name })),
   })
-}
+})
 
 /** The tag sits in the room (and leaves the one it was in); its unpaid lines of no room follow it. */
-const handInRoom: HandlerOf<typeof ops.handInRoom> = (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const handInRoom: HandlerOf<typeof ops.handInRoom> = onOpenTag((ctx, shop, tag) => {
   const room = shop.rooms.find((r) => r.id === Number(ctx.body.room_id))
   if (!room) return fail('房间不存在')
   const state = roomState(shop, room)
@@ -309,13 +301,10 @@ const handInRoom: HandlerOf<typeof ops.handInRoom> = (ctx) => {
   }
   for (const l of unpaidOf(shop, tag.hand_no)) if (l.room_id === 0 || l.room_id === before?.id) l.room_id = room.id
   return ok(null, '操作成功')
-}
+})
 
 /** The listed unpaid lines of the tag move to another opened tag. */
-const handConsumerTransfer: HandlerOf<typeof ops.handConsumerTransfer> = (ctx) => {
-  const shop = floor(ctx)
-  const tag = openTag(shop, ctx.body.hand_id)
-  if (refused(tag)) return tag
+const handConsumerTransfer: HandlerOf<typeof ops.handConsumerTransfer> = onOpenTag((ctx, shop, tag) => {
   const targetNo = typeof ctx.body.new_hand_no === 'string' ? ctx.body.new_hand_no.trim() : ''
   if (!targetNo) return fail('请填写转入的手牌号')
   if (targetNo === tag.hand_no) return fail('不能转到同一个手牌')
@@ -333,7 +322,7 @@ const handConsumerTransfer: HandlerOf<typeof ops.handConsumerTransfer> = (ctx) =
   }
   for (const l of lines) l.hand_no = target.hand_no
   return ok(null, '消费转房成功')
-}
+})
 
 export const handsArea: Area = {
   handlers: [

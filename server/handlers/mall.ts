@@ -6,7 +6,7 @@ import Decimal from 'decimal.js'
 import type { Area } from './area'
 import { ops } from '../../src/api/operations'
 import type { DeliveryAddress, MallGoods } from '../../src/api/operations'
-import { fail, ok, handler, type Ctx, type HandlerOf, type Json } from './types'
+import { deleteRow, fail, ok, handler, type Ctx, type HandlerOf, type Json } from './types'
 import { DOT_PNG } from '../pictures'
 import type { ShopData } from '../seed/types'
 
@@ -101,13 +101,8 @@ const addressEdit: HandlerOf<typeof ops.addressEdit> = (ctx) => {
   return ok(null, '编辑成功')
 }
 
-const addressDelete: HandlerOf<typeof ops.addressDelete> = (ctx) => {
-  const m = mallOf(ctx)
-  const at = m.addresses.findIndex((x) => x.id === Number(ctx.body?.id))
-  if (at < 0) return fail('地址不存在')
-  m.addresses.splice(at, 1)
-  return ok(null, '删除成功')
-}
+const addressDelete: HandlerOf<typeof ops.addressDelete> =
+  (ctx) => deleteRow(mallOf(ctx).addresses, Number(ctx.body?.id), '地址不存在')
 
 const areaOption: HandlerOf<typeof ops.areaOption> = (ctx) => {
   const parent = Number(ctx.body?.parent_id ?? 0) || 0

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js'
 import type { Area } from './area'
 import { ops } from '../../src/api/operations'
 import type { OtherPaymentItem, OtherPaymentQuery, OtherPaymentRecord } from '../../src/api/operations'
-import { fail, ok, handler, type Ctx, type HandlerOf } from './types'
+import { deleteRow, fail, ok, handler, type Ctx, type HandlerOf } from './types'
 import { wireTime } from '../shopTime'
 import { checkoutOf } from '../seed/checkout'
 import type { ShopData } from '../seed/types'
@@ -89,13 +89,8 @@ const itemEdit: HandlerOf<typeof ops.paymemt_Edit> = (ctx) => {
   return ok(null, '编辑成功')
 }
 
-const itemDelete: HandlerOf<typeof ops.paymemt_delete> = (ctx) => {
-  const d = shopData(ctx)
-  const at = d.items.findIndex((i) => i.id === Number(ctx.body?.id))
-  if (at < 0) return fail('款项不存在')
-  d.items.splice(at, 1)
-  return ok(null, '删除成功')
-}
+const itemDelete: HandlerOf<typeof ops.paymemt_delete> =
+  (ctx) => deleteRow(shopData(ctx).items, Number(ctx.body?.id), '款项不存在')
 
 // ---- records --------------------------------------------------------------------------------------
 

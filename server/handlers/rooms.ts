@@ -416,21 +416,26 @@ const patchJoin: HandlerOf<typeof ops.statusRoomPatchJoin> = (ctx) => {
 }
 
 /** The target room of a move, or the refusal. */
-function targetOf(shop: FloorShop, source: Room, value: unknown, same: string): Room | Refusal {
-  const id = idOf(value)
+/** A move out of an open room into another room, the one the body names by `enter_room_id`. */
+function moveOf(
+  ctx: Ctx<{ room_id: unknown; enter_room_id: unknown }>, same: string, action: string,
+): { shop: FloorShop; room: Room; target: Room } | Refusal {
+  const room = roomOf(ctx)
+  if (isReply(room)) return room
+  const shop = floor(ctx)
+  const id = idOf(ctx.body.enter_room_id)
   const target = shop.rooms.find((r) => r.id === id)
   if (!target) return fail('请选择要转入的房间')
-  return target.id === source.id ? fail(same) : target
+  if (target.id === room.id) return fail(same)
+  if (room.phase !== 'open') return refuse(shop, room, action)
+  return { shop, room, target }
 }
 
 /** The whole stay (lines, hand tags, timing, joins) goes to an idle room; the old room is idle again. */
 const changeRoom: HandlerOf<typeof ops.patchChangeRoom> = (ctx) => {
-  const room = roomOf(ctx)
-  if (isReply(room)) return room
-  const shop = floor(ctx)
-  const target = targetOf(shop, room, ctx.body.enter_room_id, '不能更换同一个房间')
-  if (isReply(target)) return target
-  if (room.phase !== 'open') return refuse(shop, room, '换房')
+  const move = moveOf(ctx, '不能更换同一个房间', '换房')
+  if (isReply(move)) return move
+  const { shop, room, target } = move
   if (roomState(shop, target) !== 1) return fail(`房间${target.room_name}当前为${stateZh(shop, target)}状态，只能换到空闲的房间`)
   for (const l of shop.orderLines) if (l.room_id === room.id) l.room_id = target.id
   const { open_at, open_by, timing_at, timing_hand_no, hand_nos, join_group } = room
@@ -446,12 +451,9 @@ const changeRoom: HandlerOf<typeof ops.patchChangeRoom> = (ctx) => {
 const transferLines: HandlerOf<typeof ops.patchTransferRoom> = (ctx) => {
   const raw = ctx.body.ids
   if (!Array.isArray(raw) || raw.length === 0) return fail('请选择要转房的项目')
-  const room = roomOf(ctx)
-  if (isReply(room)) return room
-  const shop = floor(ctx)
-  const target = targetOf(shop, room, ctx.body.enter_room_id, '不能转入同一个房间')
-  if (isReply(target)) return target
-  if (room.phase !== 'open') return refuse(shop, room, '消费转房')
+  const move = moveOf(ctx, '不能转入同一个房间', '消费转房')
+  if (isReply(move)) return move
+  const { shop, room, target } = move
   const targetState = roomState(shop, target)
   if (target.phase !== 'open' && targetState !== 1) return fail(`房间${target.room_name}当前为${stateZh(shop, target)}状态，不能转入消费`)
   const ids = [...new Set(raw.map(idOf))]

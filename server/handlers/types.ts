@@ -77,6 +77,14 @@ export function ok(data: unknown = null, message = '操作成功'): Reply {
 
 export const fail = (message: string, code = 500): Refusal => ({ code, message, data: null })
 
+/** Deletes the row of `id` from `rows`, or refuses with `missing` where there is none. */
+export function deleteRow<T extends { id: number }>(rows: T[], id: number | null, missing: string): Reply<null> {
+  const at = rows.findIndex((r) => r.id === id)
+  if (at < 0) return fail(missing)
+  rows.splice(at, 1)
+  return ok(null, '删除成功')
+}
+
 /** One page of `rows` as the body's `page` and `limit` ask (page from 1). */
 export function page<T>(rows: T[], body: Body<{ page?: number; limit?: number }>, defaultLimit = 10): { list: T[]; total: number } {
   const limit = Math.max(1, Number(body.limit) || defaultLimit)

@@ -8,21 +8,8 @@ import { accepted, isRecord, recordsOf, refusalMessage } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import { usePageActive } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
+import { createGenerations, type Generation } from '@/utils/generations'
 
-/** A generation of loads; it goes stale once a newer one has begun. */
-export interface Generation {
-  readonly stale: boolean
-}
-
-/** Numbered generations: `next()` begins one (and makes every earlier one stale), `current()` joins the present one. */
-export function createGenerations() {
-  let latest = 0
-  const ticket = (mine: number): Generation => ({ get stale() { return mine !== latest } })
-  return {
-    next: (): Generation => ticket(++latest),
-    current: (): Generation => ticket(latest),
-  }
-}
 
 /**
  * Newest reply wins, for loads of one record: each call begins a new generation, and the call

@@ -1,11 +1,11 @@
 // The system's own dialogs, toasts and loading indicator (the modal widget and toast of the platform).
 // Screens with dialogs of their own use the shared widgets in components/; the request layer and the
 // small everyday messages come through here. Tests replace `ui` members with spies.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { Dialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
-import { interceptBackKey } from './navigation/backKey'
+import { popupAnswer } from './popupAnswer'
 
 export interface ModalOptions {
   title?: string
@@ -47,53 +47,24 @@ export const ui = {
    * first one and leaves it unanswered.
    */
   showModal(opts: ModalOptions): Promise<{ confirm: boolean; dismissed?: boolean }> {
-    return new Promise((resolve) => {
-      if (typeof document === 'undefined') {
-        resolve({ confirm: false })
-        return
-      }
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const show = ref(true)
-      let settled = false
-      const finish = (confirm: boolean, dismissed = false) => {
-        if (settled) return
-        settled = true
-        release()
-        show.value = false
-        resolve(dismissed ? { confirm, dismissed } : { confirm })
-        // Let the closing animation run before the dialog goes.
-        setTimeout(() => {
-          dialogApp.unmount()
-          host.remove()
-        }, 300)
-      }
-      const release = interceptBackKey(() => {
-        finish(false)
-        return true
-      })
-      const dialogApp = createApp({
-        render: () => h(Dialog, {
-          show: show.value,
-          title: opts.title,
-          message: opts.content,
-          showCancelButton: opts.showCancel !== false,
-          confirmButtonText: opts.confirmText ?? '确定',
-          cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: '#E93F36',
-          // Closed by Vant on the back key, the dialog would never answer; the interceptor above does it.
-          closeOnPopstate: false,
-          teleport: 'body',
-          ...(opts.zIndex !== undefined ? { zIndex: opts.zIndex } : {}),
-          closeOnClickOverlay: opts.closeOnClickOverlay === true,
-          onConfirm: () => finish(true),
-          onCancel: () => finish(false),
-          // Closed with neither button: a tap outside (the buttons answer first).
-          'onUpdate:show': (v: boolean) => { if (!v) finish(false, true) },
-        }),
-      })
-      dialogApp.mount(host)
-    })
+    return popupAnswer<{ confirm: boolean; dismissed?: boolean }>({ confirm: false }, (show, answer) => h(Dialog, {
+      show,
+      title: opts.title,
+      message: opts.content,
+      showCancelButton: opts.showCancel !== false,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: '#E93F36',
+      // Closed by Vant on the back key, the dialog would never answer; the pop-up's own interceptor does it.
+      closeOnPopstate: false,
+      teleport: 'body',
+      ...(opts.zIndex !== undefined ? { zIndex: opts.zIndex } : {}),
+      closeOnClickOverlay: opts.closeOnClickOverlay === true,
+      onConfirm: () => answer({ confirm: true }),
+      onCancel: () => answer({ confirm: false }),
+      // Closed with neither button: a tap outside (the buttons answer first).
+      'onUpdate:show': (v: boolean) => { if (!v) answer({ confirm: false, dismissed: true }) },
+    }))
   },
 
   showToast(opts: ToastOptions): void {

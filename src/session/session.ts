@@ -6,25 +6,26 @@ import { api } from '@/api/tables/api'
 import { defineTable } from '@/api/tables/define'
 import { dataOf } from '@/api/reply'
 import type { ShopConfig } from '@/api/types'
+import { createGenerations } from '@/utils/generations'
 import { useAppStore } from '.'
 
 // The one operation of the `ach` table this module needs, from its own declaration: the whole table
 // would bring every area's declarations into the first load.
 const ach = defineTable('ach', { shopConfig: accountOps.shopConfig })
 
-// Counts the shop switches. A reply to a request sent before the latest switch belongs to the old
+// A generation per shop switch. A reply to a request sent before the latest switch belongs to the old
 // shop: it is dropped, so that nothing of the old shop lands over the new one's records.
-let shopGeneration = 0
+const shops = createGenerations()
 
 /** Marks the records held as the old shop's: replies to requests sent until now are dropped. */
 export function shopChanged(): void {
-  shopGeneration++
+  shops.next()
 }
 
 /** Taken when a request is sent: answers later whether the shop is still the one it was sent in. */
 export function sameShopAsNow(): () => boolean {
-  const sentIn = shopGeneration
-  return () => sentIn === shopGeneration
+  const sentIn = shops.current()
+  return () => !sentIn.stale
 }
 
 /** The reply, or null when it failed or the shop was switched while it was out. */

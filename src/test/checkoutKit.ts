@@ -1,13 +1,13 @@
 // Screen tests of the check-out: a signed-in manager, the demo shop's bills, and a check-out screen
 // opened in the real page stack against the in-process back end.
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, expect, vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import type { Rules } from '@/api/types'
 import { HttpFailure, setHttpTransport } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import { signInAs, useTestBackend } from '@/test/backend'
-import { mountPageStack } from '@/test/pages'
+import { mountPageStack, pageSession } from '@/test/pages'
 import { managerRules, floorOf } from './seed'
 import { checkoutOf, type CheckedOutBill } from '../../server/seed/checkout'
 import { createBackend, PROBE_PATH } from '../../server/backend'
@@ -66,23 +66,14 @@ export type CheckoutKit = Awaited<ReturnType<typeof openCheckoutScreen>>
 
 /** A test file's check-out screens: unmounted after each test. */
 export function checkoutSession() {
-  let current: CheckoutKit | undefined
-  afterEach(() => {
-    current?.page.wrapper.unmount()
-    current = undefined
-  })
-  return {
-    open: async (...args: Parameters<typeof openCheckoutScreen>) => (current = await openCheckoutScreen(...args)),
-    get kit(): CheckoutKit {
-      if (!current) throw new Error('no check-out screen open')
-      return current
-    },
+  const session = pageSession(openCheckoutScreen, 'check-out screen')
+  return Object.assign(session, {
     /**
      * Until `path` is the top screen. Screens load on demand, and the first test to reach one
      * compiles it, slowly on a busy machine: a test that waits here wants a timeout of 20 s.
      */
-    untilTop: (path: string) => vi.waitFor(() => expect(current?.top()?.route.path).toBe(path), { timeout: 10000 }),
-  }
+    untilTop: (path: string) => vi.waitFor(() => expect(session.kit.top()?.route.path).toBe(path), { timeout: 10000 }),
+  })
 }
 
 /**

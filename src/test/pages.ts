@@ -1,6 +1,7 @@
 // The page stack mounted for screen tests: the real host with the app's route table (or a table of
 // the test's own), started at the entry screen or at a given screen.
 import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach } from 'vitest'
 import { routes as appRoutes } from '@/routes'
 import { tabBar as appTabBar, windowDefaults } from '@/appConfig'
 import { defineComponent, h, type Component } from 'vue'
@@ -68,5 +69,27 @@ export async function mountOnScreenWith(setup: () => void) {
     stack,
     cover: async () => { await stack.openPage('/pages/test/other'); await flushPromises() },
     uncover: async () => { await stack.goBack(1); await flushPromises() },
+  }
+}
+
+/**
+ * A test file's screen kits: `open` mounts one (a page stack of its own), and it is unmounted after its
+ * test; `kit` is the one open now.
+ */
+export function pageSession<A extends unknown[], K extends { page: { wrapper: { unmount(): void } } }>(
+  open: (...args: A) => Promise<K>,
+  what: string,
+) {
+  let current: K | undefined
+  afterEach(() => {
+    current?.page.wrapper.unmount()
+    current = undefined
+  })
+  return {
+    open: async (...args: A): Promise<K> => (current = await open(...args)),
+    get kit(): K {
+      if (!current) throw new Error(`no ${what} open`)
+      return current
+    },
   }
 }

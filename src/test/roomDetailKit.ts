@@ -1,14 +1,14 @@
 // Screen tests of the room detail: a signed-in manager, a room of the demo shop as the board stores it,
 // and the detail opened in the real page stack against the in-process back end.
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, vi } from 'vitest'
+import { vi } from 'vitest'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import { repliesDelivered, signInAs, useTestBackend } from '@/test/backend'
 import { isShown, shownDialogs, tap } from '@/test/dom'
-import { mountPageStack } from '@/test/pages'
+import { mountPageStack, pageSession } from '@/test/pages'
 import { managerRules } from './seed'
 import { floorOf, type FloorShop } from './seed'
 
@@ -87,18 +87,7 @@ export function selectorButton(title: string, name: string): HTMLElement {
 
 /** A test file's room detail: `open` mounts it, and it is unmounted after each test. */
 export function roomDetailSession() {
-  let current: RoomDetailKit | undefined
-  afterEach(() => {
-    current?.page.wrapper.unmount()
-    current = undefined
-  })
-  return {
-    open: async (...args: Parameters<typeof openRoomDetail>) => (current = await openRoomDetail(...args)),
-    get kit(): RoomDetailKit {
-      if (!current) throw new Error('no room detail open')
-      return current
-    },
-  }
+  return pageSession(openRoomDetail, 'room detail')
 }
 
 /** Opens a line's card when it is closed and taps one of its actions. */

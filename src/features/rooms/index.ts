@@ -1,11 +1,10 @@
-// What other features use of the rooms: the line cards' shared parts and the goods quantity dialog,
-// which the hand-tag detail shows its lines with, and the reply helpers of the line actions.
-export { lineCardProps, shortTime } from './components/lineCard'
-export { default as LineCardList } from './components/LineCardList.vue'
-export { default as CardArrow } from './components/CardArrow.vue'
+// What other features use of the rooms: the line cards and the goods quantity dialog, which the
+// hand-tag detail shows its lines with, and the reply helpers of the line actions.
+export { default as LineCards } from './components/LineCards.vue'
+export type { LineFace } from './components/lineCard'
 export { default as GoodsNumDialog } from './components/GoodsNumDialog.vue'
 export { answer, successToast } from './composables/roomCall'
-export { PRIORITY, type PriorityAction } from './composables/lineMenus'
+export { default as PriorityQuestion } from './components/PriorityQuestion.vue'
 export type { MenuEntry } from './types'
 export { default as orderMode } from './components/orderMode.vue'
 // The room pickers' parts, for the hand-tag orders' room picker.
@@ -16,6 +15,8 @@ export { useRoomOptions } from './composables/useRoomOptions'
 export { clearRoomChoice, type TileRoom } from './composables/roomMoves'
 // The booking screen's form and rules, for the technician's booking screen.
 export { default as BookingForm } from './components/BookingForm.vue'
+export { default as BookingFields } from './components/BookingFields.vue'
+export { useBookingFields, type OptionRecord } from './composables/useBookingFields'
 export { DURATIONS, emptyBooking } from './composables/roomBooking'
 export { useBookingSave } from './composables/useBookingSave'
 export { useSlotTime } from './composables/useSlotTime'

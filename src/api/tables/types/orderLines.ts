@@ -29,8 +29,18 @@ export interface ItemOptionRow extends OptionRow {
   ext_minute?: number
 }
 
+/** A catalogue entry's prices: the base price and the price of each clock type that has one of its own. */
+export interface ClockPrices {
+  base_price?: Money
+  p_turn?: Money
+  p_special?: Money
+  p_call?: Money
+  p_buy?: Money
+  p_select?: Money
+}
+
 /** One entry of the service catalogue. */
-export interface ServiceItem {
+export interface ServiceItem extends ClockPrices {
   item_id: number
   item_name: string
   /** 1 service items, 2 goods */
@@ -50,12 +60,6 @@ export interface ServiceItem {
   is_remark?: number
   /** goods: the remark tags */
   note_options?: string[] | Record<string, string>
-  base_price?: Money
-  p_turn?: Money
-  p_special?: Money
-  p_call?: Money
-  p_buy?: Money
-  p_select?: Money
   [more: string]: unknown
 }
 
@@ -363,7 +367,7 @@ export interface ComboRow {
 }
 
 /** One entry of a combo's option group. */
-export interface ComboEntry {
+export interface ComboEntry extends ClockPrices {
   item_id: number
   item_name: string
   /** 1 service item, 2 goods */
@@ -371,12 +375,6 @@ export interface ComboEntry {
   is_disable?: number
   is_stock?: number
   stock_num?: number
-  base_price?: Money
-  p_turn?: Money
-  p_special?: Money
-  p_call?: Money
-  p_buy?: Money
-  p_select?: Money
   is_default_timing?: number
   // What the combo dialog writes onto a chosen entry, sent back with the combo.
   /** a tile that cannot be chosen (off sale, out of stock) */

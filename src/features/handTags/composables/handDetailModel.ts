@@ -2,7 +2,7 @@
 // the line menus by state, payment and permission, the header's texts, the join list's edits and the
 // check-out list.
 import type { HandDetail, HandOrderLine } from '@/api/tables'
-import type { MenuEntry } from '@/features/rooms'
+import type { LineFace, MenuEntry } from '@/features/rooms'
 
 export type Allowed = (name: string) => boolean
 
@@ -70,6 +70,17 @@ export function handStatusLabel(status: unknown): string {
   const code = Number(status ?? 0)
   if (code === 0) return ''
   return STATUS[code] ?? '缺技师'
+}
+
+/** A hand tag's lines on the cards: each with its room, the paid ones marked in words. */
+export const handLineFace: LineFace<HandOrderLine, HandOrderLine> = {
+  mark: { of: (line) => line.room_name, test: 'room-mark' },
+  price: (line) => line.item_money,
+  status: (line) => handStatusLabel(line.order_status),
+  minutes: (line) => line.item_time_minute,
+  clock: (line) => line.clock_time,
+  goodsName: (line) => String(line.item_name ?? '').slice(0, 6),
+  seal: false,
 }
 
 export const JOIN_NO_MAX = 36

@@ -96,6 +96,26 @@ describe('the hand-tag detail', () => {
     expect(Object.keys(sent('/admin/status/order-detail/patch-return-tech')[0])).toEqual(['order_detail_id'])
   })
 
+  it('arranges a line that lacks a technician first, and shows a refusal as its message with the question left open', async () => {
+    // The tag's one service line, its technician gone.
+    const line = floor.backend.db.shops[1]!.orderLines.find((l) => l.kind === 1 && l.hand_no === '2010')!
+    Object.assign(line, { staff_id: 0, is_priority: 0 })
+    const s = await openTag('2010')
+    await tap(await s.menu('优先安排'))
+    const question = () => s.dialog('确定优先安排该项目吗？')
+    expect(question()).toBeDefined()
+    floor.backend.control.script({ path: '/admin/functional/multiple/dispatch-list-patch', code: 500, message: '派工记录不存在' })
+    await tap(buttonNamed('确定'))
+    expect(toasts()).toContain('派工记录不存在')
+    expect(question()).toBeDefined()
+    await tap(buttonNamed('确定'))
+    expect(sent('/admin/functional/multiple/dispatch-list-patch').at(-1)).toEqual({ title: '确定优先安排该项目吗？', id: line.dispatch_id, is_priority: 1 })
+    expect(toasts()).toContain('优先安排成功')
+    expect(question()).toBeUndefined()
+    // The reloaded line now offers the way back.
+    await vi.waitFor(async () => expect(await s.menu('取消优先')).toBeDefined())
+  })
+
   it('keeps the remark as typed, at most 100 characters, and keeps the dialog and its text on a refusal', async () => {
     const s = await openTag('A003')
     await tap(s.tagButton('备注'))

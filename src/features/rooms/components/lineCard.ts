@@ -1,32 +1,37 @@
-// What the two card lists of a room's lines share: their properties, the time format, and which cards
-// are open (kept by position, so a reloaded list opens the same places).
-import { reactive, type PropType, type StyleValue } from 'vue'
-import { rpx } from '@/components/shared/layout'
+// What the line cards of a room and of a hand tag share: the fields they read, the time format, and
+// which cards are open (kept by position, so a reloaded list opens the same places).
+import { reactive } from 'vue'
 import { toast } from '@/platform/ui'
 import type { MenuEntry } from '../types'
 
 export type ShoudongHandler<L> = (entry: MenuEntry, line: L) => void
 
-export function lineCardProps<L>() {
-  return {
-    list: { type: Array as PropType<L[]>, default: () => [] },
-    /** Before the order time. */
-    boxcontopleft: { type: String, default: '' },
-    /** After the order time. */
-    boxcontopleftrit: { type: String, default: '' },
-    /** Before the start time (service cards). */
-    boxconbottomleft: { type: String, default: '' },
-    boxconbottomshow: { type: Boolean, default: true },
-    /** Height of an open card. */
-    boxheight: { type: String, default: 'auto' },
-    /** Height of a closed card. */
-    boxheightno: { type: String, default: 'auto' },
-    boxconbottomdropDown: { type: Boolean, default: true },
-    /** Style of every action button except each fourth one. */
-    boxBott: { type: [Object, String, Array] as PropType<StyleValue>, default: () => ({ marginRight: rpx(20) }) },
-    margintopis: { type: String, default: rpx(20) },
-    shoudong: { type: Function as PropType<ShoudongHandler<L>>, default: () => {} },
-  } as const
+/** The fields a line card reads; rooms and hand tags name some of the others apart (see LineFace). */
+export interface CardLine {
+  botList?: readonly MenuEntry[]
+  item_name?: unknown
+  item_type?: unknown
+  item_num?: unknown
+  is_pay?: unknown
+  work_no?: unknown
+  seller_name?: unknown
+  created_at?: unknown
+}
+
+/**
+ * How one feature's lines read on the cards: a room's line carries its hand tag and a hand tag's line
+ * its room, their price and clock fields differ, and a room seals a paid service line where a hand tag
+ * writes the words.
+ */
+export interface LineFace<S extends CardLine, G extends CardLine> {
+  mark: { of(line: S | G): unknown; test: string; icon?: string }
+  price(line: S | G): unknown
+  /** The service line's state ('' for none), shown with its minutes. */
+  status(line: S): string
+  minutes(line: S): unknown
+  clock(line: S): unknown
+  goodsName(line: G): string
+  seal: boolean
 }
 
 /** Characters 6 to 16 of a "YYYY-MM-DD HH:mm:ss" text: "MM-DD HH:mm". */

@@ -1,6 +1,9 @@
 // Hand tags into and out of a room: the room record handed over in the query, the filters of the
 // move-in list, the chosen tags in the order chosen, and the confirmation lines.
-import type { RoomHandTag } from '@/api/tables'
+import type { RoomHandsRequest, RoomHandTag } from '@/api/tables'
+import type { ConfirmStep } from '@/hooks/useConfirmAction'
+import type { ApiResponse } from '@/api/types'
+import { toast } from '@/platform/ui'
 
 /** The room as the room detail hands it over (its board record as JSON text). */
 export interface HandRoom {
@@ -62,4 +65,25 @@ export function moveInLine(tag: RoomHandTag, roomName: string): string {
 export function tagLook(state: unknown): { free: boolean; icon: 'opened' | 'free' | null } {
   const s = Number(state)
   return { free: s === 2, icon: s === 1 ? 'opened' : s === 2 ? 'free' : null }
+}
+
+/**
+ * The move of the chosen tags into or out of the room, in the order chosen; a success says so and goes
+ * back past the room detail to the board.
+ */
+export function handMove(
+  send: (body: RoomHandsRequest) => Promise<ApiResponse<unknown>>,
+  move: () => { chosen: readonly RoomHandTag[]; room: HandRoom },
+  nav: { goBack(delta?: number): Promise<void> },
+): ConfirmStep {
+  return {
+    call: () => {
+      const { chosen, room } = move()
+      return send({ hand_ids: chosen.map((t) => t.hand_id), room_id: room.id })
+    },
+    done: async () => {
+      toast('操作成功')
+      await nav.goBack(2)
+    },
+  }
 }

@@ -13,9 +13,23 @@ import { useAppStore } from '@/session'
 import { loadShopConfig } from '@/session/session'
 import { goodsMenu, serviceMenu, type PageKind } from './lineMenus'
 import { loadReply } from './roomCall'
+import type { LineFace } from '../components/lineCard'
 import type { ShownGoodsLine, ShownServiceLine, StaffLabelRow } from '../types'
 
 export const PAGE_SIZE = 10
+
+const STATUS_LABEL: Record<number, string> = { 1: '缺技师', 2: '等技师', 3: '余时', 4: '超时' }
+
+/** A room's lines on the cards: each with its hand tag, a paid service line sealed. */
+export const roomLineFace: LineFace<ShownServiceLine, ShownGoodsLine> = {
+  mark: { of: (line) => line.hand_no, test: 'hand-mark', icon: 'label-o' },
+  price: (line) => line.item_price,
+  status: (line) => STATUS_LABEL[Number(line.order_status)] ?? '',
+  minutes: (line) => line.order_time,
+  clock: (line) => line.start_time,
+  goodsName: (line) => line.item_name,
+  seal: true,
+}
 
 /** `staff_show_format`: 0 by title, 1 by work number, 2 by name; any other value gives no label. */
 export function staffLabelOf(row: StaffOptionRow, format: unknown): string | undefined {

@@ -255,6 +255,19 @@ describe('leave', () => {
     expect(lastToast()).toEqual({ title: '取消成功', icon: 'success' })
   })
 
+  it('drops the leave of an earlier opening: a slow reply never arms "确定" for the technician asked after', async () => {
+    const b = await startBoard()
+    kit.backend.control.script({ path: '/admin/attendance/attendance-vacation/list', data: { list: { id: 991 } }, delayMs: 800 })
+    kit.backend.control.script({ path: '/admin/attendance/attendance-vacation/list', code: 500, message: '没有权限', delayMs: 100 })
+    await b.act('18', '取消请假')
+    await tap(buttonNamed('取消'))
+    await b.act('18', '取消请假')
+    await vi.advanceTimersByTimeAsync(900)
+    await flushPromises()
+    expect(lastToast()).toBe('没有权限')
+    expect(buttonNamed('确定').hasAttribute('disabled')).toBe(true)
+  })
+
   it('ends a leave with the values the form shows, times kept to the second', async () => {
     const b = await startBoard()
     await b.act('18', '销假')

@@ -55,7 +55,7 @@ async function open(screen: Component, query: Record<string, string>, s: Shop) {
   return wrapper
 }
 
-const confirm = () => tap(shownByTest('line-change-confirm')[0]!)
+const confirm = () => tap(shownByTest('screen-ok')[0]!)
 const choice = (name: string) => tap(shownByTest(`choice-${name}`)[0]!)
 const qimToast = () => [...document.body.querySelectorAll<HTMLElement>('[role="alert"]')].filter(isShown).map((t) => [t.dataset.type, t.textContent?.trim()])
 const hint = () => shownByTest('line-change-hint').map((h) => h.textContent?.trim())
@@ -116,7 +116,7 @@ describe('changing a line\'s technician', () => {
     const s = await shop()
     const w = await open(changeTech, { id: String(s.service.id), item_id: '301' }, s)
     expect(w.text()).toContain('104房更换技师')
-    const button = shownByTest('line-change-confirm')[0]!
+    const button = shownByTest('screen-ok')[0]!
     button.click()
     button.click()
     await flushPromises()
@@ -328,7 +328,7 @@ describe('the permission of each screen', () => {
     const s = await shop((f) => f.app.setRulesInfo({ 房间状态: [{ name: '开房' }] } as Rules))
     const w = await open(screen, LINE, s)
     expect(w.text()).toContain('暂无权限')
-    expect(shownByTest('line-change-confirm')).toEqual([])
+    expect(shownByTest('screen-ok')).toEqual([])
     if (optionPath) expect(s.sentTo(optionPath)).toEqual([])
     s.app.setRulesInfo({ 房间状态: [{ name: permission }] } as Rules)
     const allowed = await open(screen, LINE, s)
@@ -340,6 +340,6 @@ describe('the permission of each screen', () => {
     const w = await open(goodsNum, { id: String(s.goods.id) }, s)
     expect(s.sentTo('/admin/setting/route/power')).toHaveLength(1)
     expect(w.text()).not.toContain('暂无权限')
-    expect(shownByTest('line-change-confirm')).toHaveLength(1)
+    expect(shownByTest('screen-ok')).toHaveLength(1)
   })
 })
