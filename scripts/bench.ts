@@ -64,7 +64,7 @@ const technicianBoard: Figure = {
 }
 
 const chromium: Figure = {
-  name: `in Chromium, 4× CPU slowdown (median of ${process.env.BENCH_RUNS ?? 5})`,
+  name: `the state tab's three boards in Chromium, 4× CPU slowdown (median of ${process.env.BENCH_RUNS ?? 5}); the first load`,
   async run() {
     build()
     return chromiumFigures()
@@ -87,7 +87,15 @@ const billInquiry: Figure = {
   },
 }
 
-export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry]
+const achievement: Figure = {
+  name: `achievement tab (业绩) in Chromium, 4× CPU slowdown, the manager (median of ${process.env.BENCH_RUNS ?? 5})`,
+  async run() {
+    if (!existsSync('dist/index.html')) build()
+    return (await import('./achievement.bench')).achievementFigures()
+  },
+}
+
+export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry, achievement]
 figures.push({
   name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
   run: async () => {

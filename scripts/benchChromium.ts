@@ -1,30 +1,36 @@
 // The figures of `npm run bench` that only a real browser gives: the built app served by the
 // development back end on a loopback port, driven in /usr/bin/chromium with the CPU slowed down
 // four times, as a phone of the shops would run it. Figures are printed, never asserted.
+//
+// The three boards of the state tab (rooms, technicians, hand tags) are read only by what the user
+// sees (their data-test names, texts and roles), so the figures hold whatever draws the cards.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
-import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
 import { roomBoardReply } from '../e2e/roomBoardReply'
+import { handBoardReply, technicianBoardReply, type HandCategory } from './boardReplies'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8797)
 let BASE = `http://127.0.0.1:${PORT}`
 // BENCH_RUNS=<n>: more runs for a steadier median on a loaded machine.
 let RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const STATE = '[data-page="pages/state/state"]'
-const BOARD_PATH = '/admin/status/room/index'
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)] ?? NaN
 }
-const figure = (what: string, which: string, ts: Timing[]) => [
-  `${what} → next paint${which}: ${ms(ts.map((t) => t.paint))}`,
-  `${what} → the board grid's own change painted${which}: ${ms(ts.map((t) => t.drawn))}`,
-]
-const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`
+export const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`
+/** A figure beside its goal: "42.0 ms, goal < 50: met (runs: …)". */
+export const against = (xs: number[], goal: number, unit = 'ms') => {
+  const m = median(xs)
+  const verdict = Number.isNaN(m) ? 'not measured' : m < goal ? 'met' : 'NOT met'
+  return `${m.toFixed(1)} ${unit}, goal < ${goal}: ${verdict} (runs: ${xs.map((x) => x.toFixed(unit === '%' ? 1 : 0)).join(', ')})`
+}
+export const sleep = (n: number) => new Promise((r) => setTimeout(r, n))
 
-async function startServer(port = PORT, cwd = process.cwd()): Promise<ChildProcess> {
+export async function startServer(port = PORT, cwd = process.cwd()): Promise<ChildProcess> {
   // node itself (not npx) so that ending the child ends the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), SEED: '1' },
@@ -35,17 +41,24 @@ async function startServer(port = PORT, cwd = process.cwd()): Promise<ChildProce
     try {
       if ((await fetch(`http://127.0.0.1:${port}/probe`)).ok) return child
     } catch { /* not listening yet */ }
-    await new Promise((r) => setTimeout(r, 100))
+    await sleep(100)
   }
   child.kill()
-  throw new Error(`the development back end did not start on port ${PORT}`)
+  throw new Error(`the development back end did not start on port ${port}`)
 }
 
 const dev = (page: Page, path: string, data: unknown) => page.request.post(`${BASE}/__dev/${path}`, { data })
 
-function newContext(browser: Browser): Promise<BrowserContext> {
+export function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true, isMobile: true,
+  })
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
 }
 
@@ -65,7 +78,7 @@ async function firstLoad(browser: Browser): Promise<string[]> {
   cdp.on('Network.loadingFinished', (e: { requestId: string; timestamp: number }) => {
     if (started.has(e.requestId)) finished.set(e.requestId, e.timestamp)
   })
-  const scripts: { url: string; encoded: number; gzip: number; compressed: boolean }[] = []
+  const scripts: { url: string; encoded: number; gzip: number; encoding: string }[] = []
   let requests = 0
   const reading: Promise<void>[] = []
   page.on('requestfinished', (req) => {
@@ -77,7 +90,7 @@ async function firstLoad(browser: Browser): Promise<string[]> {
       const sizes = await req.sizes()
       const encoding = (await res.allHeaders())['content-encoding'] ?? ''
       const body = await res.body()
-      scripts.push({ url: req.url(), encoded: sizes.responseBodySize, gzip: gzipSync(body, { level: 9 }).length, compressed: encoding !== '' })
+      scripts.push({ url: req.url(), encoded: sizes.responseBodySize, gzip: gzipSync(body, { level: 9 }).length, encoding })
     })())
   })
   await page.goto(BASE + '/')
@@ -92,86 +105,97 @@ async function firstLoad(browser: Browser): Promise<string[]> {
     const before = byStart.filter(([other]) => other !== id && (finished.get(other) ?? Infinity) <= at)
     level.set(id, before.length ? 1 + Math.max(...before.map(([other]) => level.get(other) ?? 0)) : 0)
   }
-  const compressed = scripts.every((s) => s.compressed)
-  const bytes = scripts.reduce((n, s) => n + (s.compressed ? s.encoded : s.gzip), 0)
   const levels = Math.max(0, ...level.values())
+  const tail = `in ${scripts.length} files, ${requests} requests, a ${levels}-level chain`
+  // The bytes as the server sent them, named by the encoding it said (content-encoding); the gzip -9
+  // of each file beside them, the figure the first-load goal was set in.
+  const encodings = [...new Set(scripts.map((s) => s.encoding || 'identity'))]
+  const sent = scripts.reduce((n, s) => n + s.encoded, 0)
+  const gzip = scripts.reduce((n, s) => n + s.gzip, 0)
+  const name = (e: string) => (e === 'br' ? 'brotli' : e === 'identity' ? 'uncompressed' : e)
   return [
-    `first-load JS of the sign-in screen: ${(bytes / 1000).toFixed(1)} kB gzip in ${scripts.length} files, ` +
-      `${requests} requests, a ${levels}-level chain` +
-      (compressed ? ' (encoded body sizes as fetched)' : ' (the server sent them uncompressed: gzip -9 of each fetched file)'),
+    `first-load JS of the sign-in screen: ${(sent / 1000).toFixed(1)} kB ${encodings.map(name).join(' + ')} as sent (content-encoding), ` +
+      `${(gzip / 1000).toFixed(1)} kB gzip -9 of the same files; ${tail} (goal: at most 80 KiB gzip)`,
   ]
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(BASE + '/')
+export async function signIn(page: Page, base = BASE): Promise<void> {
+  await page.goto(base + '/')
   await page.getByPlaceholder('请输入手机号码').fill('13800000001')
   await page.locator('[data-test="send-code"]').click()
   await page.getByText('60s重新发送').waitFor()
-  const sms = (await (await page.request.get(`${BASE}/__dev/sms/last`)).json()) as { code?: string }
+  const sms = (await (await page.request.get(`${base}/__dev/sms/last`)).json()) as { code?: string }
   await page.getByPlaceholder('请输入验证码').fill(String(sms.code))
   await page.locator('[data-test="agree"]').click()
   await page.locator('[data-test="login"]').click()
   await page.locator('[data-test="tab-bar"]').waitFor()
 }
 
-// In the page: each armed figure starts at its event (the board reply read whole, the tap, the
-// typed character) and ends when the frame after it has been painted. A text, not a function: the
-// TypeScript runner would wrap a function's inner functions in a helper the page lacks.
+// In the page: one armed figure at a time. It ends at the paint of the frame that first shows what
+// it waits for: cards where there were none (a board's reply), or a change inside a board's grid
+// after the tap or the typed character. Besides, the next paint after the event (the tap's own
+// frame). A text, not a function: the TypeScript runner would wrap a function's inner functions in
+// a helper the page lacks.
+//
+// Where the change comes from a task (a reply read), its frame is the next one: a frame callback
+// asked for from the observer, then a timer, the first task after that frame's paint. Where it may
+// come inside a frame's callbacks (a board that defers its filter to the next frame), a frame loop
+// runs from the arming whose callback comes first in each frame: a change seen between that
+// callback and its timer is painted in that same frame.
 const INSTRUMENT = `
-  const bench = { marks: [], starts: [], drawn: [], spans: [], frames: [], armed: '' }
+  const bench = { armed: null, done: 0, last: null, frames: [] }
   window.__bench = bench
-  // Besides the next paint, the paint of the frame in which the board grid itself first changed
-  // (what the user waits for when a panel or an indicator closes in the frame before). While a
-  // figure is armed a frame loop runs whose callback comes first in each frame, so its timer,
-  // the first task after that frame's paint, says when the frame was painted.
-  let gridSince = null
   let frameNo = 0
   let paintedNo = 0
-  const painted = new Map()
-  let changedIn = 0
   const loop = () => {
-    if (gridSince === null && changedIn === 0) return
+    const a = bench.armed
+    if (!a || a.mode !== 'loop' || a.drawn !== undefined) return
     const n = ++frameNo
     requestAnimationFrame(loop)
     setTimeout(() => {
       paintedNo = n
-      painted.set(n, performance.now())
-      if (changedIn && changedIn <= n) {
-        bench.drawn.push(painted.get(changedIn) - bench.drawnSince)
-        changedIn = 0
-      }
+      if (a.changedIn && a.changedIn <= n && a.drawn === undefined) finish(a, performance.now())
     })
   }
-  // Kept light, as it runs inside the measured frames: the grids are looked up when a figure is
-  // armed (\`arm\`), outside them.
-  let grids = []
-  bench.arm = (kind) => {
-    bench.armed = kind
-    grids = [...document.querySelectorAll('[data-test="board-grid"]')]
+  const finish = (a, t) => {
+    a.drawn = t
+    // After the event's own next paint, which may be stamped by a timer of the same frame.
+    setTimeout(() => {
+      bench.last = { tap: a.tap, start: a.start, tapPaint: a.tapPaint, changedAt: a.changedAt, drawn: a.drawn }
+      if (bench.armed === a) bench.armed = null
+      bench.done++
+    })
+  }
+  bench.arm = (spec) => {
+    performance.clearResourceTimings()
+    bench.armed = { ...spec }
+    if (spec.mode === 'loop') requestAnimationFrame(loop)
+  }
+  bench.disarm = () => { bench.armed = null }
+  const seen = (a, records) => {
+    if (a.until === 'cards') return !!document.querySelector(a.selector)
+    if (a.start === undefined) return false
+    return records.some((r) => {
+      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement
+      return !!el && !!el.closest(a.selector)
+    })
   }
   new MutationObserver((records) => {
-    if (gridSince === null) return
-    if (!records.some((r) => { for (const g of grids) if (g.contains(r.target)) return true; return false })) return
-    bench.drawnSince = gridSince
-    gridSince = null
-    // Inside a frame's callbacks the change is painted in that frame, after its paint in the next.
-    changedIn = paintedNo < frameNo ? frameNo : frameNo + 1
+    const a = bench.armed
+    if (!a || a.changedAt !== undefined || !seen(a, records)) return
+    a.changedAt = performance.now()
+    if (a.mode === 'loop') a.changedIn = paintedNo < frameNo ? frameNo : frameNo + 1
+    else requestAnimationFrame(() => setTimeout(() => finish(a, performance.now())))
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-  // A figure without a change of the grid (a chip tap) stops waiting for one, and the frame loop.
-  bench.noGrid = () => { gridSince = null }
-  const nextPaint = (t0) => {
-    gridSince = t0
-    requestAnimationFrame(loop)
-    // The frame's callbacks come after the event's own script, style and layout: what is left is
-    // the frame's paint.
-    requestAnimationFrame(() => {
-      bench.starts.push(performance.now() - t0)
-      setTimeout(() => {
-        const t1 = performance.now()
-        bench.marks.push(t1 - t0)
-        bench.spans.push([t0, t1])
-      })
-    })
+  for (const kind of ['click', 'input']) {
+    addEventListener(kind, (e) => {
+      const a = bench.armed
+      if (!a) return
+      if (kind === 'click' && a.tap === undefined) a.tap = e.timeStamp
+      if (a.on !== kind || a.start !== undefined) return
+      a.start = e.timeStamp
+      requestAnimationFrame(() => setTimeout(() => { a.tapPaint = performance.now() }))
+    }, true)
   }
   // Long frames (over 50 ms) with their scripts, to say where a figure's time goes.
   try {
@@ -184,24 +208,6 @@ const INSTRUMENT = `
       }
     }).observe({ type: 'long-animation-frame', buffered: true })
   } catch { /* not this browser */ }
-  const text = Response.prototype.text
-  Response.prototype.text = function () {
-    const url = this.url
-    return text.call(this).then((body) => {
-      if (bench.armed === 'reply' && url.endsWith('${BOARD_PATH}')) {
-        bench.armed = ''
-        nextPaint(performance.now())
-      }
-      return body
-    })
-  }
-  for (const kind of ['click', 'input']) {
-    addEventListener(kind, (e) => {
-      if (bench.armed !== kind) return
-      bench.armed = ''
-      nextPaint(e.timeStamp)
-    }, true)
-  }
 `
 
 type Frame = {
@@ -228,66 +234,46 @@ function breakdown(name: string, span: [number, number], frames: Frame[]): strin
   return `${name}: ${parts.join(' | ')}`
 }
 
-type Bench = {
-  marks: number[]; starts: number[]; drawn: number[]; spans: [number, number][]; frames: unknown[]; armed: string
-  arm: (kind: string) => void
-}
-/** After the event: the next paint, the start of the frame before it, and the paint of the grid's change. */
-type Timing = { paint: number; start: number; drawn: number }
+/** What one armed figure waits for. */
+type Armed = { until: 'cards' | 'grid'; selector: string; on?: 'click' | 'input'; mode: 'task' | 'loop' }
+type Stamp = { tap?: number; start?: number; tapPaint?: number; changedAt: number; drawn: number }
+type Bench = { done: number; last: Stamp; frames: unknown[]; arm: (a: Armed) => void; disarm: () => void }
 
 /**
- * After a measured act, the figure is read back only once its frames are long painted: a command
- * that ran in the page meanwhile (Playwright's waiting polls in every frame) would be timed as the
- * app's own work and hold the frame back.
+ * Arms the figure, acts, and reads the figure back only once its frames are long painted: a
+ * command that ran in the page meanwhile (Playwright's waiting polls in every frame) would be timed
+ * as the app's own work and hold the frame back. `quiet`: how long nothing is asked of the page.
  */
-async function whenStamped(page: Page, marks: number, drawn = -1): Promise<void> {
-  const sleep = (n: number) => new Promise((r) => setTimeout(r, n))
-  await sleep(250)
-  while (!(await page.evaluate(([n, d]) => {
-    const b = (window as unknown as { __bench: Bench }).__bench
-    return b.marks.length > n! && b.drawn.length > d!
-  }, [marks, drawn]))) await sleep(100)
-}
-
-/** The next paint after the event, and the paint of the frame in which the board grid changed. */
-async function measure(page: Page, armed: 'reply' | 'click' | 'input', act: () => Promise<void>, name: string = armed): Promise<Timing> {
-  const [n, d] = await page.evaluate((a) => {
+async function measure(page: Page, armed: Armed, act: () => Promise<void>, name: string, quiet = 250): Promise<Stamp> {
+  const n = await page.evaluate((a) => {
     const b = (window as unknown as { __bench: Bench }).__bench
     b.arm(a)
-    return [b.marks.length, b.drawn.length]
+    return b.done
   }, armed)
   await act()
-  await whenStamped(page, n!, d!)
+  await sleep(quiet)
+  for (let waited = 0; !(await page.evaluate((d) => (window as unknown as { __bench: Bench }).__bench.done > d, n)); waited += 100) {
+    if (waited > 20_000) {
+      await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.disarm())
+      throw new Error(`${name}: what the figure waits for never showed`)
+    }
+    await sleep(100)
+  }
+  const stamp = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.last)
   if (DETAIL) {
     // The long-frame entries arrive after the frame: wait a frame or two for them.
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
-    const { span, list } = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: Bench }).__bench
-      return { span: b.spans.at(-1)!, list: b.frames }
-    })
-    details.push(breakdown(name, span, list as Frame[]))
+    await sleep(100)
+    const list = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.frames)
+    details.push(breakdown(name, [stamp.start ?? stamp.tap ?? stamp.changedAt, stamp.drawn], list as Frame[]))
   }
-  return page.evaluate(() => {
-    const b = (window as unknown as { __bench: Bench }).__bench
-    return { paint: b.marks.at(-1)!, start: b.starts.at(-1)!, drawn: b.drawn.at(-1)! }
-  })
+  return stamp
 }
 
-/** The next paint after a tap that leaves the board grid as it is. */
-async function tapPaint(page: Page, act: () => Promise<void>): Promise<number> {
-  const before = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: Bench }).__bench
-    b.arm('click')
-    return b.marks.length
-  })
-  await act()
-  await whenStamped(page, before)
-  return page.evaluate(() => {
-    const b = (window as unknown as { __bench: Bench & { noGrid: () => void } }).__bench
-    b.noGrid()
-    return b.marks.at(-1)!
-  })
-}
+/** The `responseEnd` of the latest reply of `path` (resource timing, cleared at each arming). */
+const replyEnd = (page: Page, path: string) => page.evaluate((p) => {
+  const e = performance.getEntriesByType('resource').filter((r) => r.name.includes(p)).at(-1) as PerformanceResourceTiming | undefined
+  return e?.responseEnd ?? NaN
+}, path)
 
 // A measured tap is the press and release of the mouse alone, as the input reaches the page from
 // the browser. Playwright's click would also run its own checks in the page around the tap (where
@@ -304,76 +290,145 @@ async function checked(page: Page, target: Locator): Promise<() => Promise<void>
   }
 }
 
-// The room filter panel, open or closed (put aside, \`inert\`, or taken out of the layout).
-const opened = (page: Page) => page.locator('[data-test="room-filter-panel"]:not([inert])').waitFor()
-const closed = (page: Page) => page.waitForFunction(() => {
-  const p = document.querySelector<HTMLElement>('[data-test="room-filter-panel"]')
-  return !p || p.inert || p.style.display === 'none'
-})
-
 const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
-// A Chromium trace of one reply and one filter tap, written to BENCH_TRACE (a folder).
-async function traceOnce(page: Page, cdp: import('@playwright/test').CDPSession, panel: import('@playwright/test').Locator, subTab: import('@playwright/test').Locator, full: unknown, empty: unknown) {
-  const { writeFileSync } = await import('node:fs')
-  const events: unknown[] = []
-  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
-  const run = async (name: string, act: () => Promise<void>) => {
-    events.length = 0
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
-    await cdp.send('Profiler.start')
-    // BENCH_CATS=<categories>: other trace categories (say, invalidation tracking).
-    await cdp.send('Tracing.start', { categories: process.env.BENCH_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler', transferMode: 'ReportEvents' })
-    await act()
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.end')
-    await done
-    const { profile } = await cdp.send('Profiler.stop')
-    writeFileSync(`${process.env.BENCH_TRACE}/${name}.cpuprofile`, JSON.stringify(profile))
-    writeFileSync(`${process.env.BENCH_TRACE}/${name}.json`, JSON.stringify({ traceEvents: events }))
+/** One board of the state tab, as the bench drives it. */
+interface BoardKind {
+  key: 'room' | 'technician' | 'hand'
+  title: string
+  subtab: string
+  path: string
+  /** data-test of the board, its cards, and the prefix of its search bar and filter panel. */
+  board: string
+  card: string
+  prefix: string
+  chip: { test: string; text: string }
+  /** A character of the search that leaves part of the board. */
+  char: string
+  handMode?: boolean
+  /** The list reply as the board asks it, `hidden` with the chip's group left out by the back end. */
+  reply: (hidden?: boolean) => unknown
+  empty: unknown
+  /** The filter is the back end's: each "确定" reloads the list (scripted before the tap). */
+  serverFilter?: boolean
+  /** A grouped and a merged display behind the panel's switch. */
+  display?: boolean
+  fling?: boolean
+  /** The figures' goals, in ms. */
+  goals: { reply: number; filter: number; search: number; display?: number }
+}
+
+const ROOM: BoardKind = {
+  key: 'room', title: 'room board, 500 rooms (状态 tab)', subtab: '房间', path: '/admin/status/room/index',
+  board: 'room-board', card: 'room-card', prefix: 'room', chip: { test: 'chip-state', text: '状态1' }, char: '2',
+  reply: () => roomBoardReply(500),
+  empty: { room_list: [], room_list_by_category: [], room_list_by_state: [], room_list_by_bed: [] },
+  goals: { reply: 50, filter: 50, search: 50 },
+}
+
+const TECHNICIANS = technicianBoardReply(300)
+const TECHNICIAN: BoardKind = {
+  key: 'technician', title: 'technician board, 300 technicians', subtab: '技师', path: '/admin/status/tech/index',
+  board: 'staff-board', card: 'tech-card', prefix: 'staff', chip: { test: 'chip-state', text: '状态1' }, char: '1',
+  reply: () => TECHNICIANS,
+  empty: { ...TECHNICIANS, tech_list: [] },
+  fling: true,
+  goals: { reply: 50, filter: 50, search: 50 },
+}
+
+/** The hand-tag board over the shop's own categories (read from the board's first real reply). */
+function handKind(categories: HandCategory[]): BoardKind {
+  const first = categories[0]!
+  return {
+    key: 'hand', title: 'hand-tag board, 300 tags (hand-tag mode)', subtab: '手牌', path: '/admin/status/hand/index',
+    board: 'hand-board', card: 'hand-tile', prefix: 'hand', chip: { test: 'chip-category', text: first.name }, char: '2', handMode: true,
+    reply: (hidden) => handBoardReply(300, categories, hidden ? categories.slice(1).map((c) => c.id) : undefined),
+    empty: { list: [], category_list: categories.map((c) => ({ ...c, num: 0 })) },
+    serverFilter: true, display: true, fling: true,
+    goals: { reply: 50, filter: 50, search: 50, display: 50 },
   }
-  await dev(page, 'script', { path: BOARD_PATH, code: 200, data: empty })
-  await subTab.click()
-  await page.locator(`${STATE} [data-test="empty-view"]`).waitFor()
-  await dev(page, 'script', { path: BOARD_PATH, code: 200, data: full })
-  await run('reply', async () => { await measure(page, 'reply', () => subTab.click()); await frames(page) })
-  await page.locator(`${STATE} [data-test="room-filter"]`).click()
-  await opened(page)
-  await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
-  await frames(page)
-  const lit = panel.locator('[data-test="chip-state"]', { hasText: '状态2' })
-  const light = await checked(page, lit)
-  await run('chip', async () => { await tapPaint(page, light); await frames(page) })
-  await lit.click()
-  await frames(page)
-  const press = await checked(page, panel.locator('[data-test="room-filter-confirm"]'))
-  await run('filter', async () => { await measure(page, 'click', press); await frames(page) })
-  await closed(page)
-  const field = page.locator(`${STATE} [data-test="room-search"]`)
-  await field.focus()
-  await run('search', async () => { await measure(page, 'input', () => page.keyboard.type('2')); await frames(page) })
-  await field.fill('')
+}
+
+type BoardTimings = Record<string, number[]>
+
+const grid = (kind: BoardKind) => `${STATE} [data-test="${kind.board}"] [data-test="board-grid"]`
+
+/** The filter panel of the board open (not put aside) or closed (put aside, or out of the layout). */
+const opened = (page: Page, kind: BoardKind) => page.locator(`[data-test="${kind.prefix}-filter-panel"]:not([inert])`).waitFor()
+const closed = (page: Page, kind: BoardKind) => page.waitForFunction((sel) => {
+  const p = document.querySelector<HTMLElement>(sel)
+  return !p || p.inert || p.style.display === 'none'
+}, `[data-test="${kind.prefix}-filter-panel"]`)
+
+/** Until the board shows no card: its empty reply drawn. */
+async function emptied(page: Page, kind: BoardKind): Promise<void> {
+  await dev(page, 'script', { path: kind.path, code: 200, data: kind.empty })
+  await page.locator(`${STATE} [data-test="subtab-${kind.subtab}"]`).click()
+  await page.waitForFunction((sel) => !document.querySelector(sel), `${STATE} [data-test="${kind.card}"]`)
+  // The loading indicator's leave and the reply's last frames.
+  await sleep(400)
   await frames(page)
 }
 
-type BoardTimings = { reply: Timing[]; hide: Timing[]; show: Timing[]; search: Timing[]; chip: number[] }
-const TIMING_KEYS = ['reply', 'hide', 'show', 'search', 'chip'] as const
-
-function boardLines(t: BoardTimings): string[] {
-  return [
-    ...figure('board reply', ', 500 rooms', t.reply),
-    `  of it, until the frame starts (the reply's script, then style and layout): ${ms(t.reply.map((x) => x.start))}; ` +
-      `the frame's paint: ${ms(t.reply.map((x) => x.paint - x.start))}`,
-    ...figure('filter "确定"', ', hiding the idle rooms', t.hide),
-    ...figure('filter "确定"', ', showing them again', t.show),
-    ...figure('one search character', '', t.search),
-    `a chip tap in the open panel → next paint (what a tap that changes one chip costs on this screen): ${ms(t.chip)}`,
-    ...details.splice(0),
-  ]
+/** The board's reply, scripted, after the sub-tab tap: meeting an idle thread (`delayMs`) or not. */
+async function replyRun(page: Page, kind: BoardKind, delayMs: number): Promise<{ drawn: number; gap: number }> {
+  await emptied(page, kind)
+  await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), ...(delayMs ? { delayMs } : {}) })
+  const press = await checked(page, page.locator(`${STATE} [data-test="subtab-${kind.subtab}"]`))
+  const s = await measure(page, { until: 'cards', selector: `${STATE} [data-test="${kind.card}"]`, mode: 'task' }, press,
+    `${kind.key} reply${delayMs ? ' (idle)' : ''}`, delayMs + 250)
+  const end = await replyEnd(page, kind.path)
+  return { drawn: s.drawn - end, gap: end - (s.tap ?? NaN) }
 }
 
-async function board(browser: Browser, css = ''): Promise<BoardTimings> {
+/** The panel opened, `before` done in it, then "确定" measured: until the board's grid changes. */
+async function panelRun(page: Page, kind: BoardKind, name: string, before: (panel: Locator) => Promise<void>, script?: unknown): Promise<Stamp> {
+  const panel = page.locator(`[data-test="${kind.prefix}-filter-panel"]`)
+  await page.locator(`${STATE} [data-test="${kind.prefix}-filter"]`).click()
+  await opened(page, kind)
+  await before(panel)
+  if (script !== undefined) await dev(page, 'script', { path: kind.path, code: 200, data: script })
+  const press = await checked(page, panel.locator(`[data-test="${kind.prefix}-filter-confirm"]`))
+  const s = await measure(page, { until: 'grid', selector: grid(kind), on: 'click', mode: kind.serverFilter ? 'task' : 'loop' }, press, name)
+  await closed(page, kind)
+  await sleep(300)
+  await frames(page)
+  return s
+}
+
+// 70 px a frame down to the end of the board and back up, in the page; each frame's length (from
+// one frame's start to the next). A text, so the runner adds no helpers the page lacks.
+const FLING = `async (selector) => {
+  const card = document.querySelector(selector)
+  let area = card && card.parentElement
+  while (area && !(/(auto|scroll)/.test(getComputedStyle(area).overflowY) && area.scrollHeight > area.clientHeight)) area = area.parentElement
+  const el = area || document.scrollingElement
+  const frame = () => new Promise((r) => requestAnimationFrame(r))
+  el.scrollTop = 0
+  await frame()
+  let last = await frame()
+  const lengths = []
+  let down = true
+  for (let i = 0; i < 2000; i++) {
+    const max = el.scrollHeight - el.clientHeight
+    if (down) {
+      el.scrollTop = Math.min(max, el.scrollTop + 70)
+      if (el.scrollTop >= max - 1) down = false
+    } else {
+      if (el.scrollTop <= 0) break
+      el.scrollTop = Math.max(0, el.scrollTop - 70)
+    }
+    const t = await frame()
+    lengths.push(t - last)
+    last = t
+  }
+  return lengths
+}`
+
+const fling = (page: Page, kind: BoardKind): Promise<number[]> =>
+  page.evaluate(`(${FLING})(${JSON.stringify(`${STATE} [data-test="${kind.card}"]`)})`) as Promise<number[]>
+
+async function boardRun(browser: Browser, kind: BoardKind, css = ''): Promise<BoardTimings> {
   const context = await newContext(browser)
   await context.addInitScript({ content: INSTRUMENT })
   // An adopted sheet comes after every sheet of the document in the cascade, also after those the
@@ -383,63 +438,175 @@ async function board(browser: Browser, css = ''): Promise<BoardTimings> {
     await context.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const s = new CSSStyleSheet(); s.replaceSync(${rules}); document.adoptedStyleSheets = [...document.adoptedStyleSheets, s] })` })
   }
   const page = await context.newPage()
-  await signIn(page)
-  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
-  await page.locator(`${STATE} [data-test="room-board"]`).waitFor()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const t: BoardTimings = {}
+  // A run whose stamps could not be read (no resource entry) is left out rather than counted as 0.
+  const add = (key: string, x: number) => { if (Number.isFinite(x)) (t[key] ??= []).push(x) }
+  try {
+    await signIn(page)
+    await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+    await page.locator(`${STATE} [data-test="subtab-${kind.subtab}"]`).click()
+    await page.locator(`${STATE} [data-test="${kind.card}"]`).first().waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-  const empty = { room_list: [], room_list_by_category: [], room_list_by_state: [], room_list_by_bed: [] }
-  const full = roomBoardReply(500)
-  const subTab = page.locator(`${STATE} [data-test="subtab-房间"]`)
-  const reply: Timing[] = []
-  for (let i = 0; i < RUNS; i++) {
-    await dev(page, 'script', { path: BOARD_PATH, code: 200, data: empty })
-    await subTab.click()
-    await page.locator(`${STATE} [data-test="empty-view"]`).waitFor()
-    await dev(page, 'script', { path: BOARD_PATH, code: 200, data: full })
-    reply.push(await measure(page, 'reply', () => subTab.click()))
-    await page.locator(`${STATE} [data-test="room-card"]`).first().waitFor()
+    // The first reply of a kind also compiles and lays out what later ones reuse: not counted.
+    await replyRun(page, kind, 0)
+    for (let i = 0; i < RUNS; i++) {
+      const idle = await replyRun(page, kind, 600)
+      add('replyIdle', idle.drawn)
+      const tap = await replyRun(page, kind, 0)
+      add('replyTap', tap.drawn)
+      add('replyGap', tap.gap)
+    }
+    // The board as the figures below read it: the whole reply, kept for every later load.
+    await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
+    await emptied(page, kind).catch(() => {})
+    await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
+    await page.locator(`${STATE} [data-test="subtab-${kind.subtab}"]`).click()
+    await page.locator(`${STATE} [data-test="${kind.card}"]`).first().waitFor()
+    await sleep(400)
+
+    for (let i = 0; i < RUNS * 2; i++) {
+      const hiding = i % 2 === 0
+      const s = await panelRun(page, kind, `${kind.key} filter`, async (panel) => {
+        await panel.locator(`[data-test="${kind.chip.test}"]`, { hasText: kind.chip.text }).click()
+      }, kind.serverFilter ? kind.reply(hiding) : undefined)
+      add('filter', s.drawn - s.start!)
+      add('filterTap', s.tapPaint! - s.start!)
+    }
+    if (kind.serverFilter) await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
+
+    if (kind.display) {
+      for (let i = 0; i < RUNS * 2; i++) {
+        const s = await panelRun(page, kind, `${kind.key} display`, async (panel) => {
+          await panel.locator(`[data-test="${kind.prefix}-display-switch"]`).click()
+        }, kind.reply())
+        add('display', s.drawn - s.start!)
+        add('displayTap', s.tapPaint! - s.start!)
+      }
+      await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
+    }
+
+    if (process.env.BENCH_TRACE && kind.key === 'room') await traceOnce(page, cdp, kind)
+    const field = page.locator(`${STATE} [data-test="${kind.prefix}-search"]`)
+    for (let i = 0; i < RUNS; i++) {
+      await field.focus()
+      const s = await measure(page, { until: 'grid', selector: grid(kind), on: 'input', mode: 'loop' }, () => page.keyboard.type(kind.char), `${kind.key} search`)
+      add('search', s.drawn - s.start!)
+      add('searchTap', s.tapPaint! - s.start!)
+      await field.fill('')
+      await sleep(300)
+      await frames(page)
+    }
+
+    if (kind.fling) {
+      for (let i = 0; i < RUNS; i++) {
+        const lengths = await fling(page, kind)
+        add('flingOver', (100 * lengths.filter((l) => l > 17.5).length) / Math.max(1, lengths.length))
+        add('flingLongest', Math.max(...lengths))
+        add('flingFrames', lengths.length)
+      }
+    }
+  } finally {
+    await context.close()
   }
+  return t
+}
 
-  const hide: Timing[] = []
-  const show: Timing[] = []
-  const chip: number[] = []
-  const panel = page.locator('[data-test="room-filter-panel"]')
-  for (let i = 0; i < RUNS * 2; i++) {
-    await page.locator(`${STATE} [data-test="room-filter"]`).click()
-    await opened(page)
-    await panel.locator('[data-test="chip-state"]', { hasText: '状态1' }).click()
-    const press = await checked(page, panel.locator('[data-test="room-filter-confirm"]'))
-    const t = await measure(page, 'click', press, i % 2 === 0 ? 'hide' : 'show')
-    ;(i % 2 === 0 ? hide : show).push(t)
-    await closed(page)
+function boardLines(kind: BoardKind, t: BoardTimings): string[] {
+  const g = kind.goals
+  const lines = [
+    `reply arrival (responseEnd) → painted, meeting an idle thread: ${against(t.replyIdle ?? [], g.reply)}`,
+    `reply arrival → painted, landing right after the tap that asked for it (${median(t.replyGap ?? []).toFixed(0)} ms after it): ${against(t.replyTap ?? [], g.reply)}`,
+    `filter "确定" → filtered grid painted${kind.serverFilter ? ' (the back end filters: its reply included)' : ''}: ${against(t.filter ?? [], g.filter)}; the tap's own frame: ${against(t.filterTap ?? [], 16)}`,
+  ]
+  if (kind.display) lines.push(`display switch ("确定") → the other display painted (its reply included): ${against(t.display ?? [], g.display ?? 50)}; the tap's own frame: ${against(t.displayTap ?? [], 16)}`)
+  lines.push(`one search character → filtered grid painted: ${against(t.search ?? [], g.search)}; its own frame: ${against(t.searchTap ?? [], 16)}`)
+  if (kind.fling) {
+    lines.push(`fling, 70 px a frame to the end and back (${median(t.flingFrames ?? []).toFixed(0)} frames): frames over 17.5 ms ${against(t.flingOver ?? [], 2, '%')}; ` +
+      `the longest frame ${against(t.flingLongest ?? [], 33)}`)
+  }
+  return [...lines, ...details.splice(0)]
+}
+
+// A Chromium trace of one reply, one filter tap and one search character of a board, written to
+// BENCH_TRACE (a folder).
+async function traceOnce(page: Page, cdp: CDPSession, kind: BoardKind) {
+  const { writeFileSync } = await import('node:fs')
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
+  const run = async (name: string, act: () => Promise<unknown>) => {
+    events.length = 0
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+    // BENCH_CATS=<categories>: other trace categories (say, invalidation tracking).
+    await cdp.send('Tracing.start', { categories: process.env.BENCH_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler', transferMode: 'ReportEvents' })
+    await act()
     await frames(page)
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.end')
+    await done
+    const { profile } = await cdp.send('Profiler.stop')
+    writeFileSync(`${process.env.BENCH_TRACE}/${name}.cpuprofile`, JSON.stringify(profile))
+    writeFileSync(`${process.env.BENCH_TRACE}/${name}.json`, JSON.stringify({ traceEvents: events }))
   }
+  await run('reply', () => replyRun(page, kind, 0))
+  await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
+  await run('filter', () => panelRun(page, kind, 'filter', async (panel) => {
+    await panel.locator(`[data-test="${kind.chip.test}"]`, { hasText: kind.chip.text }).click()
+  }))
+  await panelRun(page, kind, 'filter', async (panel) => {
+    await panel.locator(`[data-test="${kind.chip.test}"]`, { hasText: kind.chip.text }).click()
+  })
+  const field = page.locator(`${STATE} [data-test="${kind.prefix}-search"]`)
+  await field.focus()
+  await run('search', () => measure(page, { until: 'grid', selector: grid(kind), on: 'input', mode: 'loop' }, () => page.keyboard.type(kind.char), 'search'))
+  await field.fill('')
+  await frames(page)
+}
 
-  // A tap that only lights a chip: what any tap costs on this screen, for the figures above.
-  for (let i = 0; i < RUNS; i++) {
-    await page.locator(`${STATE} [data-test="room-filter"]`).click()
-    await opened(page)
-    const lit = panel.locator('[data-test="chip-state"]', { hasText: '状态2' })
-    chip.push(await tapPaint(page, await checked(page, lit)))
-    await lit.click()
-    await panel.locator('[data-test="room-filter-cancel"]').click()
-    await closed(page)
-    await frames(page)
-  }
+/** The board kinds to measure: BENCH_BOARDS=room,technician,hand (all three unless it says). */
+async function boardKinds(browser: Browser): Promise<BoardKind[]> {
+  const wanted = (process.env.BENCH_BOARDS ?? 'room,technician,hand').split(',').map((s) => s.trim())
+  const kinds: BoardKind[] = []
+  if (wanted.includes('room')) kinds.push(ROOM)
+  if (wanted.includes('technician')) kinds.push(TECHNICIAN)
+  if (wanted.includes('hand')) kinds.push(handKind(await inMode({ handMode: true }, () => handCategories(browser))))
+  return kinds
+}
 
-  if (process.env.BENCH_TRACE) await traceOnce(page, cdp, panel, subTab, full, empty)
-  const search: Timing[] = []
-  const field = page.locator(`${STATE} [data-test="room-search"]`)
-  for (let i = 0; i < RUNS; i++) {
-    await field.focus()
-    search.push(await measure(page, 'input', () => page.keyboard.type('2'), 'search'))
-    await field.fill('')
-    await frames(page)
+/** The shop's hand-tag categories, from the board's first real reply. */
+async function handCategories(browser: Browser): Promise<HandCategory[]> {
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    await signIn(page)
+    await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+    const reply = page.waitForResponse((r) => r.url().endsWith('/admin/status/hand/index'))
+    await page.locator(`${STATE} [data-test="subtab-手牌"]`).click()
+    const body = (await (await reply).json()) as { data?: { category_list?: HandCategory[] } }
+    const list = (body.data?.category_list ?? []).map((c) => ({ id: c.id, name: c.name }))
+    if (!list.length) throw new Error('the hand-tag board answered no category')
+    return list
+  } finally {
+    await context.close()
   }
-  await context.close()
-  return { reply, hide, show, search, chip }
+}
+
+/** Each board in the shop mode it needs (hand-tag mode for the hand-tag board), then back. */
+async function inMode<T>(kind: Pick<BoardKind, 'handMode'>, run: () => Promise<T>): Promise<T> {
+  const control = (path: string, body: unknown) => fetch(`${BASE}/__dev/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const set = (mode: number) => control('shop', { shop_mode: mode })
+  // A fresh shop for each board: no reply scripted by the one before is left waiting.
+  await control('reset', {})
+  if (!kind.handMode) return run()
+  await set(1)
+  try {
+    return await run()
+  } finally {
+    await set(0)
+  }
 }
 
 /**
@@ -447,16 +614,20 @@ async function board(browser: Browser, css = ''): Promise<BoardTimings> {
  * own server on BENCH_PORT + 2), one run of each in turn, so that both meet the same load of a
  * shared machine.
  */
-async function boardAgainst(browser: Browser, other: string): Promise<string[]> {
+async function boardAgainst(browser: Browser, other: string, kinds: BoardKind[]): Promise<string[]> {
   const server = await startServer(PORT + 2, other)
   const here = BASE
   const there = `http://127.0.0.1:${PORT + 2}`
+  const out: string[] = []
   try {
-    const [a, b] = await inTurn(
-      () => { BASE = here; return board(browser) },
-      () => { BASE = there; return board(browser) },
-    )
-    return [`this app (${process.cwd()}):`, ...boardLines(a), `against ${other}:`, ...boardLines(b)]
+    for (const kind of kinds) {
+      const [a, b] = await inTurn(
+        () => { BASE = here; return inMode(kind, () => boardRun(browser, kind)) },
+        () => { BASE = there; return inMode(kind, () => boardRun(browser, kind)) },
+      )
+      out.push(`${kind.title}, this app (${process.cwd()}):`, ...boardLines(kind, a), `against ${other}:`, ...boardLines(kind, b))
+    }
+    return out
   } finally {
     BASE = here
     server.kill()
@@ -467,22 +638,25 @@ async function boardAgainst(browser: Browser, other: string): Promise<string[]> 
  * BENCH_CSS=<rules>: the board figures without and with a style sheet added to every page, one run
  * of each in turn, to try a change of looks.
  */
-async function boardWithSheet(browser: Browser, css: string): Promise<string[]> {
-  const [a, b] = await inTurn(() => board(browser), () => board(browser, css))
-  return ['as built:', ...boardLines(a), `with BENCH_CSS (${css}):`, ...boardLines(b)]
+async function boardWithSheet(browser: Browser, css: string, kinds: BoardKind[]): Promise<string[]> {
+  const out: string[] = []
+  for (const kind of kinds) {
+    const [a, b] = await inTurn(() => inMode(kind, () => boardRun(browser, kind)), () => inMode(kind, () => boardRun(browser, kind, css)))
+    out.push(`${kind.title}, as built:`, ...boardLines(kind, a), `with BENCH_CSS (${css}):`, ...boardLines(kind, b))
+  }
+  return out
 }
 
 /** One run of each side in turn, the order swapped every other round, RUNS rounds. */
 async function inTurn(...sides: [() => Promise<BoardTimings>, () => Promise<BoardTimings>]): Promise<[BoardTimings, BoardTimings]> {
   const runs = RUNS
-  const none = (): BoardTimings => ({ reply: [], hide: [], show: [], search: [], chip: [] })
-  const out: [BoardTimings, BoardTimings] = [none(), none()]
+  const out: [BoardTimings, BoardTimings] = [{}, {}]
   try {
     RUNS = 1
     for (let i = 0; i < runs; i++) {
       for (const side of i % 2 ? [1, 0] as const : [0, 1] as const) {
         const t = await sides[side]()
-        for (const k of TIMING_KEYS) (out[side][k] as unknown[]).push(...t[k])
+        for (const [k, xs] of Object.entries(t)) (out[side][k] ??= []).push(...xs)
       }
     }
   } finally {
@@ -493,18 +667,20 @@ async function inTurn(...sides: [() => Promise<BoardTimings>, () => Promise<Boar
 
 export async function chromiumFigures(): Promise<string[]> {
   const server = await startServer()
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await launchChromium()
   try {
-    if (process.env.BENCH_AB) return await boardAgainst(browser, process.env.BENCH_AB)
-    if (process.env.BENCH_CSS) return await boardWithSheet(browser, process.env.BENCH_CSS)
-    // The figures move with what else the machine runs: say how loaded it was.
-    const before = loadavg()[0]!
-    const lines = boardLines(await board(browser))
-    const load = `the machine's load (1-minute average) before and after the board figures: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`
-    return [...lines, load, ...(await firstLoad(browser))]
+    const kinds = await boardKinds(browser)
+    if (process.env.BENCH_AB) return await boardAgainst(browser, process.env.BENCH_AB, kinds)
+    if (process.env.BENCH_CSS) return await boardWithSheet(browser, process.env.BENCH_CSS, kinds)
+    const lines: string[] = []
+    for (const kind of kinds) {
+      // The figures move with what else the machine runs: say how loaded it was.
+      const before = loadavg()[0]!
+      const t = await inMode(kind, () => boardRun(browser, kind))
+      lines.push(`${kind.title} (machine load, 1-minute average, before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}):`,
+        ...boardLines(kind, t).map((l) => `  ${l}`))
+    }
+    return [...lines, ...(await firstLoad(browser))]
   } finally {
     await browser.close()
     server.kill()

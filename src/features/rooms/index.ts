@@ -15,6 +15,8 @@ export { useRoomOptions } from './composables/useRoomOptions'
 export { clearRoomChoice, type TileRoom } from './composables/roomMoves'
 // The booking screen's form and rules, for the technician's booking screen.
 export { default as BookingForm } from './components/BookingForm.vue'
+export { default as BookingFields } from './components/BookingFields.vue'
+export { useBookingFields, type OptionRecord } from './composables/useBookingFields'
 export { DURATIONS, emptyBooking } from './composables/roomBooking'
 export { useBookingSave } from './composables/useBookingSave'
 export { useSlotTime } from './composables/useSlotTime'

@@ -24,6 +24,18 @@ async function setup(logSize: number) {
   return { ...t, token, app, uploads }
 }
 
+/** Signs out with a log of two entries while `path` and the network probe answer only after a minute. */
+async function logoutWithStalled(path: string, waitMs: number) {
+  vi.useFakeTimers()
+  const c = await setup(2)
+  c.backend.control.script({ path, delayMs: 60_000 })
+  c.backend.control.script({ path: '/probe', delayMs: 60_000 })
+  const done = logout()
+  await vi.advanceTimersByTimeAsync(waitMs)
+  await done
+  return c
+}
+
 describe('logout', () => {
   it.each([
     [0, [0]],
@@ -51,13 +63,7 @@ describe('logout', () => {
   })
 
   it('signs out while the back end is out of reach', async () => {
-    vi.useFakeTimers()
-    const c = await setup(2)
-    c.backend.control.script({ path: '/admin/public/user/logout', delayMs: 60_000 })
-    c.backend.control.script({ path: '/probe', delayMs: 60_000 })
-    const done = logout()
-    await vi.advanceTimersByTimeAsync(5000)
-    await done
+    await logoutWithStalled('/admin/public/user/logout', 5000)
     expect(getStorage('token')).toBeUndefined()
     expect(recordedNavigation).toEqual([{ kind: 'relaunch', arg: '/pages/login/login' }])
   })
@@ -70,13 +76,7 @@ describe('logout', () => {
   })
 
   it('keeps a small log when its upload fails', async () => {
-    vi.useFakeTimers()
-    const c = await setup(2)
-    c.backend.control.script({ path: '/admin/setting/error-log/error-log-add', delayMs: 60_000 })
-    c.backend.control.script({ path: '/probe', delayMs: 60_000 })
-    const done = logout()
-    await vi.advanceTimersByTimeAsync(6000)
-    await done
+    const c = await logoutWithStalled('/admin/setting/error-log/error-log-add', 6000)
     expect(c.app.errE.length).toBeGreaterThanOrEqual(2)
   })
 

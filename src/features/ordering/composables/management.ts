@@ -133,6 +133,9 @@ export function useCatalogueManagement(loadCatalogue: CatalogueLoader) {
   return {
     managing, target, library, libraryOpen, uploadOpen, progress, uploadError,
     allowed, prepare, toggle, setDisabled, openLibrary, pick, clearPicture, openUpload, upload,
+    /** The picture library and the upload dialog closed (or opened) by their own controls. */
+    showLibrary: (shown: boolean) => { libraryOpen.value = shown },
+    showUpload: (shown: boolean) => { uploadOpen.value = shown },
   }
 }
 

@@ -9,6 +9,7 @@ import { ui, toast } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import { FiZz7 } from '@/session/FiZz7'
 import type { CartLine, CatalogueEntry, OrderClockType, Seller } from '../types'
+import { sellerOptions } from './sellers'
 import {
   addComboPicks, addWorkingItem, cartSums, clearCart, defaultSexOf, minusEntry, minusLine, plusGoods, plusLine,
   popupRefusal, sellerOfUser, setGoodsCount, takeCatalogue, takeCombos, workingItem, NO_STOCK, FULL_CART, MAX_ENTRY_NUM,
@@ -99,11 +100,7 @@ export function useOrderCart(dialogs: () => OrderDialogs | null, rules: OrderScr
   const reloadCatalogue = () => loadCatalogue(catalogueMode)
 
   async function loadSellers(): Promise<void> {
-    try {
-      const reply = await homeApi.staffOption({ kind: 0 })
-      const rows = Array.isArray(reply?.data?.list) ? reply.data.list : []
-      sellers.value = rows.map((r) => ({ value: Number(r.value), label: String(r.title ?? '') }))
-    } catch {}
+    sellers.value = (await sellerOptions()) ?? sellers.value
   }
 
   /** What every order screen loads when it opens: the catalogue for ordering and the seller options. */

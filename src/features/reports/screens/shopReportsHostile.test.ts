@@ -1,21 +1,15 @@
 // @vitest-environment happy-dom
 // The member report screens' loads under the hostile replies.
-import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as upgrade from '@/services/TarselUpgrade'
-import { signInAs, useTestBackend } from '@/test/backend'
+import { signedInToFlagship } from '@/test/shopKit'
 import { mountPageStack } from '@/test/pages'
 import { runHostileReplies, type HostileLoader } from '@/test/hostile'
-import { useAppStore } from '@/session'
 import { loadShopParams } from '@/session/session'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 
 async function openRange(prepare: Prepare) {
-  const { backend } = useTestBackend()
-  prepare(backend)
-  await signInAs(backend)
-  vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
+  await signedInToFlagship((t) => prepare(t.backend))
   await loadShopParams()
   const path = 'pages/achievement/components/timeQuery/timeQuery'
   const page = await mountPageStack({ start: `/${path}` })
@@ -28,11 +22,7 @@ async function openRange(prepare: Prepare) {
 
 function opener(path: string, rowTest: string) {
   return async (prepare: Prepare) => {
-    const { backend } = useTestBackend()
-    prepare(backend)
-    await signInAs(backend)
-    vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
-    useAppStore().updateUserInfo({ id: 1, shop_id: 1 })
+    await signedInToFlagship((t) => prepare(t.backend))
     await loadShopParams()
     const page = await mountPageStack({ start: `/${path}` })
     await flushPromises()

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
 // The commission pages' loads under the hostile replies.
-import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
-import * as upgrade from '@/services/TarselUpgrade'
-import { signInAs, useTestBackend } from '@/test/backend'
+import { signedInToFlagship } from '@/test/shopKit'
 import { mountPageStack } from '@/test/pages'
 import { runHostileReplies, type HostileLoader } from '@/test/hostile'
-import { useAppStore } from '@/session'
 
 type Prepare = Parameters<HostileLoader['open']>[0]
 const ROOT = 'pages/phonefunction/components/PerformanceSummary/'
@@ -19,11 +16,7 @@ const obj = JSON.stringify({
 
 function opener(name: string) {
   return async (prepare: Prepare) => {
-    const { backend } = useTestBackend()
-    prepare(backend)
-    await signInAs(backend)
-    vi.spyOn(upgrade, 'TarselUpgrade').mockImplementation(() => {})
-    useAppStore().updateUserInfo({ id: 1, shop_id: 1 })
+    await signedInToFlagship((t) => prepare(t.backend))
     const url = name === 'PerformanceSummary' ? `/${ROOT}${name}` : withQuery(`/${ROOT}${name}` as '/pages/phonefunction/components/PerformanceSummary/salesCommission', { obj })
     const page = await mountPageStack({ start: url })
     await flushPromises()

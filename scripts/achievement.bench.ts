@@ -1,0 +1,149 @@
+// The achievement tab ("业绩", the manager) in Chromium at 4× CPU slowdown: from the arrival of the
+// period's reply (the `responseEnd` of its resource timing) to the paint of the frame that shows its
+// twelve tiles and has drawn each of its charts (the trend and the two rings). Each run taps the other
+// period (昨天 / 今天); its reply is the shop's own, scripted with a total of its own so that its
+// tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`.
+//
+// The charts are ECharts canvases: what they show cannot be read from the document, and ECharts
+// draws in its own frame loop, from a chunk of its own, long after the tab's own frame. So the page
+// notes every drawing call on a canvas (fill, stroke, text, image) with the canvas it draws on; a
+// chart counts as drawn at its first such call after the reply was read. A drawing made inside a
+// frame's callbacks (ECharts' animation loop) is painted in that frame, any other in the next one.
+import { loadavg } from 'node:os'
+import { against, launchChromium, median, newContext, signIn, sleep, startServer } from './benchChromium'
+
+const PORT = Number(process.env.BENCH_ACHIEVEMENT_PORT ?? 8796)
+const BASE = `http://127.0.0.1:${PORT}`
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const TAB = '[data-page="pages/achievement/achievement"]'
+const POOL = '/admin/achievement/shop/business-pool'
+const CHARTS = ['trend-chart', 'cash-ring', 'income-ring']
+
+const INSTRUMENT = `
+  const ach = { armed: null, done: 0, last: null }
+  window.__ach = ach
+  const drawnAt = new WeakMap()
+  let inFrame = false
+  // ECharts takes the frame function when its chunk loads, after this script: it gets this one.
+  const raf = window.requestAnimationFrame.bind(window)
+  window.requestAnimationFrame = (cb) => raf((t) => { inFrame = true; try { cb(t) } finally { inFrame = false } })
+  const boxOf = (canvas) => canvas.closest(${JSON.stringify(CHARTS.map((c) => `[data-test="${c}"]`).join(','))})
+  const ready = (a) => {
+    if (!a.tilesAt) return false
+    for (const box of document.querySelectorAll(a.boxes)) {
+      const canvases = box.querySelectorAll('canvas')
+      if (!canvases.length) continue
+      if (![...canvases].some((c) => (drawnAt.get(c) ?? -1) >= a.replyAt)) return false
+    }
+    return true
+  }
+  const settle = (a) => {
+    if (a.shownAt || !ready(a)) return
+    a.shownAt = performance.now()
+    const stamp = () => setTimeout(() => { a.painted = performance.now(); ach.done++ })
+    if (inFrame) stamp()
+    else raf(stamp)
+  }
+  for (const m of ['fill', 'stroke', 'fillText', 'strokeText', 'drawImage', 'fillRect', 'strokeRect']) {
+    const own = CanvasRenderingContext2D.prototype[m]
+    CanvasRenderingContext2D.prototype[m] = function (...args) {
+      const now = performance.now()
+      drawnAt.set(this.canvas, now)
+      const a = ach.armed
+      if (a && a.replyAt && boxOf(this.canvas)) {
+        a.lastDraw = now
+        if (!a.shownAt) settle(a)
+      }
+      return own.apply(this, args)
+    }
+  }
+  const text = Response.prototype.text
+  const json = Response.prototype.json
+  const read = (res, body) => {
+    const a = ach.armed
+    if (a && !a.replyAt && res.url.includes(${JSON.stringify(POOL)})) a.replyAt = performance.now()
+    return body
+  }
+  Response.prototype.text = function () { return text.call(this).then((b) => read(this, b)) }
+  Response.prototype.json = function () { return json.call(this).then((b) => read(this, b)) }
+  new MutationObserver(() => {
+    const a = ach.armed
+    if (!a || !a.replyAt || a.tilesAt) return
+    const tile = document.querySelector(a.tile)
+    if (!tile || !tile.textContent.includes(a.marker)) return
+    a.tilesAt = performance.now()
+    settle(a)
+  }).observe(document, { subtree: true, childList: true, characterData: true })
+  ach.arm = (spec) => {
+    performance.clearResourceTimings()
+    ach.armed = { ...spec }
+  }
+`
+
+type Armed = { tile: string; boxes: string; marker: string; replyAt?: number; tilesAt?: number; shownAt?: number; painted?: number; lastDraw?: number }
+type Ach = { armed: Armed | null; done: number; arm: (a: Armed) => void }
+type Pool = { day?: Record<string, unknown>; [k: string]: unknown }
+
+export async function achievementFigures(): Promise<string[]> {
+  const server = await startServer(PORT)
+  const browser = await launchChromium()
+  const before = loadavg()[0]!
+  try {
+    const context = await newContext(browser)
+    await context.addInitScript({ content: INSTRUMENT })
+    const page = await context.newPage()
+    await signIn(page, BASE)
+    // The shop's own reply of today, as the tab first reads it.
+    const first = page.waitForResponse((r) => r.url().endsWith(POOL))
+    await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click()
+    const pool = ((await (await first).json()) as { data: Pool }).data
+    const screen = page.locator(TAB)
+    await screen.locator('[data-test="tile"]').first().waitFor()
+    // The tab's own reload after its first show on 今天, and the charts' first animation.
+    await sleep(2500)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    const painted: number[] = []
+    const settled: number[] = []
+    const drawn: string[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const total = 10_000 + i
+      const reply = { ...pool, day: { ...pool.day, total_business_money: total + 0.5 } }
+      await page.request.post(`${BASE}/__dev/script`, { data: { path: POOL, code: 200, data: reply } })
+      await page.evaluate((a) => (window as unknown as { __ach: Ach }).__ach.arm(a), {
+        tile: `${TAB} [data-test="tile-value"]`, boxes: CHARTS.map((c) => `${TAB} [data-test="${c}"]`).join(','), marker: `${total}.50`,
+      })
+      const n = await page.evaluate(() => (window as unknown as { __ach: Ach }).__ach.done)
+      await screen.getByRole('tab', { name: i % 2 === 0 ? '昨天' : '今天' }).click()
+      // Nothing asked of the page while it waits out the tabs' settle, reads and draws.
+      await sleep(1200)
+      for (let waited = 0; !(await page.evaluate((d) => (window as unknown as { __ach: Ach }).__ach.done > d, n)); waited += 100) {
+        if (waited > 20_000) throw new Error('the achievement tab never showed its reply')
+        await sleep(100)
+      }
+      // The charts' animation runs on: its last drawing, once it is long over.
+      await sleep(1500)
+      const got = await page.evaluate((path) => {
+        const a = (window as unknown as { __ach: Ach }).__ach.armed!
+        const e = performance.getEntriesByType('resource').filter((r) => r.name.includes(path)).at(-1) as PerformanceResourceTiming | undefined
+        const end = e?.responseEnd ?? NaN
+        const charts = document.querySelectorAll(a.boxes)
+        const withCanvas = [...charts].filter((c) => c.querySelector('canvas')).length
+        return { painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}` }
+      }, POOL)
+      painted.push(got.painted)
+      settled.push(got.settled)
+      drawn.push(got.charts)
+    }
+    await context.close()
+    return [
+      `period reply arrival (responseEnd) → twelve tiles and charts painted: ${against(painted, 100)}`,
+      `  charts drawn (with a canvas) per run: ${drawn.join(', ')}; their animation's last drawing, after the reply: ${median(settled).toFixed(0)} ms`,
+      `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
+    ]
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
