@@ -1,6 +1,17 @@
 // Reading a windowed board grid in a screen test as a user reads it: from its top to its end, half
 // a screen at a time, gathering what each screenful draws.
+import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { afterPaint } from '@/platform/ui'
+
+/**
+ * Once the frame now prepared is painted and what follows it has run: a board draws a filter or a
+ * search in the frame after the tap, and keeps its filter once that frame is on the screen.
+ */
+export async function nextPaint(): Promise<void> {
+  await new Promise<void>((done) => afterPaint(done))
+  await flushPromises()
+}
 
 function scrollArea(grid: HTMLElement): HTMLElement {
   for (let p = grid.parentElement; p; p = p.parentElement) {
@@ -20,6 +31,8 @@ async function scrollTo(area: HTMLElement, top: number): Promise<void> {
  * step; stops early when `visit` says so.
  */
 async function walk(board: Element, visit: () => boolean | void): Promise<void> {
+  // Under fake timers the test moves the time itself.
+  if (!vi.isFakeTimers()) await nextPaint()
   const grid = board.querySelector<HTMLElement>('[data-test="board-grid"]')
   if (!grid) {
     visit()

@@ -4,7 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Rules } from '@/api/types'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useAppStore } from '@/session'
-import { gridElement, scrollThroughGrid } from '@/test/boardGrid'
+import { gridElement, nextPaint, scrollThroughGrid } from '@/test/boardGrid'
 import { buttonNamed, shownByTest, tap } from '@/test/dom'
 import { mountPageStack } from '@/test/pages'
 import { managerRules } from '@/test/seed'
@@ -159,6 +159,7 @@ describe('the hand-tag board', () => {
     expect(await b.tiles()).toEqual(expect.arrayContaining(['A010', 'A011', 'A018']))
     expect(await b.headings()).toEqual(['男宾区(20)'])
     await b.wrapper.find('[data-test="hand-search"]').setValue('none')
+    await nextPaint()
     expect(b.wrapper.find('[data-test="empty-view"]').exists()).toBe(true)
     expect(b.wrapper.find('[data-test="hand-issue"]').exists()).toBe(false)
   })

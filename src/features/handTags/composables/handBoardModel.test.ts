@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { HandRecord } from '@/api/tables'
+import { chipsOf, searchSections, shownOf } from '@/utils/boardModel'
 import {
-  buildChips, groupTags, mergeTags, parseStoredFilter, queryOf, searchSections, searchTags, selectedValues, shownCategory,
+  chosenOf, groupTags, handChipRows, HAND_CHIP_KINDS, matches, mergeTags, parseStoredFilter, queryOf, shownCategory,
   shownHandNo, tagsOf, tileOf, tileSections, type CategoryCount,
 } from './handBoardModel'
+
+const search = (sections: ReturnType<typeof groupTags>, text: string) =>
+  searchSections(tileSections(sections), text, (tile, t) => matches(tile.record, t))
+/** The chips of each kind as the board builds them from the options, the stored filter and the last grouped reply. */
+function chips(options: unknown, stored: Parameters<typeof handChipRows>[1], listed: CategoryCount[] = []) {
+  const { rows, hidden } = handChipRows(options, stored, listed)
+  return {
+    category: chipsOf(rows.category, HAND_CHIP_KINDS.category, hidden.category),
+    sort: chipsOf(rows.sort, HAND_CHIP_KINDS.sort, hidden.sort),
+    state: chipsOf(rows.state, HAND_CHIP_KINDS.state, hidden.state),
+  }
+}
 
 const tag = (hand_no: string, hand_category_id: number, extra: Partial<HandRecord> = {}): HandRecord => ({
   hand_id: Number(hand_no.replace(/\D/g, '')) || hand_no.length, hand_no, hand_category_id,
@@ -25,12 +38,12 @@ describe('the hand-tag board model', () => {
     ['merged: one untitled section of every tag in reply order', () => mergeTags(reply).map((s) => [s.key, s.title, nos(s.items)]),
       [['merged', '', ['103', '201', '101', 'X1']]]],
     ['merged: an empty reply is still a grid', () => mergeTags([]).map((s) => s.items.length), [0]],
-    ['search: hand numbers holding the text, case-sensitive', () => nos(searchTags([tag('A12', 1), tag('a12', 1), tag('B1', 1)], 'A1')),
+    ['search: hand numbers holding the text, case-sensitive', () => [tag('A12', 1), tag('a12', 1), tag('B1', 1)].filter((t) => matches(t, 'A1')).map((t) => t.hand_no),
       ['A12']],
-    ['search: only the sections left holding a match', () => searchSections(groupTags(reply, cats), '10').map((s) => s.key), ['c1']],
-    ['search: the empty text keeps only the sections that hold tags', () => searchSections(groupTags(reply, cats), '').map((s) => s.key),
+    ['search: only the sections left holding a match', () => search(groupTags(reply, cats), '10').map((s) => s.key), ['c1']],
+    ['search: the empty text keeps only the sections that hold tags', () => search(groupTags(reply, cats), '').map((s) => s.key),
       ['c2', 'c1']],
-    ['search: nothing matching leaves no section', () => searchSections(groupTags(reply, cats), 'zz'), []],
+    ['search: nothing matching leaves no section', () => search(groupTags(reply, cats), 'zz'), []],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected)
   })
@@ -54,14 +67,15 @@ describe('the hand-tag board model', () => {
     ['a category the last grouped reply listed is selected again', [2, 3], [{ id: 2, name: 'b' }], [true, true, false]],
   ])('builds the category chips: %s', (_name, hidden, listed, selected) => {
     const options = [{ value: 1, title: '男宾区' }, { value: 2, title: '女宾区' }, { value: 3, title: '贵宾区' }]
-    const chips = buildChips(options, hidden, listed as CategoryCount[])
-    expect(chips.map((c) => c.selected)).toEqual(selected)
-    expect(selectedValues(chips)).toEqual(options.filter((_, i) => selected[i]).map((o) => o.value))
+    const made = chips(options, parseStoredFilter({ category: hidden }), listed as CategoryCount[])
+    expect(made.category.map((c) => c.on)).toEqual(selected)
+    expect(shownOf(made.category)).toEqual(options.filter((_, i) => selected[i]).map((o) => o.value))
   })
 
   it('drops what is not a chip or a tag, and fills a missing sex from the category name', () => {
-    expect(buildChips(null, [], [])).toEqual([])
-    expect(buildChips([null, { title: 'x' }, { value: 4, title: null }], [], [])).toEqual([{ value: 4, title: '', selected: true }])
+    const none = parseStoredFilter({})
+    expect(chips(null, none).category).toEqual([])
+    expect(chips([null, { title: 'x' }, { value: 4, title: null }], none).category.map((c) => [c.value, c.label, c.on])).toEqual([[4, '', true]])
     const tags = tagsOf([null, 3, [], tag('1', 2, { sex: 0 }), tag('2', 1, { sex: 0 }), tag('3', 9, { sex: 0 }), tag('4', 9, { sex: 2 })])
     expect(tags.map((t) => t.sex)).toEqual([2, 1, 3, 2])
     expect(tagsOf(undefined)).toEqual([])
@@ -84,6 +98,15 @@ describe('the hand-tag board model', () => {
     expect(tileOf(tag('9', 1, { state: 5, sex: 7 }))).toMatchObject({ kind: 'other', sex: null })
     const nulls = { hand_id: null, hand_no: null, state: null, sex: null, is_lock: null, hand_money: null, open_at: null, room_name: null }
     expect(tileOf(nulls as unknown as HandRecord)).toMatchObject({ key: '', kind: 'other', no: '', money: '', room: '', openAt: '', locked: false })
+  })
+
+  it.each([
+    ['nothing stored', {}, { sortPos: 0, state: 0 }],
+    ['by hand number, free only', { sort: 1, state: 2 }, { sortPos: 1, state: 2 }],
+  ])('lights the stored sort and state, one chip of each: %s', (_name, raw, chosen) => {
+    const made = chips([], parseStoredFilter(raw))
+    expect([made.sort, made.state].map((list) => list.filter((c) => c.on).length)).toEqual([1, 1])
+    expect(chosenOf(made)).toEqual(chosen)
   })
 
   it('gives every tile a key of its own, also when the server repeats or leaves out ids', () => {

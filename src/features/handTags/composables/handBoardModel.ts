@@ -1,8 +1,10 @@
 // The hand-tag board's rules without the screen: the stored choices and the query they make, the
-// category chips, the tags of a reply (with the sex filled in), the grouped and merged sections, the
-// search, and what a tile shows. Everything here works on plain arrays and records.
+// chips of its panel, the tags of a reply (with the sex filled in), the grouped and merged sections,
+// how a tag matches the search, and what a tile shows. Everything here works on plain arrays and records.
 import type { HandBoardFilter, HandBoardReply, HandRecord } from '@/api/tables'
 import type { OptionRow } from '@/api/types'
+import type { ChipKind } from '@/hooks/useBoardModel'
+import { holdsText, type BoardChip, type Section } from '@/utils/boardModel'
 
 // ---- stored choices ------------------------------------------------------------------------------
 
@@ -55,35 +57,57 @@ export function queryOf(choices: HandChoices, categoryIds: (number | string)[]):
   }
 }
 
-// ---- category chips ----------------------------------------------------------------------------
-
-export interface CategoryChip {
-  value: number | string
-  title: string
-  selected: boolean
-}
+// ---- chips -----------------------------------------------------------------------------------------
 
 export type CategoryCount = NonNullable<HandBoardReply['category_list']>[number]
 
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b)
 
-/**
- * One chip per option, selected unless stored as hidden; a category that the last grouped reply
- * listed is selected again whatever storage says.
- */
-export function buildChips(options: unknown, hidden: unknown[], lastListed: readonly CategoryCount[]): CategoryChip[] {
-  if (!Array.isArray(options)) return []
-  return options
-    .filter((o): o is OptionRow => !!o && typeof o === 'object' && (typeof o.value === 'number' || typeof o.value === 'string'))
-    .map((o) => ({
-      value: o.value as number | string,
-      title: String(o.title ?? ''),
-      selected: !hidden.some((h) => sameValue(h, o.value)) || lastListed.some((c) => sameValue(c?.id, o.value)),
-    }))
+export const SORTS = ['开牌时间', '手牌号大小']
+export const STATES = ['全部', '已开牌', '未开牌']
+
+type Choice = { value: number; label: string }
+const choice = (title: string, test: string): ChipKind<Choice> => ({ title, test, single: true, value: (c) => c.value, label: (c) => c.label })
+
+export type HandChipKind = 'category' | 'sort' | 'state'
+
+/** The panel's chips: the categories each on its own, the sort and the display state one of each. */
+export const HAND_CHIP_KINDS: { category: ChipKind<OptionRow>; sort: ChipKind<Choice>; state: ChipKind<Choice> } = {
+  category: { title: '手牌类型', test: 'chip-category', value: (o: OptionRow) => o.value, label: (o: OptionRow) => o.title },
+  sort: choice('排序', 'chip-sort'),
+  state: choice('展示状态', 'chip-state'),
 }
 
-export const selectedValues = (chips: readonly CategoryChip[]) => chips.filter((c) => c.selected).map((c) => c.value)
-export const hiddenValues = (chips: readonly CategoryChip[]) => chips.filter((c) => !c.selected).map((c) => c.value)
+const choices = (labels: string[]): Choice[] => labels.map((label, value) => ({ value, label }))
+const allBut = (labels: string[], chosen: number) => labels.map((_, i) => i).filter((i) => i !== chosen)
+
+/**
+ * The rows and hidden lists the chips are built from: one category chip per option, selected unless
+ * stored as hidden (a category that the last grouped reply listed is selected again whatever storage
+ * says), and the stored sort and state chosen.
+ */
+export function handChipRows(options: unknown, stored: StoredHandFilter, lastListed: readonly CategoryCount[]): {
+  rows: { category: OptionRow[]; sort: Choice[]; state: Choice[] }
+  hidden: Record<HandChipKind, unknown[]>
+} {
+  const list = Array.isArray(options)
+    ? options.filter((o): o is OptionRow => !!o && typeof o === 'object' && (typeof o.value === 'number' || typeof o.value === 'string'))
+    : []
+  return {
+    rows: { category: list, sort: choices(SORTS), state: choices(STATES) },
+    hidden: {
+      category: stored.hidden.filter((h) => !lastListed.some((c) => sameValue(c?.id, h))),
+      sort: allBut(SORTS, stored.sortPos),
+      state: allBut(STATES, stored.state),
+    },
+  }
+}
+
+/** The sort and the display state as the lit chips choose them. */
+export function chosenOf(chips: Record<'sort' | 'state', readonly BoardChip[]>): Pick<HandChoices, 'sortPos' | 'state'> {
+  const lit = (list: readonly BoardChip[]) => Number(list.find((c) => c.on)?.value ?? 0)
+  return { sortPos: lit(chips.sort) === 1 ? 1 : 0, state: ([0, 1, 2] as const)[lit(chips.state)] ?? 0 }
+}
 
 // ---- the tags of a reply ---------------------------------------------------------------------------
 
@@ -133,16 +157,7 @@ export function mergeTags(tags: readonly HandRecord[]): HandSection[] {
 }
 
 /** Whether the tag's hand number holds the text (case-sensitive); the empty text matches all. */
-export const matches = (tag: HandRecord, text: string) => String(tag.hand_no ?? '').includes(text)
-
-export function searchTags(tags: readonly HandRecord[], text: string): HandRecord[] {
-  return tags.filter((t) => matches(t, text))
-}
-
-/** Each section with only its matching tags; only the sections left holding a tag stay. */
-export function searchSections(sections: readonly HandSection[], text: string): HandSection[] {
-  return sections.map((s) => ({ ...s, items: searchTags(s.items, text) })).filter((s) => s.items.length > 0)
-}
+export const matches = (tag: HandRecord, text: string) => holdsText(tag.hand_no, text)
 
 // ---- tiles ---------------------------------------------------------------------------------------
 
@@ -201,11 +216,15 @@ export function tileOf(tag: HandRecord): HandTile {
   }
 }
 
-/** The sections as tiles; a key the server repeats (or leaves empty) is made unique by its place. */
-export function tileSections(sections: readonly HandSection[]): HandSection<HandTile>[] {
+/**
+ * The sections as the grid draws them, in tiles (a merged grid has no heading); a key the server
+ * repeats (or leaves empty) is made unique by its place.
+ */
+export function tileSections(sections: readonly HandSection[]): Section<HandTile>[] {
   const seen = new Set<string>()
   return sections.map((s) => ({
-    ...s,
+    key: s.key,
+    ...(s.title ? { heading: s.title } : {}),
     items: s.items.map((tag, i) => {
       const tile = tileOf(tag)
       if (tile.key === '' || seen.has(tile.key)) tile.key = `${s.key}#${i}`

@@ -1,19 +1,19 @@
-// The hand-tag board's working state: the permission, the stored choices, the category chips, the
-// sections of the last reply, the search and the filter panel, and where a tapped tag or a floating
-// button leads. The state tab decides when it loads (`init`).
-import { computed, ref, shallowRef, watch } from 'vue'
+// The hand-tag board's working state: the board model's parts over the hand-tag rules (its chips, its
+// stored choices, the sections of the last reply and the search; the server filters the tags), the
+// permission, and where a tapped tag or a floating button leads. The state tab decides when it loads (`init`).
+import { computed, ref, watch } from 'vue'
 import { homeApi, type HandRecord } from '@/api/tables'
 import { openPage, withQuery } from '@/platform/navigation'
-import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
+import { useBoardChips, useBoardView, useStoredFilter } from '@/hooks/useBoardModel'
 import { useNewestLoad } from '@/hooks/useNewestLoad'
 import { useAppStore } from '@/session'
 import { boardAccess } from '@/session/boardAccess'
 import { FiZz7 } from '@/session/FiZz7'
+import { shownOf } from '@/utils/boardModel'
 import {
-  buildChips, categoryListOf, groupTags, hiddenValues, mergeTags, parseStoredFilter, queryOf, searchSections,
-  searchTags, selectedValues, tagsOf, tileSections, HAND_STORAGE,
-  type CategoryChip, type CategoryCount, type HandChoices, type HandSection,
+  categoryListOf, chosenOf, groupTags, handChipRows, matches, mergeTags, parseStoredFilter, queryOf, tagsOf, tileSections,
+  HAND_CHIP_KINDS, HAND_STORAGE, type CategoryCount, type HandChoices, type HandDisplay, type HandTile, type StoredHandFilter,
 } from './handBoardModel'
 import { HAND_DETAIL, HAND_ISSUE, FREE_HAND, HAND_CHECKOUT, handQuery, inHandTagMode } from './handRoutes'
 
@@ -24,32 +24,22 @@ export function useHandBoard() {
 
   const allowed = ref(false)
   const checked = ref(false)
-  const choices = ref<HandChoices>({ sortPos: 0, state: 0, display: '' })
-  // Replaced whole on every change, never changed in place.
-  const chips = shallowRef<CategoryChip[]>([])
-  const panelOpen = ref(false)
-  const search = ref('')
-  // Set by the first input after a load: from then on only the sections holding a match show.
-  const searching = ref(false)
+  const display = ref<HandDisplay>('')
+  /** The panel's switch "手牌分类展示": on means grouped. */
+  const switchOn = computed({
+    get: () => display.value !== '1',
+    set: (on: boolean) => { display.value = on ? '0' : '1' },
+  })
+  const board = useBoardView<HandTile>({ matches: (tile, text) => matches(tile.record, text), searchPerLoad: true, switchOn })
+  const panel = useBoardChips(HAND_CHIP_KINDS)
+  const stored = useStoredFilter(HAND_STORAGE)
   const mode = ref<'grouped' | 'merged' | null>(null)
-  const received = shallowRef<HandSection[]>([])
-  const mergedAll = shallowRef<HandRecord[] | null>(null)
+  // A merged grid stays, buttons and all, when it holds no tag.
+  const empty = computed(() => mode.value !== 'merged' && board.shown.value.length === 0)
   let lastListed: CategoryCount[] = []
   let sentCategories: (number | string)[] = []
 
-  /** The panel's switch "手牌分类展示": on means grouped. */
-  const switchOn = computed({
-    get: () => choices.value.display !== '1',
-    set: (on: boolean) => { choices.value = { ...choices.value, display: on ? '0' : '1' } },
-  })
-
-  const sections = computed<HandSection[]>(() => {
-    if (mode.value === 'merged') return mergedAll.value ? mergeTags(searchTags(mergedAll.value, search.value)) : []
-    if (mode.value === 'grouped') return searching.value ? searchSections(received.value, search.value) : received.value
-    return []
-  })
-  const tiles = computed(() => tileSections(sections.value))
-  const empty = computed(() => sections.value.length === 0)
+  const choices = (): HandChoices => ({ ...chosenOf(panel.chips.value), display: display.value })
 
   function checkPermission(): boolean {
     // No group loaded means no permission known: the board stays closed rather than open.
@@ -58,22 +48,16 @@ export function useHandBoard() {
     return allowed.value
   }
 
-  function restore(): ReturnType<typeof parseStoredFilter> {
-    const stored = parseStoredFilter({
-      sort: getStorage(HAND_STORAGE.sort),
-      state: getStorage(HAND_STORAGE.state),
-      display: getStorage(HAND_STORAGE.display),
-      category: getStorage(HAND_STORAGE.category),
-    })
-    choices.value = { sortPos: stored.sortPos, state: stored.state, display: stored.display }
-    return stored
+  function restore(): StoredHandFilter {
+    const raw = stored.read()
+    const filter = parseStoredFilter({ sort: raw.sort, state: raw.state, display: raw.display, category: raw.category })
+    display.value = filter.display
+    return filter
   }
 
   function store(): void {
-    setStorage(HAND_STORAGE.sort, choices.value.sortPos)
-    setStorage(HAND_STORAGE.state, choices.value.state)
-    setStorage(HAND_STORAGE.display, choices.value.display)
-    setStorage(HAND_STORAGE.category, hiddenValues(chips.value))
+    const c = choices()
+    stored.save({ sort: c.sortPos, state: c.state, display: c.display, category: panel.hidden().category })
   }
 
   // Only the newest load may draw: a reply to an older one (a slow first load, an init before the
@@ -83,28 +67,21 @@ export function useHandBoard() {
   const listLoad = useNewestLoad(homeApi.handIndex, { hideAfterPaint: true })
 
   async function fetchList(): Promise<void> {
-    const query = queryOf(choices.value, sentCategories)
+    const query = queryOf(choices(), sentCategories)
     const got = await listLoad.load(query)
     if (!got) return
     const tags = tagsOf(got.data?.list)
-    if (query.is_merge === 0) {
-      lastListed = categoryListOf(got.data?.category_list)
-      received.value = groupTags(tags, lastListed)
-      mode.value = 'grouped'
-    } else {
-      mergedAll.value = tags
-      mode.value = 'merged'
-    }
-    search.value = ''
-    searching.value = false
+    if (query.is_merge === 0) lastListed = categoryListOf(got.data?.category_list)
+    mode.value = query.is_merge === 0 ? 'grouped' : 'merged'
+    board.setSections(tileSections(query.is_merge === 0 ? groupTags(tags, lastListed) : mergeTags(tags)), false)
   }
 
   /** Saves the choices as they stand, closes the panel and loads the list with them. */
   function apply(): Promise<void> {
     categoryLoad.cancel()
     store()
-    sentCategories = selectedValues(chips.value)
-    panelOpen.value = false
+    sentCategories = shownOf(panel.chips.value.category) as (number | string)[]
+    board.panelOpen.value = false
     return fetchList()
   }
 
@@ -113,10 +90,11 @@ export function useHandBoard() {
     listLoad.cancel()
     categoryLoad.cancel()
     if (!checkPermission()) return
-    const stored = restore()
+    const filter = restore()
     const got = await categoryLoad.load()
     if (!got) return
-    chips.value = buildChips(got.data?.list, stored.hidden, lastListed)
+    const { rows, hidden } = handChipRows(got.data?.list, filter, lastListed)
+    panel.build(rows, hidden)
     await apply()
   }
 
@@ -128,19 +106,6 @@ export function useHandBoard() {
   /** The list load alone, with the choices as they stand. */
   function getList(): Promise<void> {
     return checkPermission() ? apply() : Promise.resolve()
-  }
-
-  function onSearch(text: string): void {
-    search.value = text
-    searching.value = true
-  }
-
-  function flip(chip: CategoryChip): void {
-    chips.value = chips.value.map((c) => (c === chip ? { ...c, selected: !c.selected } : c))
-  }
-
-  function choose(patch: Partial<HandChoices>): void {
-    choices.value = { ...choices.value, ...patch }
   }
 
   function tap(tag: HandRecord): void {
@@ -167,8 +132,8 @@ export function useHandBoard() {
   }
 
   return {
-    allowed, checked, choices, chips, panelOpen, search, switchOn, mode, sections, tiles, empty,
-    init, getList, confirm: apply, cancel: () => { panelOpen.value = false }, onSearch, flip, choose, tap, issue, checkout,
+    ...board, chips: panel.chips, panelSections: panel.panelSections, allowed, checked, mode, empty,
+    init, getList, confirm: apply, cancel: () => { board.panelOpen.value = false }, tap, issue, checkout,
   }
 }
 

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import {
-  applyFilters, buildChips, buildGroups, indexData, isEmptyLayout, readStoredFilters, hiddenOf, saveFilters, type BoardRoom, type RoomIndexData,
-} from './roomBoardModel'
+import { effectScope } from 'vue'
+import type { RoomBoardRecord } from '@/api/tables'
+import { useBoardModel } from '@/hooks/useBoardModel'
 import { setStorage, getStorage } from '@/platform/storage'
+import { nextPaint } from '@/test/boardGrid'
+import { buildGroups, indexData, roomLoad, ROOM_BOARD_RULES, type RoomIndexData } from './roomBoardModel'
+
+type BoardRoom = RoomBoardRecord
 
 const room = (id: number, room_name: string, category_id: number, state = 1, bed_num = 2): BoardRoom =>
-  ({ id, room_name, category_id, state, bed_num })
+  ({ id, room_name, category_id, state, bed_num }) as BoardRoom
 
 const data: RoomIndexData = {
   room_list: [
@@ -24,22 +28,34 @@ const data: RoomIndexData = {
   room_list_by_bed: [{ bed_num: '全部', bed_info: '全部' }, { bed_num: 1, bed_info: '单人' }, { bed_num: 2, bed_info: '双人' }],
 }
 
-const names = (rooms: BoardRoom[]) => rooms.map((r) => r.room_name)
+const names = (rooms: readonly BoardRoom[]) => rooms.map((r) => r.room_name)
+
+/** The board model over the room rules, as it stands after a load of `data` with what storage holds. */
+function board(display: '0' | '1' = '0') {
+  setStorage('roomCategoryDisplay', display)
+  const model = effectScope().run(() => useBoardModel(ROOM_BOARD_RULES))!
+  model.restore()
+  model.load(roomLoad(data))
+  return model
+}
 
 function layout(display: '0' | '1', search = '') {
-  const chips = buildChips(data, readStoredFilters())
-  return applyFilters(data.room_list, buildGroups(data), chips, display, search)
+  const model = board(display)
+  model.search.value = search
+  return model.drawn.value
 }
+const drawnNames = (sections: ReturnType<typeof layout>) => sections.flatMap((s) => names(s.items))
 
 describe('room board filters, groups and search', () => {
   it('shows everything flat with nothing stored, chips in the server order without the "全部" rows', () => {
-    const stored = readStoredFilters()
-    expect(stored.display).toBe('0')
-    const chips = buildChips(data, stored)
-    expect(chips.state.map((c) => [c.state, c.shown])).toEqual([[1, true], [4, true], [6, true], [99, true]])
-    expect(chips.bed.map((c) => c.bed_info)).toEqual(['单人', '双人'])
+    const model = board()
+    expect(model.grouped.value).toBe(false)
+    expect(model.chips.value.state.map((c) => [c.value, c.on])).toEqual([[1, true], [4, true], [6, true], [99, true]])
+    expect(model.chips.value.bed.map((c) => c.label)).toEqual(['单人', '双人'])
+    expect(model.panelSections.value.map((s) => [s.title, s.chips.length])).toEqual([['房间类型', 3], ['房间状态', 4], ['床位数', 2]])
+    expect(model.panelSections.value[1]!.chips.map((c) => c.colour)).toEqual(['#D5D5D5', '#30C273', '#71BEFF', '#8A8A8A'])
     // flat mode keeps a category-0 room only when a chip shows it: here no chip exists for 0
-    expect(names(layout('0').list)).toEqual(['101', '210', '301', '110'])
+    expect(drawnNames(layout('0'))).toEqual(['101', '210', '301', '110'])
   })
 
   it.each([
@@ -47,32 +63,29 @@ describe('room board filters, groups and search', () => {
     ['grouped', '1', '10', ['101', '210']],
     ['grouped', '1', '', ['101', '210', '301']],
   ] as const)('%s search %j keeps %j', (_m, display, search, expected) => {
-    const l = layout(display, search)
-    expect(names(l.grouped ? l.groups.flatMap((g) => g.rooms) : l.list)).toEqual(expected)
+    expect(drawnNames(layout(display, search))).toEqual(expected)
   })
 
   it('grouped mode drops groups emptied by filters or search and the group without a name', () => {
     setStorage('roomListState', [1])
-    const l = layout('1', '')
-    expect(l.groups.map((g) => [g.name, names(g.rooms)])).toEqual([['包间', ['210', '301']]])
-    expect(layout('1', 'zzz').groups).toEqual([])
+    expect(layout('1', '').map((g) => [g.heading, names(g.items)])).toEqual([['包间', ['210', '301']]])
+    expect(layout('1', 'zzz')).toEqual([])
   })
 
-  it('hidden lists survive a restart and drop values whose chip is gone', () => {
+  it('hidden lists survive a restart and drop values whose chip is gone', async () => {
     setStorage('roomListState', [6, 7])
     setStorage('roomListBed', ['单人'])
-    const chips = buildChips(data, readStoredFilters())
-    expect(names(applyFilters(data.room_list, buildGroups(data), chips, '0', '').list)).toEqual(['101', '110'])
-    saveFilters({ ...hiddenOf(chips), display: '0' })
+    const model = board()
+    expect(drawnNames(model.drawn.value)).toEqual(['101', '110'])
+    await nextPaint()
     expect([getStorage('roomListState'), getStorage('roomListBed'), getStorage('roomListCategory')]).toEqual([[6], ['单人'], []])
   })
 
   it('reads stored keys written as texts or numbers', () => {
-    setStorage('roomCategoryDisplay', '1')
     setStorage('roomListCategory', ['2'])
-    const stored = readStoredFilters()
-    expect(stored.display).toBe('1')
-    expect(buildChips(data, stored).category.map((c) => c.shown)).toEqual([true, false, true])
+    const model = board('1')
+    expect(model.grouped.value).toBe(true)
+    expect(model.chips.value.category.map((c) => c.on)).toEqual([true, false, true])
   })
 
   it.each([
@@ -83,9 +96,9 @@ describe('room board filters, groups and search', () => {
     ['every state hidden', { roomListState: [1, 4, 6, 99] }, '1', []],
   ] as const)('drops the rooms of %s', (_c, stored, display, expected) => {
     for (const [key, value] of Object.entries(stored)) setStorage(key, value)
-    const l = layout(display)
-    expect(names(l.grouped ? l.groups.flatMap((g) => g.rooms) : l.list)).toEqual(expected)
-    expect(isEmptyLayout(l)).toBe(expected.length === 0)
+    const model = board(display)
+    expect(drawnNames(model.drawn.value)).toEqual(expected)
+    expect(model.empty.value).toBe(expected.length === 0)
   })
 
   it('groups each category row with its rooms in list order, matching ids given as texts or numbers', () => {
@@ -100,13 +113,13 @@ describe('room board filters, groups and search', () => {
       ],
     }
     const groups = buildGroups(mixed)
-    expect(groups.map((g) => [g.name, names(g.rooms)])).toEqual([['包间', ['A', 'B', 'D']], ['空区', []], ['包间', ['A', 'B', 'D']]])
-    expect(groups[0]!.rooms).not.toBe(groups[2]!.rooms)
+    expect(groups.map((g) => [g.name, names(g.items)])).toEqual([['包间', ['A', 'B', 'D']], ['空区', []], ['包间', ['A', 'B', 'D']]])
+    // A category listed twice is two groups, each drawn under a key of its own.
+    expect(new Set(groups.map((g) => g.key)).size).toBe(3)
   })
 
   it('counts the rooms that remain after the search in each group', () => {
-    const l = layout('1', '0')
-    expect(l.groups.map((g) => [g.name, g.rooms.length])).toEqual([['足疗区', 1], ['包间', 2]])
+    expect(layout('1', '0').map((g) => [g.heading, g.items.length])).toEqual([['足疗区', 1], ['包间', 2]])
   })
 
   it.each([

@@ -46,40 +46,43 @@ async function startBoard(): Promise<RoomBoard> {
   return board
 }
 
-const drawnNames = (b: RoomBoard) =>
-  b.drawn.value.grouped ? b.drawn.value.groups.flatMap((g) => g.rooms.map((r) => r.room_name)) : b.drawn.value.list.map((r) => r.room_name)
-const drawnStates = (b: RoomBoard) =>
-  new Set((b.drawn.value.grouped ? b.drawn.value.groups.flatMap((g) => g.rooms) : b.drawn.value.list).map((r) => r.state))
+const drawnRooms = (b: RoomBoard) => b.drawn.value.flatMap((s) => s.items)
+const drawnNames = (b: RoomBoard) => drawnRooms(b).map((r) => r.room_name)
+const drawnStates = (b: RoomBoard) => new Set(drawnRooms(b).map((r) => r.state))
+const isGrouped = (b: RoomBoard) => b.drawn.value.some((s) => s.heading !== undefined)
+const chip = (b: RoomBoard, kind: 'category' | 'state' | 'bed', at: number | ((value: unknown) => boolean)) =>
+  typeof at === 'number' ? b.chips.value[kind][at]! : b.chips.value[kind].find((c) => at(c.value))!
+const flip = (b: RoomBoard, kind: 'category' | 'state' | 'bed', c: ReturnType<typeof chip>) => b.flip(kind, c)
 
 describe('the room board', () => {
   it('starts flat with the switch off and every chip shown when nothing is stored', async () => {
     const b = await startBoard()
-    expect([b.display.value, b.switchOn.value, b.drawn.value.grouped]).toEqual(['0', false, false])
-    expect([...b.chips.value.category, ...b.chips.value.state, ...b.chips.value.bed].every((c) => c.shown)).toBe(true)
+    expect([b.grouped.value, b.switchOn.value, isGrouped(b)]).toEqual([false, false, false])
+    expect([...b.chips.value.category, ...b.chips.value.state, ...b.chips.value.bed].every((c) => c.on)).toBe(true)
     // The two rooms of category 0 have no chip and so never show.
     expect(drawnNames(b)).toHaveLength(40)
     expect(drawnNames(b)).not.toContain('临时1')
-    expect(b.drawn.value.list.every((r) => r.room_id === r.id)).toBe(true)
+    expect(drawnRooms(b).every((r) => r.room_id === r.id)).toBe(true)
   })
 
   it('hides the dirty rooms after "确定", stores [6] and keeps them hidden after a restart', async () => {
     const b = await startBoard()
-    const dirty = b.chips.value.state.find((c) => c.state === 6)!
+    const dirty = chip(b, 'state', (v) => v === 6)
     b.panelOpen.value = true
-    b.flip(dirty)
+    flip(b, 'state', dirty)
     expect(drawnStates(b).has(6)).toBe(true) // nothing happens before "确定"
     b.confirm()
     expect(b.panelOpen.value).toBe(false)
     expect(drawnStates(b).has(6)).toBe(false)
     // A chip flipped afterwards, without "确定", changes nothing drawn.
-    b.flip(dirty)
+    flip(b, 'state', dirty)
     expect(drawnStates(b).has(6)).toBe(false)
-    b.flip(dirty)
+    flip(b, 'state', dirty)
     // Saved once the board has been painted.
     await vi.waitFor(() => expect(getStorage('roomListState')).toEqual([6]))
 
     const again = await startBoard()
-    expect(again.chips.value.state.find((c) => c.state === 6)!.shown).toBe(false)
+    expect(chip(again, 'state', (v) => v === 6).on).toBe(false)
     expect(drawnStates(again).has(6)).toBe(false)
   })
 
@@ -91,7 +94,7 @@ describe('the room board', () => {
       expect(b.switchOn.value).toBe(grouped)
       b.panelOpen.value = true
       b.confirm()
-      expect(b.drawn.value.grouped).toBe(grouped)
+      expect(isGrouped(b)).toBe(grouped)
       await vi.waitFor(() => expect(getStorage('roomCategoryDisplay')).toBe(stored))
     },
   )
@@ -101,42 +104,42 @@ describe('the room board', () => {
     const before = drawnNames(b)
     b.panelOpen.value = true
     b.switchOn.value = true
-    b.flip(b.chips.value.category[0]!)
+    flip(b, 'category', chip(b, 'category', 0))
     b.cancel()
     expect(b.panelOpen.value).toBe(false)
-    expect(b.drawn.value.grouped).toBe(false)
+    expect(isGrouped(b)).toBe(false)
     expect(drawnNames(b)).toEqual(before)
     await vi.waitFor(() => expect(getStorage('roomListCategory')).toEqual([]))
     expect(getStorage('roomCategoryDisplay')).toBeUndefined()
-    expect(b.chips.value.category[0]!.shown).toBe(false)
+    expect(chip(b, 'category', 0).on).toBe(false)
 
     pastInterval()
     b.getList()
     await loaded(1)
-    expect(b.chips.value.category[0]!.shown).toBe(true)
+    expect(chip(b, 'category', 0).on).toBe(true)
   })
 
   it('keeps a filter set with "确定" through a later load of its own', async () => {
     const b = await startBoard()
-    b.flip(b.chips.value.bed[0]!)
+    flip(b, 'bed', chip(b, 'bed', 0))
     b.confirm()
     const filtered = drawnNames(b)
     pastInterval()
     b.getList()
     await loaded(1)
-    expect(b.chips.value.bed[0]!.shown).toBe(false)
+    expect(chip(b, 'bed', 0).on).toBe(false)
     expect(drawnNames(b)).toEqual(filtered)
   })
 
   it('draws a load at once, but "确定" and typed characters in the frame after, once for quick keys', async () => {
     const b = await startBoard()
     expect(b.shown.value).toBe(b.drawn.value)
-    const names = (l: typeof b.shown.value) => l.list.map((r) => r.room_name)
+    const names = (l: typeof b.shown.value) => l.flatMap((s) => s.items.map((r) => r.room_name))
     const drawnBoards: string[][] = []
     watch(b.shown, (l) => drawnBoards.push(names(l)), { flush: 'sync' })
 
     b.panelOpen.value = true
-    b.flip(b.chips.value.state.find((c) => c.state === 6)!)
+    flip(b, 'state', chip(b, 'state', (v) => v === 6))
     b.confirm()
     expect(b.panelOpen.value).toBe(false)
     expect(drawnBoards).toEqual([]) // the panel closes in this frame; the board follows
@@ -154,7 +157,7 @@ describe('the room board', () => {
     setStorage('roomCategoryDisplay', '1')
     const b = await startBoard()
     b.search.value = '10'
-    expect(b.drawn.value.groups.map((g) => [g.name, g.rooms.map((r) => r.room_name)])).toEqual([
+    expect(b.drawn.value.map((g) => [g.heading, g.items.map((r) => r.room_name)])).toEqual([
       ['足疗大厅', ['101', '102', '103', '104', '105', '106', '107', '108', '109', '110']],
       ['足疗包间', ['210']],
     ])
@@ -200,7 +203,7 @@ describe('the room board', () => {
     const b = effectScope().run(() => useRoomBoard())!
     b.init()
     await loaded(1)
-    expect(b.drawn.value.list).toEqual([expect.objectContaining({ id: 3, room_id: 3, room_name: '301', staff_index: [{ staff_no: '5', has_at: '' }] })])
+    expect(drawnRooms(b)).toEqual([expect.objectContaining({ id: 3, room_id: 3, room_name: '301', staff_index: [{ staff_no: '5', has_at: '' }] })])
     expect([b.chips.value.category.length, b.chips.value.state.length, b.chips.value.bed.length]).toEqual([1, 1, 1])
     b.search.value = '30'
     expect(drawnNames(b)).toEqual(['301'])

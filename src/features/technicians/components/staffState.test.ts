@@ -5,7 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import { signInAs, useTestBackend } from '@/test/backend'
-import { scrollThroughGrid } from '@/test/boardGrid'
+import { nextPaint, scrollThroughGrid } from '@/test/boardGrid'
 import { shownByTest } from '@/test/dom'
 import StaffState from './staffState.vue'
 
@@ -42,7 +42,7 @@ async function startBoard() {
   const chip = (test: string, label: string) => shownByTest(test).find((c) => c.textContent?.trim() === label)!
   const confirm = async () => {
     shownByTest('staff-filter-confirm')[0]!.click()
-    await flushPromises()
+    await nextPaint()
   }
   const reload = async () => {
     vi.mocked(ui.hideLoading).mockClear()

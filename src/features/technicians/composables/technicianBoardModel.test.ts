@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
 import type { TechnicianBoardRecord } from '@/api/tables'
-import {
-  boardData, boardSections, buildChips, buildGroups, cardOf, filterOf, hiddenOf, type BoardData, type Hidden,
-} from './technicianBoardModel'
+import { useBoardModel } from '@/hooks/useBoardModel'
+import { getStorage, setStorage } from '@/platform/storage'
+import { nextPaint } from '@/test/boardGrid'
+import { boardData, cardOf, techLoad, TECH_BOARD_RULES, type BoardData } from './technicianBoardModel'
+
+type Hidden = { category: readonly unknown[]; state: readonly unknown[]; shift: readonly unknown[] }
 
 const tech = (staff_id: number, work_no: string, technician_type_id: number, state: number, shift_id: number): TechnicianBoardRecord =>
   ({ staff_id, work_no, technician_type_id, state, shift_id })
@@ -24,10 +28,20 @@ const data: BoardData = {
 
 const none: Hidden = { category: [], state: [], shift: [] }
 
+/** The board model over the technician rules after a load of `d`, with `stored` as storage holds it. */
+function board(stored: Record<string, unknown>, d: BoardData = data) {
+  for (const [key, value] of Object.entries(stored)) setStorage(key, value)
+  const model = effectScope().run(() => useBoardModel(TECH_BOARD_RULES))!
+  model.restore()
+  model.load(techLoad(d))
+  return model
+}
+
 function sections(hidden: Partial<Hidden>, display: '0' | '1', search = '') {
-  const chips = buildChips(data, { ...none, ...hidden })
-  return boardSections(data.tech_list, buildGroups(data), chips, display, search)
-    .map((s) => [s.title, s.items.map((t) => t.work_no).join(' ')])
+  const { category = [], state = [], shift = [] } = { ...none, ...hidden }
+  const model = board({ staffCategoryDisplay: display, staffListCategory: category, staffListState: state, staffListShift: shift })
+  model.search.value = search
+  return model.drawn.value.map((s) => [s.heading ?? '', s.items.map((t) => t.work_no).join(' ')])
 }
 
 describe('the technician board model', () => {
@@ -66,20 +80,26 @@ describe('the technician board model', () => {
     expect(all).not.toContain('07')
   })
 
-  it('builds chips without the summary rows and stores only ids the reply still holds, in chip order', () => {
-    const chips = buildChips(data, { category: [2, 77], state: ['6'], shift: [] })
-    expect(chips.category.map((c) => [c.type_zh, c.shown])).toEqual([['足疗师', true], ['SPA技师', false]])
-    expect(chips.state.map((c) => c.state)).toEqual([1, 3, 6])
-    chips.shift[1]!.shown = false
-    expect(hiddenOf(chips)).toEqual({ category: [2], state: [6], shift: [2] })
+  it('builds chips without the summary rows and stores only ids the reply still holds, in chip order', async () => {
+    const model = board({ staffListCategory: [2, 77], staffListState: ['6'] })
+    expect(model.chips.value.category.map((c) => [c.label, c.on])).toEqual([['足疗师', true], ['SPA技师', false]])
+    expect(model.chips.value.state.map((c) => c.value)).toEqual([1, 3, 6])
+    model.flip('shift', model.chips.value.shift[1]!)
+    model.confirm()
+    await nextPaint()
+    expect(['staffListCategory', 'staffListState', 'staffListShift', 'staffCategoryDisplay'].map((k) => getStorage(k))).toEqual([[2], [6], [2], '0'])
   })
 
   it.each([
-    ['nothing stored', {}, { display: '0', category: [], state: [], shift: [] }],
-    ['grouped as a number, lists as stored', { display: 1, category: [3], state: ['2'], shift: [1] }, { display: '1', category: [3], state: ['2'], shift: [1] }],
-    ['values of the wrong kind', { display: 'yes', category: '3', state: null, shift: { a: 1 } }, { display: '0', category: [], state: [], shift: [] }],
-  ])('reads the stored filter: %s', (_c, stored, expected) => {
-    expect(filterOf({ display: undefined, category: undefined, state: undefined, shift: undefined, ...stored })).toEqual(expected)
+    ['nothing stored', {}, false, [0, 0, 0]],
+    ['grouped as a number, lists as stored', { staffCategoryDisplay: 1, staffListCategory: [2], staffListState: ['3'], staffListShift: [1] }, true, [1, 1, 1]],
+    ['values of the wrong kind', { staffCategoryDisplay: 'yes', staffListCategory: '2', staffListState: null, staffListShift: { a: 1 } }, false, [0, 0, 0]],
+  ])('reads the stored filter: %s', (_c, stored, grouped, off) => {
+    const model = board(stored)
+    expect(model.grouped.value).toBe(grouped)
+    expect(model.switchOn.value).toBe(grouped)
+    const chips = model.chips.value
+    expect([chips.category, chips.state, chips.shift].map((list) => list.filter((c) => !c.on).length)).toEqual(off)
   })
 
   it.each([
@@ -98,9 +118,10 @@ describe('the technician board model', () => {
     })!
     expect(d.tech_list.map((t) => t.staff_id)).toEqual([1, 2])
     expect(d.tech_list_by_type).toHaveLength(1)
-    const chips = buildChips(d, none)
-    expect(boardSections(d.tech_list, buildGroups(d), chips, '1', '5')).toEqual([{ key: 'type-1', title: ' (1)', items: [d.tech_list[0]] }])
-    expect(boardSections(d.tech_list, buildGroups(d), chips, '0', '')).toHaveLength(1)
+    const grouped = board({ staffCategoryDisplay: '1' }, d)
+    grouped.search.value = '5'
+    expect(grouped.drawn.value.map((s) => [s.heading, s.items])).toEqual([[' (1)', [d.tech_list[0]]]])
+    expect(board({ staffCategoryDisplay: '0' }, d).drawn.value).toHaveLength(1)
   })
 
   it.each([

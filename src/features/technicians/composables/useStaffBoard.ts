@@ -1,64 +1,24 @@
-// The technician board's working state: its stored filter, the chips and groups of the last load,
-// the filter panel, the search, the permission and the hand-back from the technician picker.
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+// The technician board's working state: the board model over the technician rules, the permission,
+// the shop's way of naming technicians and the hand-back from the technician picker.
+import { ref } from 'vue'
 import { homeApi } from '@/api/tables'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage } from '@/platform/storage'
+import { useBoardModel } from '@/hooks/useBoardModel'
 import { useNewestLoad } from '@/hooks/useNewestLoad'
 import { boardAccess } from '@/session/boardAccess'
 import { loadShopConfig } from '@/session/session'
-import {
-  boardData, buildChips, buildGroups, filterBoard, filterOf, hiddenOf, searchSections, STORAGE_KEYS,
-  type BoardFilter, type Chips, type Display, type Filtered, type Hidden, type TechGroup,
-} from './technicianBoardModel'
-import type { TechnicianBoardRecord } from '@/api/tables'
+import { boardData, techLoad, TECH_BOARD_RULES } from './technicianBoardModel'
 
 export const STAFF_BOARD_GROUP = '看技师状态'
 /** Set to "1" by the technician picker after it changed a line's technician. */
 export const RETURN_KEY = 'fanhuizhi_key'
 
-const emptyChips = (): Chips => ({ category: [], state: [], shift: [] })
-
-export function readStoredFilter(): BoardFilter {
-  return filterOf({
-    display: getStorage(STORAGE_KEYS.display),
-    category: getStorage(STORAGE_KEYS.category),
-    state: getStorage(STORAGE_KEYS.state),
-    shift: getStorage(STORAGE_KEYS.shift),
-  })
-}
-
 export function useStaffBoard() {
-  let hidden: Hidden = { category: [], state: [], shift: [] }
-  const display = ref<Display>('0')
-  const switchOn = ref(false)
-  // Plain records, not proxies: a load builds them anew; a flip says itself that they changed.
-  const chips = shallowRef<Chips>(emptyChips())
-  let records: TechnicianBoardRecord[] = []
-  let groups: TechGroup[] = []
-  const filtered = shallowRef<Filtered>({ grouped: false, groups: [] })
-  const search = ref('')
-  const panelOpen = ref(false)
+  const board = useBoardModel(TECH_BOARD_RULES)
   const access = ref<'granted' | 'denied' | null>(null)
   const techShowFormat = ref<unknown>(undefined)
   /** The change-technician dialog of a technician's line actions. */
   const changeTechOpen = ref(false)
-
-  const sections = computed(() => searchSections(filtered.value, search.value))
-
-  /** The filter as the chips now stand; `confirmed` also takes the panel's switch as the display. */
-  function applyFilter(confirmed: boolean): void {
-    if (confirmed) {
-      display.value = switchOn.value ? '1' : '0'
-      setStorage(STORAGE_KEYS.display, display.value)
-    }
-    // What is stored becomes the board's filter, so the next load rebuilds the chips from it.
-    hidden = hiddenOf(chips.value)
-    setStorage(STORAGE_KEYS.category, hidden.category)
-    setStorage(STORAGE_KEYS.state, hidden.state)
-    setStorage(STORAGE_KEYS.shift, hidden.shift)
-    filtered.value = filterBoard(records, groups, chips.value, display.value)
-    panelOpen.value = false
-  }
 
   // A reload after an action and one by the state tab may overlap: only the newest is drawn. A
   // refusal without a message of its own says nothing. The indicator goes in the frame after the
@@ -69,11 +29,7 @@ export function useStaffBoard() {
     access.value = boardAccess(STAFF_BOARD_GROUP)
     const got = await boardLoad.load()
     const data = got ? boardData(got.data) : null
-    if (!data) return
-    chips.value = buildChips(data, hidden)
-    records = data.tech_list
-    groups = buildGroups(data)
-    applyFilter(false)
+    if (data) board.load(techLoad(data))
   }
 
   async function loadConfig(): Promise<void> {
@@ -82,10 +38,7 @@ export function useStaffBoard() {
   }
 
   function init(): void {
-    const stored = readStoredFilter()
-    hidden = stored
-    display.value = stored.display
-    switchOn.value = stored.display === '1'
+    board.restore()
     void loadConfig()
     void getList()
   }
@@ -101,18 +54,7 @@ export function useStaffBoard() {
     if (String(value) === '1') changeTechOpen.value = false
   }
 
-  function flip(chip: { shown: boolean }): void {
-    chip.shown = !chip.shown
-    triggerRef(chips)
-  }
-
-  return {
-    chips, sections, display, search, switchOn, panelOpen, access, techShowFormat, changeTechOpen,
-    init, getList, readReturnKey, flip,
-    confirm: () => applyFilter(true),
-    /** Closes the panel; flipped chips keep their look until the next load rebuilds them. */
-    cancel: () => { panelOpen.value = false },
-  }
+  return { ...board, access, techShowFormat, changeTechOpen, init, getList, readReturnKey }
 }
 
 export type StaffBoard = ReturnType<typeof useStaffBoard>

@@ -1,0 +1,2 @@
+export { default as BoardTab } from './BoardTab.vue'
+export type { BoardTabModel } from './types'
