@@ -1,7 +1,7 @@
 // What every order-line change screen does around its one choice: it tests the permission the same
 // change needs elsewhere, loads its options only when it is held, and sends "确定" once per tap: a tap
 // while the request is on its way, or after a success while the screen waits to go back, sends nothing.
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { accepted, refusalMessage } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import type { QimToastExpose } from '@/components/qimToast'
@@ -54,5 +54,24 @@ export function useLineChange(permission: string, style: ResultStyle, load: (que
     /** Sends `call` unless a send is on its way or has succeeded; a success goes back after the pause. */
     send: (call: () => Promise<ApiResponse<unknown>>, success: string) => sending.run(call, success),
     back: () => void nav.goBack(),
+  }
+}
+
+/** The one choice a change form's "确定" needs: with none made yet, "确定" shows the form's hint. */
+export function useRequiredChoice<T>() {
+  const chosen = shallowRef<T | null>(null)
+  const hint = ref(false)
+  return {
+    chosen,
+    hint,
+    choose(row: T): void {
+      chosen.value = row
+      hint.value = false
+    },
+    /** The choice made, or null with the hint shown. */
+    required(): T | null {
+      if (!chosen.value) hint.value = true
+      return chosen.value
+    },
   }
 }

@@ -1,0 +1,1 @@
+export { default as RemarkDialog } from './RemarkDialog.vue'
