@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { billReply, FIRST_LINE, receivableText } from './bigBillReply'
 import { boardCard, dev, signIn } from './helpers'
 
 const CHECK = '/admin/status/order-detail/check'
+const LINES = '/admin/status/order-detail/new-list'
 
 test.beforeEach(async ({ request, page }) => {
   await dev(request).reset()
@@ -40,6 +42,46 @@ test('shows a joined group\'s lines and amounts, and unticking a line changes th
   await checkout(page).locator('[data-test="order-line"]').first().getByRole('checkbox').click()
   await expect(receivable(page)).not.toHaveText(before ?? '')
   await expect(checkout(page).locator('[data-test="order-group"]').first().getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false')
+})
+
+test('a bill of 200 lines: drawn where it shows, scrolled to its last line, whose tick re-prices at once and whose reload changes no other line', async ({ page, request }) => {
+  await signIn(page)
+  await dev(request).script({ path: LINES, code: 200, data: billReply() })
+  await checkOutRoom(page, '806')
+  await expect(receivable(page)).toHaveText(receivableText())
+  const lines = checkout(page).locator('[data-test="order-line"]')
+  expect(await lines.count()).toBeLessThan(60)
+
+  // Down the screen as a finger would, until the last line shows.
+  const last = FIRST_LINE + 199
+  const lastLine = checkout(page).locator(`[data-test="order-line"][data-line="${last}"]`)
+  const box = (await checkout(page).boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let i = 0; i < 60 && !(await lastLine.isVisible()); i++) await page.mouse.wheel(0, 500)
+  await expect(lastLine).toBeVisible()
+  expect(await lines.count()).toBeLessThan(60)
+
+  // Which lines' contents the tick and its reload change: only the ticked one's.
+  await checkout(page).locator('[data-test="order-group"]').evaluate((group) => {
+    const w = window as unknown as { __changed: Set<string> }
+    w.__changed = new Set()
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement
+        const line = el?.closest('[data-test="order-line"]')
+        if (line) w.__changed.add(line.getAttribute('data-line') ?? '')
+      }
+    }).observe(group, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+  await dev(request).script({ path: LINES, code: 200, data: billReply(undefined, [last]) })
+  const reload = page.waitForResponse((r) => r.url().endsWith(LINES))
+  await lastLine.getByRole('checkbox').click()
+  await expect(receivable(page)).toHaveText(receivableText(undefined, [last]))
+  await reload
+  await expect(checkout(page).getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false')
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  expect(await page.evaluate(() => [...(window as unknown as { __changed: Set<string> }).__changed])).toEqual([String(last)])
+  await expect(lastLine.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 })
 
 test('pays by cash, sends one check-out for a double tap, prints the receipt once and lands on the state tab', async ({ page, request }) => {

@@ -87,6 +87,14 @@ const billInquiry: Figure = {
   },
 }
 
+const checkout: Figure = {
+  name: 'check-out in Chromium, 4× CPU slowdown, a bill of 200 lines; the heap over open/back cycles',
+  async run() {
+    if (!existsSync('dist/index.html')) build()
+    return (await import('./checkout.bench')).checkoutFigures()
+  },
+}
+
 const achievement: Figure = {
   name: `achievement tab (业绩) in Chromium, 4× CPU slowdown, the manager (median of ${process.env.BENCH_RUNS ?? 5})`,
   async run() {
@@ -95,7 +103,7 @@ const achievement: Figure = {
   },
 }
 
-export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry, achievement]
+export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry, achievement, checkout]
 figures.push({
   name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
   run: async () => {

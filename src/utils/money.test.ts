@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import Decimal from 'decimal.js'
+import fc from 'fast-check'
 import { isMoney, money2, tzAdd, tzDiv, tzMinus, tzMutiply, tzRound2 } from './money'
 
 describe('money operations', () => {
@@ -56,5 +58,30 @@ describe('tzRound2', () => {
     [NaN, NaN],
   ])('rounds %s half-up to %s', (x, expected) => {
     expect(tzRound2(x)).toBe(expected)
+  })
+})
+
+describe('sums of whole cents', () => {
+  const D = Decimal.clone({ precision: 1000 })
+  const amount = fc.oneof(
+    fc.integer({ min: -(2 ** 26), max: 2 ** 26 }).map((c) => c / 100),
+    fc.integer({ min: -1000, max: 1000 }),
+    fc.constantFrom(0, -0, 0.1, 0.2, 0.3, 1.15, 19.9, 671088.64, -671088.64),
+  )
+  // Beyond the cents that add in integers: more decimals, or too large.
+  const other = fc.oneof(fc.double({ min: -1e9, max: 1e9, noNaN: true }), fc.constantFrom(671088.65, 1e12, 0.001, Infinity, -Infinity))
+
+  it.each([
+    ['tzAdd', tzAdd, (x: Decimal, y: Decimal) => x.plus(y)],
+    ['tzMinus', tzMinus, (x: Decimal, y: Decimal) => x.minus(y)],
+    ['tzMutiply', tzMutiply, (x: Decimal, y: Decimal) => x.times(y)],
+  ] as const)('%s gives exactly what decimal arithmetic gives', (_name, f, exact) => {
+    fc.assert(fc.property(fc.oneof(amount, other), fc.oneof(amount, other), (a, b) => {
+      expect(f(a, b)).toBe(exact(new D(a), new D(b)).toNumber())
+    }), { numRuns: 3000 })
+  })
+
+  it('tells numeric texts that overflow a number from finite amounts', () => {
+    expect(['1e308', '-1e308', '1e309', '.5', '5.'].map(isMoney)).toEqual([true, true, false, true, true])
   })
 })

@@ -29,9 +29,36 @@ function op(a: MoneyOperand, b: MoneyOperand, f: (x: Decimal, y: Decimal) => Dec
   return f(x, y).toNumber()
 }
 
-export const tzAdd = (a: MoneyOperand, b: MoneyOperand): number => op(a, b, (x, y) => x.plus(y))
-export const tzMinus = (a: MoneyOperand, b: MoneyOperand): number => op(a, b, (x, y) => x.minus(y))
-export const tzMutiply = (a: MoneyOperand, b: MoneyOperand): number => op(a, b, (x, y) => x.times(y))
+/** Whole cents small enough that a product of two stays an exact integer. */
+const CENTS_LIMIT = 2 ** 26
+
+/**
+ * The amount in whole cents when the number is exactly a count of cents (its shortest decimal form has
+ * at most two decimals) and small enough, else undefined. Whole cents add, subtract and multiply
+ * exactly in integers, and one division by a power of ten then gives the very number decimal
+ * arithmetic gives, so a bill's hundreds of sums need not build decimals.
+ */
+function cents(x: MoneyOperand): number | undefined {
+  if (typeof x !== 'number') return undefined
+  const c = Math.round(x * 100)
+  return c / 100 === x && c <= CENTS_LIMIT && c >= -CENTS_LIMIT ? c : undefined
+}
+
+export const tzAdd = (a: MoneyOperand, b: MoneyOperand): number => {
+  const x = cents(a)
+  const y = x === undefined ? undefined : cents(b)
+  return y === undefined ? op(a, b, (p, q) => p.plus(q)) : (x! + y) / 100
+}
+export const tzMinus = (a: MoneyOperand, b: MoneyOperand): number => {
+  const x = cents(a)
+  const y = x === undefined ? undefined : cents(b)
+  return y === undefined ? op(a, b, (p, q) => p.minus(q)) : (x! - y) / 100
+}
+export const tzMutiply = (a: MoneyOperand, b: MoneyOperand): number => {
+  const x = cents(a)
+  const y = x === undefined ? undefined : cents(b)
+  return y === undefined ? op(a, b, (p, q) => p.times(q)) : (x! * y) / 10000
+}
 export const tzDiv = (a: MoneyOperand, b: MoneyOperand): number =>
   op(a, b, (x, y) => {
     if (y.isZero()) return x.isZero() ? new D(NaN) : new D(x.isNegative() !== y.isNegative() ? -Infinity : Infinity)
@@ -42,9 +69,10 @@ export const tzDiv = (a: MoneyOperand, b: MoneyOperand): number =>
 /** A finite amount: a finite number, or a text spelling one. Submissions send only amounts that pass. */
 export function isMoney(x: unknown): boolean {
   if (typeof x === 'number') return Number.isFinite(x)
+  // A numeric text is a finite decimal; it is a finite amount when its number is finite too.
   if (typeof x === 'string') {
-    const d = toDecimal(x)
-    return d !== null && d.isFinite() && Number.isFinite(d.toNumber())
+    const t = x.trim()
+    return NUMERIC_TEXT.test(t) && Number.isFinite(Number(t))
   }
   return false
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   addPreferential, appointPayMoney, autoSelectCoupon, autoSelectPreferential, entiretyDiscount, getDyPayMoney, getMtPayMoney,
-  getRemarkData, getUncheckOrderIds, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, imputedThirdPartyCoupon, prepareBill,
+  getRemarkData, getUncheckOrderIds, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, imputedThirdPartyCoupon, keepDrawnLines, prepareBill,
   setActivePrice, setCurrPrice, setDerivedPayRows, setVipPrice, toAmount, usableVipPrice,
 } from './pricing'
 import { benefit, line, payRow, room } from './testBills'
@@ -264,5 +264,62 @@ describe('benefits', () => {
 describe('typed amounts', () => {
   it.each([['', 0], [' 12.50 ', 12.5], [undefined, 0], ['0x10', NaN], ['abc', NaN], [3, 3]])('reads %j as %s', (x, n) => {
     expect(toAmount(x)).toBe(n)
+  })
+})
+
+describe('a reloaded bill over the one on screen', () => {
+  /** The bill's objects behind a recorder of the fields written to them. */
+  function watched(bill: CheckoutRoom[]) {
+    const writes: string[] = []
+    const wrap = <T extends object>(x: T, name: string): T => new Proxy(x, {
+      set(t, k, v) {
+        writes.push(`${name}.${String(k)}`)
+        return Reflect.set(t, k, v)
+      },
+      deleteProperty(t, k) {
+        writes.push(`${name}.${String(k)} deleted`)
+        return Reflect.deleteProperty(t, k)
+      },
+    })
+    const rooms = bill.map((r) => {
+      r.list = r.list.map((l) => wrap(l, `line ${l.id}`))
+      return wrap(r, `room ${r.room_id}`)
+    })
+    return { rooms, writes }
+  }
+  const bill = () => [room([line({ id: 1 }), line({ id: 2, item_price: 50 }), line({ id: 3 })], 1), room([line({ id: 4, room_id: 2 })], 2)]
+  const plain = (b: readonly CheckoutRoom[]) => JSON.parse(JSON.stringify(imputedOrderSubtotalAndDiscount(b))) as unknown
+
+  it('keeps every room and line object, writes only the fields that changed and gives back the same list', () => {
+    const { rooms, writes } = watched(bill())
+    imputedOrderSubtotalAndDiscount(rooms)
+    writes.length = 0
+    const fresh = bill()
+    fresh[0]!.list[1]!.checked = false
+    fresh[0]!.checked = false
+    const kept = rooms.flatMap((r) => r.list)
+    const result = keepDrawnLines(rooms, fresh)
+    expect(result).toBe(rooms)
+    expect(result.flatMap((r) => r.list)).toEqual(kept)
+    expect(result.flatMap((r) => r.list).every((l, i) => l === kept[i])).toBe(true)
+    expect(writes.sort()).toEqual(['line 2.checked', 'room 1.checked'])
+    expect(plain(result)).toEqual(plain(fresh))
+  })
+
+  it('takes in new lines and rooms, drops those gone, follows the new order and never keeps a stale field', () => {
+    const { rooms } = watched(bill())
+    imputedOrderSubtotalAndDiscount(rooms)
+    const first = rooms[0]!.list[0]!
+    ;(first as unknown as Record<string, unknown>).stale = true
+    first.preferential = { sub_id: 3, sub_money: 10, sub_type: 2, item_num: 1, use_num: 1, sub_num: 1 }
+    const fresh = [room([line({ id: 5, room_id: 3 })], 3), room([line({ id: 3 }), line({ id: 1, item_num: 2 }), line({ id: 6 })], 1)]
+    const result = keepDrawnLines(rooms, fresh)
+    expect(result).not.toBe(rooms)
+    expect(result.map((r) => r.room_id)).toEqual([3, 1])
+    expect(result[1]).toBe(rooms[0])
+    expect(result[1]!.list.map((l) => l.id)).toEqual([3, 1, 6])
+    expect(result[1]!.list[1]).toBe(first)
+    expect(first).not.toHaveProperty('stale')
+    expect(plain(result)).toEqual(plain(fresh))
   })
 })

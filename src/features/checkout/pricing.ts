@@ -141,6 +141,61 @@ export function prepareBill(reply: BillLinesReply): { orderList: CheckoutRoom[];
   return { orderList, itemIdSet, comboList }
 }
 
+const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) || Array.isArray(b)) return false
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  const keys = Object.keys(x)
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.is(x[k], y[k]))
+}
+
+/** How to read an object without watching it (a store's reactive objects); writes still go to the object itself. */
+export type RawReader = <T extends object>(x: T) => T
+
+/** Gives `target` the fields of `source` but those in `skip`, writing only those that differ (and dropping those it lacks). */
+function assignChanged(target: object, source: object, raw: RawReader, skip: readonly string[] = []): void {
+  const t = target as Record<string, unknown>
+  const was = raw(target) as Record<string, unknown>
+  const s = source as Record<string, unknown>
+  for (const k of Object.keys(was)) if (!(k in s)) delete t[k]
+  for (const k in s) if (!skip.includes(k) && !sameValue(was[k], s[k])) t[k] = s[k]
+}
+
+/** A room's figures, which the line rules work out afresh after every load. */
+const ROOM_FIGURES = ['sum', 'discount', 'give', 'ticket', 'mtDiscount', 'dyDiscount', 'appointAmount'] as const satisfies readonly (keyof CheckoutRoom)[]
+
+/**
+ * The reloaded bill over the one on screen: a room or a line with the id of one already there keeps
+ * that object and takes only the fields that changed, so a reload draws again only what it changed.
+ * The result reads as `fresh` once the rooms' figures are worked out again (`imputedOrderSubtotalAndDiscount`);
+ * it is `drawn` itself when no room or line came or went.
+ */
+export function keepDrawnLines(drawn: CheckoutRoom[], fresh: CheckoutRoom[], raw: RawReader = (x) => x): CheckoutRoom[] {
+  const rooms = new Map<number, CheckoutRoom>()
+  for (const r of drawn) if (!rooms.has(r.room_id)) rooms.set(r.room_id, r)
+  const lines = new Map<number, CheckoutLine>()
+  for (const l of billLines(drawn)) if (!lines.has(l.id)) lines.set(l.id, l)
+  const result = fresh.map((room) => {
+    const list = room.list.map((line) => {
+      const old = lines.get(line.id)
+      if (!old) return line
+      lines.delete(line.id)
+      assignChanged(old, line, raw)
+      return old
+    })
+    const old = rooms.get(room.room_id)
+    if (!old) return { ...room, list }
+    rooms.delete(room.room_id)
+    assignChanged(old, room, raw, ['list', ...ROOM_FIGURES])
+    if (!sameItems(old.list, list)) old.list = list
+    return old
+  })
+  return sameItems(drawn, result) ? drawn : result
+}
+
 /** Ids of the unticked lines, combo lines included, in group and line order. */
 export function getUncheckOrderIds(orderList: readonly CheckoutRoom[]): number[] {
   return [...billLines(orderList)].filter((l) => !l.checked).map((l) => l.id)

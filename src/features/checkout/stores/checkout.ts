@@ -2,7 +2,7 @@
 // screen fills it when it loads and resets it when it unloads; every section reads amounts through
 // the views here, which are worked out from the bill as it stands at each read.
 import { defineStore } from 'pinia'
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import { ach, homeApi } from '@/api/tables'
 import { accepted } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
@@ -11,13 +11,13 @@ import { toast } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import {
   addPreferential, autoSelectCoupon, autoSelectPreferential, emptyCouponDiscount, entiretyDiscount, getRemarkData,
-  getUncheckOrderIds, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, prepareBill, setActivePrice, setCurrPrice,
+  getUncheckOrderIds, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, keepDrawnLines, prepareBill, setActivePrice, setCurrPrice,
   setDerivedPayRows, setVipPrice, toAmount, usableVipPrice,
 } from '@/features/checkout/pricing'
 import { discountAuthority } from '@/features/checkout/sections'
 import { buildCheckoutBody, findNonFiniteAmount, type CheckoutBody } from '@/features/checkout/submission'
 import type {
-  ActiveOption, Benefit, BillLinesReply, CheckAuthorize, CheckoutCombo, CheckoutMember, CheckoutRoom, CouponDiscount,
+  ActiveOption, Benefit, BillLinesReply, CheckAuthorize, CheckoutCombo, CheckoutLine, CheckoutMember, CheckoutRoom, CouponDiscount,
   MemberPriceDetail, OnlinePayment, PayRow, RemarkData, ServerRoom,
 } from '@/features/checkout/types'
 
@@ -99,7 +99,13 @@ export const useCheckoutStore = defineStore('checkout', () => {
 
   // ---- views ----
 
-  const getOrderList = computed(() => imputedOrderSubtotalAndDiscount(orderList.value))
+  // A reload keeps the lines that are already drawn (only their changed fields are written), so the
+  // figures are worked out again after it even when nothing they read has changed.
+  const billRevision = ref(0)
+  const getOrderList = computed(() => {
+    void billRevision.value
+    return imputedOrderSubtotalAndDiscount(orderList.value)
+  })
   const getRealPayList = computed(() => {
     setDerivedPayRows(payList.value, orderList.value)
     return payList.value.filter((p) => p.type === 1)
@@ -149,12 +155,38 @@ export const useCheckoutStore = defineStore('checkout', () => {
     orderListParams.value.no_check_detail_id = getUncheckOrderIds(orderList.value)
     const reply = await loadBill()
     const bill = prepareBill(reply)
-    orderList.value = bill.orderList
+    orderList.value = keepDrawnLines(orderList.value, bill.orderList, toRaw)
+    billRevision.value++
     itemIdSet.value = bill.itemIdSet
     comboList.value = bill.comboList
     const member = vipList.value[0]
     if (member) await doSetOrderVipPrice(member)
     return getRemarkData(reply.room_label, reply.hand_label)
+  }
+
+  /** The bill again after its ticks changed; the special entries start over. */
+  async function reloadTicked(): Promise<void> {
+    try {
+      await doGetOrderList()
+    } catch {
+      // The request layer or the store has said why.
+    }
+    resetSpecial()
+  }
+
+  /** Ticks or unticks a line: the amounts follow at once, the lines come again from the server. */
+  function tickLine(group: CheckoutRoom, line: CheckoutLine): void {
+    if (line.is_combo) return
+    line.checked = !line.checked
+    group.checked = line.checked ? group.list.every((l) => l.checked) : false
+    void reloadTicked()
+  }
+
+  /** Ticks or unticks every line of a room. */
+  function tickGroup(group: CheckoutRoom): void {
+    group.checked = !group.checked
+    for (const l of group.list) l.checked = group.checked
+    void reloadTicked()
   }
 
   async function doGetActiveList(): Promise<ActiveOption[]> {
@@ -324,7 +356,7 @@ export const useCheckoutStore = defineStore('checkout', () => {
     itemIdSet, payList, activeList, vipList, orderList, comboList, couponList, preferentialList, checkAuthorize, currActive,
     remark, memberPayCheckMode, couponDiscount, orderListParams, reset, inFlight,
     getOrderList, getAmount, getRealPayList, getSpecialPayList, getEntiretyDiscount, getDiscountAuthority,
-    doGetPayList, doGetOrderList, doGetActiveList, doGetActivePrict, doGetVipPrice, doSetOrderVipPrice, doGetCheckAuthorize,
+    doGetPayList, doGetOrderList, tickLine, tickGroup, doGetActiveList, doGetActivePrict, doGetVipPrice, doSetOrderVipPrice, doGetCheckAuthorize,
     doGetShopConfig, doGetPreferential, doBindCoupon, checkoutBody, doSubmitCheckOut, holdCheckout, releaseCheckout, resetSpecial, $reset,
     setActivity, setWholeOrderDiscount, clearSignMoney, setCouponDiscount, setRemark, setBillParams,
   }

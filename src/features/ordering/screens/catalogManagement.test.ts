@@ -3,19 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { mountPageStack } from '@/test/pages'
+import { WAIT, orderFloor } from '@/test/orderingKit'
 import { buttonNamed, buttonsNamed, shownByTest, tap } from '@/test/dom'
 import { roomFloor } from '@/test/rooms'
 
 enableAutoUnmount(afterEach)
 
 const ORDER = 'pages/state/components/orderGoods/orderGoods'
-const WAIT = { timeout: 10_000 }
 
 async function managedScreen(prepare: (f: Awaited<ReturnType<typeof roomFloor>>) => void = () => {}) {
-  const f = await roomFloor()
-  prepare(f)
-  f.app.updateShopParams({ ...f.backend.db.shops[1]!.params })
-  f.app.updateUserInfo({ id: 1, work_no: 'A001', shop_id: 1, real_name: '王店长' })
+  const f = await orderFloor(prepare)
   const room = await f.boardRoom('105')
   f.app.setRoomInfo(room)
   await mountPageStack({ start: withQuery(`/${ORDER}`, { id: room.id, room_name: room.room_name, bed_num: room.bed_num, from: 0 }) })

@@ -1,25 +1,19 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { mountPageStack } from '@/test/pages'
-import { buttonNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { roomFloor } from '@/test/rooms'
+import { CREATE, WAIT, dialogButton, orderFloor, orderScreenTimers } from '@/test/orderingKit'
+import { buttonNamed, shownByTest, tap } from '@/test/dom'
 import { emit } from '@/utils/eventBus'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }) })
-afterEach(() => { vi.clearAllTimers() })
+orderScreenTimers()
 
 const SCREEN = '/pages/state/components/checkMakeOrder/checkMakeOrder'
 const PICKER = 'pages/state/components/handDetails/changeRoomszxc'
-const CREATE = '/admin/status/order-detail/create-item'
-const WAIT = { timeout: 10_000 }
 
 async function couponScreen(query: Record<string, string | number>, params: Record<string, unknown> = {}) {
-  const f = await roomFloor()
-  f.app.updateShopParams({ ...f.backend.db.shops[1]!.params, ...params })
-  f.app.updateUserInfo({ id: 1, work_no: 'A001', shop_id: 1, real_name: '王店长' })
+  const f = await orderFloor(() => {}, params)
   const page = await mountPageStack({ start: withQuery(SCREEN, query) })
   await vi.waitFor(() => expect(f.sentTo('/admin/universal/service-item/option-by-category')).toHaveLength(1), WAIT)
   await flushPromises()
@@ -31,7 +25,7 @@ async function couponScreen(query: Record<string, string | number>, params: Reco
     await flushPromises()
   }
   const plusOf = (name: string) => shownByTest('coupon-item').find((c) => c.textContent?.includes(name))!.querySelector<HTMLElement>('[aria-label="增加"]')!
-  const dialogAdd = () => tap(shownDialogs().flatMap((d) => [...d.querySelectorAll('button')]).filter((b) => b.textContent?.trim() === '添加').at(-1)!)
+  const dialogAdd = () => dialogButton('添加')
   return { ...f, page, lookUp, plusOf, dialogAdd }
 }
 

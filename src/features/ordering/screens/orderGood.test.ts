@@ -1,24 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { mountPageStack } from '@/test/pages'
-import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
+import { CREATE, WAIT, dialogButton, orderScreenTimers, tapOrder } from '@/test/orderingKit'
+import { buttonNamed, buttonsNamed, shownByTest, tap } from '@/test/dom'
 import type { Rules } from '@/api/types'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import { signInAs, useTestBackend } from '@/test/backend'
 import { managerRules } from '@/test/seed'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }) })
-afterEach(() => { vi.clearAllTimers() })
+orderScreenTimers()
 
 const ORDER = 'pages/state/components/handDetails/orderGood'
 const PICKER = 'pages/state/components/handDetails/changeRoomszxc'
-const CREATE = '/admin/status/order-detail/create-item'
 const JUDGE = '/admin/status/order-detail/restricted_judgment'
-const WAIT = { timeout: 10_000 }
 
 async function handOrder(handNo: string, handRoom = 0) {
   const test = useTestBackend()
@@ -36,9 +33,7 @@ async function handOrder(handNo: string, handRoom = 0) {
   const page = await mountPageStack({ start: withQuery(`/${ORDER}`, { id: '1', room_name: handNo, hand_room: String(handRoom), roomName: '' }) })
   await vi.waitFor(() => expect(buttonsNamed('添加足疗畅享套餐')).toHaveLength(1), WAIT)
   const sent = (path: string) => f.backend.control.requests().filter((r) => r.path === path).map((r) => JSON.parse(r.body || '{}'))
-  const dialogButton = (text: string) =>
-    tap(shownDialogs().flatMap((d) => [...d.querySelectorAll('button')]).filter((b) => b.textContent?.trim() === text).at(-1)!)
-  const order = async () => { await tap(buttonsNamed('去下单').at(-1)!); await flushPromises() }
+  const order = tapOrder
   const typeHand = async (text: string) => {
     const input = shownByTest('hand-no-field')[0]!.querySelector('input')!
     input.value = text

@@ -1,30 +1,22 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { mountPageStack } from '@/test/pages'
-import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
+import { CREATE, WAIT, dialogButton, orderFloor, orderScreenTimers } from '@/test/orderingKit'
+import { buttonNamed, buttonsNamed, shownByTest, tap } from '@/test/dom'
 import { roomFloor } from '@/test/rooms'
 import { ui } from '@/platform/ui'
 import { vi } from 'vitest'
 
-enableAutoUnmount(afterEach)
-// The step a second after "下单成功" must not reach the next test's screens.
-beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }) })
-afterEach(() => { vi.clearAllTimers() })
+orderScreenTimers()
 
 const ORDER = 'pages/state/components/orderGoods/orderGoods'
 const HAND = 'pages/state/components/orderGoods/handSelect'
-const CREATE = '/admin/status/order-detail/create-item'
-// A screen opened for the first time compiles first.
-const WAIT = { timeout: 10_000 }
 
 async function orderScreen(roomName: string, prepare: (f: Awaited<ReturnType<typeof roomFloor>>) => void = () => {}) {
-  const f = await roomFloor()
-  prepare(f)
-  f.app.updateShopParams({ ...f.backend.db.shops[1]!.params })
+  const f = await orderFloor(prepare)
   f.app.shop_Config({ default_sex: 3 })
-  f.app.updateUserInfo({ id: 1, work_no: 'A001', shop_id: 1, real_name: '王店长' })
   const room = await f.boardRoom(roomName)
   f.app.setRoomInfo(room)
   const page = await mountPageStack({ start: withQuery(`/${ORDER}`, { id: room.id, room_name: room.room_name, bed_num: room.bed_num, from: 0 }) })
@@ -32,7 +24,7 @@ async function orderScreen(roomName: string, prepare: (f: Awaited<ReturnType<typ
   await vi.waitFor(() => expect(buttonsNamed('添加足疗畅享套餐')).toHaveLength(1), WAIT)
   const press = (name: string) => tap(buttonNamed(name))
   /** The "添加" of the dialog on top. */
-  const add = () => tap(shownDialogs().flatMap((d) => [...d.querySelectorAll('button')]).filter((b) => b.textContent?.trim() === '添加').at(-1)!)
+  const add = () => dialogButton('添加')
   const lines = () => shownByTest('cart-line').map((l) => l.textContent?.replace(/\s+/g, ' ').trim())
   return { ...f, room, page, press, add, lines }
 }

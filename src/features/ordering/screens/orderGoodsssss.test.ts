@@ -1,38 +1,30 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { mountPageStack } from '@/test/pages'
+import { CREATE, WAIT, dialogButton, orderFloor, orderScreenTimers, tapOrder } from '@/test/orderingKit'
 import { buttonNamed, buttonsNamed, shownByTest, shownDialogs, tap } from '@/test/dom'
-import { roomFloor, type RoomFloor } from '@/test/rooms'
+import { type RoomFloor } from '@/test/rooms'
 
-enableAutoUnmount(afterEach)
-// The step a second after "下单成功" must not reach the next test's screens.
-beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }) })
-afterEach(() => { vi.clearAllTimers() })
+orderScreenTimers()
 
 const EARLIER = 'pages/state/components/handDetails/orderGoodsssss'
 const PICKER = 'pages/state/components/changeRoom/changeRoomss'
-const CREATE = '/admin/status/order-detail/create-item'
 const CARD = '/admin/status/hand_card/is_send_card'
 const JUDGE = '/admin/status/order-detail/restricted_judgment'
 const OPTIONS = '/admin/universal/service-item/option-by-category'
-const WAIT = { timeout: 10_000 }
 
 async function earlierScreen(o: { handMode?: boolean; seats?: number; prepare?: (f: RoomFloor) => void } = {}) {
-  const f = await roomFloor()
-  if (o.handMode) f.backend.control.shop({ shop_mode: 1 })
-  o.prepare?.(f)
-  f.app.updateShopParams({ ...f.backend.db.shops[1]!.params })
-  f.app.updateUserInfo({ id: 1, work_no: 'A001', shop_id: 1, real_name: '王店长' })
+  const f = await orderFloor((floor) => {
+    if (o.handMode) floor.backend.control.shop({ shop_mode: 1 })
+    o.prepare?.(floor)
+  })
   const room = await f.boardRoom('105')
   const page = await mountPageStack({ start: withQuery(`/${EARLIER}`, { id: String(room.id), room_name: '105', bed_num: String(o.seats ?? 0) }) })
   const press = (name: string) => tap(buttonNamed(name))
-  /** A button of the dialog on top. */
-  const dialogButton = (text: string) =>
-    tap(shownDialogs().flatMap((d) => [...d.querySelectorAll('button')]).filter((b) => b.textContent?.trim() === text).at(-1)!)
-  const order = async () => { await tap(buttonsNamed('去下单').at(-1)!); await flushPromises() }
+  const order = tapOrder
   const handField = () => shownByTest('hand-no-field')[0]?.querySelector('input') as HTMLInputElement | undefined
   const typeHand = async (text: string) => {
     const input = handField()!

@@ -1,0 +1,81 @@
+// A list of rows of one height that draws only the rows in view (and `overscan` rows either side),
+// inside whatever scrolls it (the screen's body): a bill of 200 lines costs about what the lines on
+// screen cost. Before the list has been laid out it draws the first screenful.
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+
+export interface RowWindow {
+  /** The first row to draw. */
+  first: Ref<number>
+  /** One past the last row to draw; may run past the end of the list, so clamp it to the count. */
+  last: Ref<number>
+}
+
+/** What the list draws before it has been measured: a phone's screen and then some. */
+const FIRST_SCREEN_PX = 900
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(p).overflowY)) return p
+  }
+  return null
+}
+
+export function useWindowedRows(list: Ref<HTMLElement | undefined>, rowHeight: number, overscan = 8): RowWindow {
+  // The window moves in steps of `overscan` rows, so a scroll draws again only every few rows and a
+  // first measure that finds the list where it was assumed to be changes nothing.
+  const step = Math.max(1, overscan)
+  const span = (from: number, to: number) => ({
+    first: Math.max(0, (Math.floor(Math.floor(from / rowHeight) / step) - 1) * step),
+    last: Math.max(0, (Math.ceil(Math.ceil(to / rowHeight) / step) + 1) * step),
+  })
+  const start = span(0, FIRST_SCREEN_PX)
+  const first = ref(start.first)
+  const last = ref(start.last)
+  let scroller: HTMLElement | null = null
+  let frame = 0
+  let observer: ResizeObserver | undefined
+
+  // Read in a frame callback only, where the frame's layout is due anyway.
+  function measure(): void {
+    frame = 0
+    const el = list.value
+    if (!el || !scroller) return
+    const area = scroller.getBoundingClientRect()
+    // A screen that is covered has no size: keep what it drew.
+    if (area.height === 0) return
+    const from = area.top - el.getBoundingClientRect().top
+    const next = span(from, from + area.height)
+    first.value = next.first
+    last.value = next.last
+  }
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(measure)
+  }
+
+  function attach(): void {
+    frame = 0
+    const el = list.value
+    if (!el) return
+    scroller = scrollParent(el)
+    scroller?.addEventListener('scroll', schedule, { passive: true })
+    window.addEventListener('resize', schedule)
+    if (typeof ResizeObserver !== 'undefined' && scroller) {
+      // The list's own size changes with its rows, and moves what follows it.
+      observer = new ResizeObserver(schedule)
+      observer.observe(scroller)
+      observer.observe(el)
+    }
+  }
+
+  // Looking for the scrolling ancestor reads styles: not in the task that draws the list.
+  onMounted(() => {
+    if (typeof requestAnimationFrame !== 'undefined') frame = requestAnimationFrame(attach)
+  })
+  onBeforeUnmount(() => {
+    if (frame) cancelAnimationFrame(frame)
+    scroller?.removeEventListener('scroll', schedule)
+    window.removeEventListener('resize', schedule)
+    observer?.disconnect()
+  })
+  return { first, last }
+}
