@@ -37,6 +37,8 @@ export async function startServer(port = PORT, cwd = process.cwd()): Promise<Chi
     stdio: 'ignore',
     cwd,
   })
+  // Also when a figure fails and the bench stops on its error.
+  process.once('exit', () => child.kill())
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`http://127.0.0.1:${port}/probe`)).ok) return child
@@ -132,9 +134,9 @@ export async function signIn(page: Page, base = BASE): Promise<void> {
 }
 
 // In the page: one armed figure at a time. It ends at the paint of the frame that first shows what
-// it waits for: cards where there were none (a board's reply), or a change inside a board's grid
-// after the tap or the typed character. Besides, the next paint after the event (the tap's own
-// frame). A text, not a function: the TypeScript runner would wrap a function's inner functions in
+// it waits for: cards where there were none (a board's reply), a change inside a board's grid
+// after the tap or the typed character, or only the tap's own frame. Besides, the next paint after
+// the event (the tap's own frame). A text, not a function: the TypeScript runner would wrap a function's inner functions in
 // a helper the page lacks.
 //
 // Where the change comes from a task (a reply read), its frame is the next one: a frame callback
@@ -142,6 +144,20 @@ export async function signIn(page: Page, base = BASE): Promise<void> {
 // come inside a frame's callbacks (a board that defers its filter to the next frame), a frame loop
 // runs from the arming whose callback comes first in each frame: a change seen between that
 // callback and its timer is painted in that same frame.
+/** In the page: long frames (over 50 ms) with their scripts, pushed to `into`, to say where a figure's time goes. */
+export const LONG_FRAMES = (into: string) => `
+  try {
+    new PerformanceObserver((list) => {
+      for (const f of list.getEntries()) {
+        ${into}.push({
+          start: f.startTime, end: f.startTime + f.duration, renderStart: f.renderStart, styleAndLayoutStart: f.styleAndLayoutStart,
+          scripts: f.scripts.map((s) => ({ invoker: s.invoker, fn: s.sourceFunctionName, duration: s.duration, forced: s.forcedStyleAndLayoutDuration })),
+        })
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true })
+  } catch { /* not this browser */ }
+`
+
 const INSTRUMENT = `
   const bench = { armed: null, done: 0, last: null, frames: [] }
   window.__bench = bench
@@ -173,6 +189,7 @@ const INSTRUMENT = `
   }
   bench.disarm = () => { bench.armed = null }
   const seen = (a, records) => {
+    if (a.until === 'tap') return false
     if (a.until === 'cards') return !!document.querySelector(a.selector)
     if (a.start === undefined) return false
     return records.some((r) => {
@@ -194,23 +211,16 @@ const INSTRUMENT = `
       if (kind === 'click' && a.tap === undefined) a.tap = e.timeStamp
       if (a.on !== kind || a.start !== undefined) return
       a.start = e.timeStamp
-      requestAnimationFrame(() => setTimeout(() => { a.tapPaint = performance.now() }))
+      requestAnimationFrame(() => setTimeout(() => {
+        a.tapPaint = performance.now()
+        if (a.until === 'tap') finish(a, a.tapPaint)
+      }))
     }, true)
   }
-  // Long frames (over 50 ms) with their scripts, to say where a figure's time goes.
-  try {
-    new PerformanceObserver((list) => {
-      for (const f of list.getEntries()) {
-        bench.frames.push({
-          start: f.startTime, end: f.startTime + f.duration, renderStart: f.renderStart, styleAndLayoutStart: f.styleAndLayoutStart,
-          scripts: f.scripts.map((s) => ({ invoker: s.invoker, fn: s.sourceFunctionName, duration: s.duration, forced: s.forcedStyleAndLayoutDuration })),
-        })
-      }
-    }).observe({ type: 'long-animation-frame', buffered: true })
-  } catch { /* not this browser */ }
+  ${LONG_FRAMES('bench.frames')}
 `
 
-type Frame = {
+export type Frame = {
   start: number; end: number; renderStart: number; styleAndLayoutStart: number
   scripts: { invoker: string; fn: string; duration: number; forced: number }[]
 }
@@ -218,7 +228,7 @@ const DETAIL = !!process.env.BENCH_DETAIL
 const details: string[] = []
 
 /** Where the time of a measured span went, from the long frames inside it (BENCH_DETAIL=1). */
-function breakdown(name: string, span: [number, number], frames: Frame[]): string {
+export function breakdown(name: string, span: [number, number], frames: Frame[]): string {
   const inside = frames.filter((f) => f.end > span[0] && f.start < span[1])
   if (!inside.length) return `${name}: no frame over 50 ms`
   const parts = inside.map((f) => {
@@ -235,7 +245,7 @@ function breakdown(name: string, span: [number, number], frames: Frame[]): strin
 }
 
 /** What one armed figure waits for. */
-type Armed = { until: 'cards' | 'grid'; selector: string; on?: 'click' | 'input'; mode: 'task' | 'loop' }
+type Armed = { until: 'cards' | 'grid' | 'tap'; selector: string; on?: 'click' | 'input'; mode: 'task' | 'loop' }
 type Stamp = { tap?: number; start?: number; tapPaint?: number; changedAt: number; drawn: number }
 type Bench = { done: number; last: Stamp; frames: unknown[]; arm: (a: Armed) => void; disarm: () => void }
 
@@ -458,13 +468,8 @@ async function boardRun(browser: Browser, kind: BoardKind, css = ''): Promise<Bo
       add('replyTap', tap.drawn)
       add('replyGap', tap.gap)
     }
-    // The board as the figures below read it: the whole reply, kept for every later load.
-    await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
-    await emptied(page, kind).catch(() => {})
-    await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
-    await page.locator(`${STATE} [data-test="subtab-${kind.subtab}"]`).click()
-    await page.locator(`${STATE} [data-test="${kind.card}"]`).first().waitFor()
-    await sleep(400)
+    // The figures below read the board as the last reply left it, the whole of it. A board whose
+    // filter is the back end's is given its reply before each tap that reloads it.
 
     for (let i = 0; i < RUNS * 2; i++) {
       const hiding = i % 2 === 0
@@ -474,7 +479,20 @@ async function boardRun(browser: Browser, kind: BoardKind, css = ''): Promise<Bo
       add('filter', s.drawn - s.start!)
       add('filterTap', s.tapPaint! - s.start!)
     }
-    if (kind.serverFilter) await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
+
+    // A tap that only lights a chip: what any tap costs on this screen, for the figures above.
+    const panel = page.locator(`[data-test="${kind.prefix}-filter-panel"]`)
+    for (let i = 0; i < RUNS; i++) {
+      await page.locator(`${STATE} [data-test="${kind.prefix}-filter"]`).click()
+      await opened(page, kind)
+      const chip = panel.locator(`[data-test="${kind.chip.test}"]`, { hasText: kind.chip.text })
+      const s = await measure(page, { until: 'tap', selector: '', on: 'click', mode: 'task' }, await checked(page, chip), `${kind.key} chip`)
+      add('chip', s.tapPaint! - s.start!)
+      await chip.click()
+      await panel.locator(`[data-test="${kind.prefix}-filter-cancel"]`).click()
+      await closed(page, kind)
+      await sleep(300)
+    }
 
     if (kind.display) {
       for (let i = 0; i < RUNS * 2; i++) {
@@ -484,7 +502,6 @@ async function boardRun(browser: Browser, kind: BoardKind, css = ''): Promise<Bo
         add('display', s.drawn - s.start!)
         add('displayTap', s.tapPaint! - s.start!)
       }
-      await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
     }
 
     if (process.env.BENCH_TRACE && kind.key === 'room') await traceOnce(page, cdp, kind)
@@ -520,6 +537,7 @@ function boardLines(kind: BoardKind, t: BoardTimings): string[] {
     `reply arrival → painted, landing right after the tap that asked for it (${median(t.replyGap ?? []).toFixed(0)} ms after it): ${against(t.replyTap ?? [], g.reply)}`,
     `filter "确定" → filtered grid painted${kind.serverFilter ? ' (the back end filters: its reply included)' : ''}: ${against(t.filter ?? [], g.filter)}; the tap's own frame: ${against(t.filterTap ?? [], 16)}`,
   ]
+  lines.push(`a chip tap in the open panel → next paint (what a tap that changes one chip costs here): ${against(t.chip ?? [], 16)}`)
   if (kind.display) lines.push(`display switch ("确定") → the other display painted (its reply included): ${against(t.display ?? [], g.display ?? 50)}; the tap's own frame: ${against(t.displayTap ?? [], 16)}`)
   lines.push(`one search character → filtered grid painted: ${against(t.search ?? [], g.search)}; its own frame: ${against(t.searchTap ?? [], 16)}`)
   if (kind.fling) {
@@ -552,7 +570,6 @@ async function traceOnce(page: Page, cdp: CDPSession, kind: BoardKind) {
     writeFileSync(`${process.env.BENCH_TRACE}/${name}.json`, JSON.stringify({ traceEvents: events }))
   }
   await run('reply', () => replyRun(page, kind, 0))
-  await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), times: 1000 })
   await run('filter', () => panelRun(page, kind, 'filter', async (panel) => {
     await panel.locator(`[data-test="${kind.chip.test}"]`, { hasText: kind.chip.text }).click()
   }))

@@ -3,7 +3,7 @@
 export { default as LineCards } from './components/LineCards.vue'
 export type { LineFace } from './components/lineCard'
 export { default as GoodsNumDialog } from './components/GoodsNumDialog.vue'
-export { answer, successToast } from './composables/roomCall'
+export { answer, loadReply, successToast } from './composables/roomCall'
 export { default as PriorityQuestion } from './components/PriorityQuestion.vue'
 export type { MenuEntry } from './types'
 export { default as orderMode } from './components/orderMode.vue'

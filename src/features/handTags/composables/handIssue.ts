@@ -4,7 +4,7 @@ import { accepted, refusalMessage } from '@/api/reply'
 import { homeApi, type HandOpenCheck } from '@/api/tables'
 import type { ApiResponse } from '@/api/types'
 import { actionReply } from '@/hooks/lostReply'
-import { reach } from './handRoutes'
+import { loadReply } from '@/features/rooms'
 
 /** The longest hand number the screens send. */
 export const HAND_NO_MAX = 20
@@ -42,7 +42,7 @@ export function openCheckOutcome(reply: ApiResponse<HandOpenCheck | null | undef
 }
 
 export async function checkHand(handNo: string): Promise<OpenCheckOutcome> {
-  return openCheckOutcome(await reach(homeApi.handIsOpenCard({ hand_no: handNo })))
+  return openCheckOutcome(await loadReply(homeApi.handIsOpenCard({ hand_no: handNo })))
 }
 
 /** 1 issues the tags as one joined group, 2 each by itself. */

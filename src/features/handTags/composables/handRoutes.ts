@@ -1,6 +1,5 @@
-// Where the hand-tag screens lead, and the small helpers they share around their operations.
+// Where the hand-tag screens lead, and the shop mode they are for.
 import type { HandRecord } from '@/api/tables'
-import type { ApiResponse } from '@/api/types'
 import { useAppStore } from '@/session'
 
 export const STATE_TAB = '/pages/state/state'
@@ -17,15 +16,3 @@ export const handQuery = (tag: Pick<HandRecord, 'hand_no' | 'hand_id'>) => ({
 
 /** Tags are issued only in hand-tag mode (`shop_mode` 1); any other value counts as room mode. */
 export const inHandTagMode = (): boolean => Number(useAppStore().shop_params?.shop_mode) === 1
-
-/**
- * The reply of an operation, or null when none reached the screen (no connection, or a code the
- * request layer handles and has shown itself).
- */
-export async function reach<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
-  try {
-    return await call
-  } catch {
-    return null
-  }
-}

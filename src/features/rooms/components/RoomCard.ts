@@ -1,48 +1,13 @@
 // One room of the board, drawn by the card of its state (EmptyRoom, AppointmentRoom, ServerRoom
 // with its body OneStyleContent or TwoStyleContent, RestRoom, ClearRoom, RepairRoom) in the look of
-// its style key. `roomCard` gives one element whose content is built straight in the DOM, each
-// part a copy of a prepared element: a board draws dozens at once, and copying an element with its
-// class and test name set costs less than creating it and setting them one by one. The grid keeps
-// the cells of a row it does not have to draw again.
-import { h, type FunctionalComponent, type PropType, type VNode } from 'vue'
+// its style key, as a light card of the board grid (its content built in the DOM from prepared
+// parts). The grid keeps the cells of a row it does not have to draw again.
+import type { FunctionalComponent, PropType, VNode } from 'vue'
+import { lightCard, part, variants, type Child } from '@/components/boardGrid'
 import type { RoomBoardRecord } from '@/api/tables'
 import { dirtyMinutes, hasBill, isSettled, timeBadgeKind, timeBadgeText, type RoomCardLook } from '../composables/roomCards'
 import { installRoomIcons } from './roomIcons'
 import './roomCard.css'
-
-type Child = Node | string | null
-type Make = (children?: Child[]) => HTMLElement
-
-/**
- * A maker of copies of one prepared element (`tag` with this class, test name and attributes),
- * each holding the children given. Made once per kind of part, so drawing a card looks nothing up.
- */
-function part(tag: string, cls: string, test?: string, attrs?: [string, string][]): Make {
-  let proto: Element | undefined
-  let protoIn: Document | undefined
-  return (children) => {
-    if (protoIn !== document) {
-      protoIn = document
-      proto = document.createElement(tag)
-      if (cls) proto.className = cls
-      if (test) proto.setAttribute('data-test', test)
-      for (const [name, value] of attrs ?? []) proto.setAttribute(name, value)
-    }
-    const node = proto!.cloneNode(false) as HTMLElement
-    if (children) for (const child of children) if (child !== null) node.append(child)
-    return node
-  }
-}
-
-/** The maker of the variant `key` of a part whose class or attributes depend on it. */
-function variants<M = Make>(make: (key: string) => M): (key: string) => M {
-  const made = new Map<string, M>()
-  return (key) => {
-    let m = made.get(key)
-    if (!m) made.set(key, (m = make(key)))
-    return m
-  }
-}
 
 /** Icons by the class they add (placing them in the card), then by name. */
 const iconParts = variants((extra) => variants((name) =>
@@ -170,21 +135,10 @@ function content(room: RoomBoardRecord, look: RoomCardLook): HTMLElement[] {
   return parts
 }
 
-/** What each drawn card shows, so that a card patched with the same room and look is left as it is. */
-const filled = new WeakMap<Element, { room: RoomBoardRecord; look: RoomCardLook }>()
-
 /** The card of `room` in `look`; a tap on it calls `onTap` with the room. */
 export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room: RoomBoardRecord) => void): VNode {
   installRoomIcons()
-  // The card's own element is Vue's; what is inside it is built here, once it is in place and
-  // again when the grid gives the element another room.
-  const fill = ({ el: card }: VNode) => {
-    const was = filled.get(card as Element)
-    if (was?.room === room && was.look === look) return
-    filled.set(card as Element, { room, look })
-    ;(card as Element).replaceChildren(...content(room, look))
-  }
-  return h('div', {
+  return lightCard({
     class: 'room-card',
     role: 'button',
     'aria-label': room.room_name,
@@ -193,9 +147,7 @@ export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room
     'data-room': room.room_name,
     'data-look': look.key,
     onClick: () => onTap(room),
-    onVnodeMounted: fill,
-    onVnodeUpdated: fill,
-  })
+  }, [room, look], () => content(room, look))
 }
 
 /** The card as a component, for a screen that draws a single room. */

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { computed, type ComputedRef } from 'vue'
 import type { RoomBoardRecord } from '@/api/tables'
+import { colourStyle, cssColour } from '@/components/boardGrid'
 import type { RoomIconName } from '../components/roomIcons'
 import {
   roomCleanStyle, roomEmptyStyle, roomServerStyle, roomStyleKeyOf, useCustomizeStyleStore, type RoomCardStyle, type RoomStyleKey,
@@ -77,20 +78,11 @@ export interface RoomCardLook {
   server: 'one' | 'two' | 'none'
 }
 
-// A colour of the shop's style set goes into a style text: only plain colour values, so a value
-// can never end the property and start another.
-const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?)\([\d\s.,%/]+\))$/i
-const colour = (x: unknown): string | undefined => (typeof x === 'string' && COLOUR.test(x.trim()) ? x.trim() : undefined)
+const colour = cssColour
 
 /** The colours of a look as the custom properties the card's sheet reads. */
-function varsOf(colours: Record<string, unknown>): string {
-  return Object.entries(colours)
-    .flatMap(([name, value]) => {
-      const c = colour(value)
-      return c === undefined ? [] : [`--rc-${name}: ${c}`]
-    })
-    .join('; ')
-}
+const varsOf = (colours: Record<string, unknown>): string =>
+  colourStyle(Object.fromEntries(Object.entries(colours).map(([name, value]) => [`--rc-${name}`, value])))
 
 const ICONS_OF_TEMPLATE: Record<'clean' | 'repair', Record<number, CardCentre>> = {
   clean: {

@@ -4,10 +4,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { TechnicianBoardRecord } from '@/api/tables'
 import { getDefaultTeacherState, useCustomizeStyleStore, type TechnicianStyleSet } from '@/stores/customizeStyle'
-import { cardOf } from '../composables/technicianBoardModel'
-import { provideTeacherStyles, teacherHandlesOf } from '../composables/useTeacherCustomize'
-import { TEACHER_CARDS } from './teacherCards'
-import { COUNTER_GAP } from './TeacherCardFrame'
+import { teacherHandlesOf, useTeacherLooks } from '../composables/teacherCards'
+import TeacherCard, { COUNTER_GAP, teacherCell } from './TeacherCard'
 
 enableAutoUnmount(afterEach)
 
@@ -18,7 +16,7 @@ const tech = (extra: Partial<TechnicianBoardRecord>): TechnicianBoardRecord => (
 /** The card the board would pick, with the store holding `set` (the built-in styles by default). */
 function draw(record: TechnicianBoardRecord, set?: TechnicianStyleSet) {
   if (set) useCustomizeStyleStore().initTeacherStyle(set)
-  return mount(TEACHER_CARDS[cardOf(record)], { props: { teacherInfo: record } })
+  return mount(TeacherCard, { props: { teacherInfo: record } })
 }
 
 type Drawn = ReturnType<typeof draw>
@@ -79,12 +77,21 @@ describe('the technician cards', () => {
     },
   )
 
-  it('a card given a technician of the other sex changes its picture on the same element', async () => {
+  it('a card given a technician of the other sex stays the same element and shows the picture by its class', async () => {
     const w = draw(tech({ sex: 1 }))
-    const before = part(w, 'tech-sex').element
+    const card = part(w, 'tech-card').element
     await w.setProps({ teacherInfo: tech({ sex: 2 }) })
-    expect(part(w, 'tech-sex').element).toBe(before)
+    expect(part(w, 'tech-card').element).toBe(card)
     expect(part(w, 'tech-sex').classes()).toEqual(['tcard__sex', 'tcard__sex--woman'])
+    expect(w.find('img, [src]').exists()).toBe(false)
+  })
+
+  it('a card given the technician it shows again is left as it is', async () => {
+    const record = tech({ state: 3, time_state: 2, has_at: '12' })
+    const w = draw(record)
+    const time = part(w, 'tech-time').element
+    await w.setProps({ teacherInfo: record })
+    expect(part(w, 'tech-time').element).toBe(time)
   })
 
   it.each([
@@ -173,30 +180,32 @@ describe('the technician cards', () => {
 })
 
 describe('cards under a board', () => {
-  it('take the styles the board resolved once, and keep their copy when the store changes', async () => {
+  it('share one look per style key, follow the shop\'s styles when they load, and leave a card given the same technician as it is', async () => {
     const store = useCustomizeStyleStore()
     const Board = defineComponent({
       props: { list: { type: Array, required: true } },
       setup(props) {
-        provideTeacherStyles()
-        return () => h('div', (props.list as TechnicianBoardRecord[]).map((t) => h(TEACHER_CARDS[cardOf(t)], { key: t.staff_id, teacherInfo: t })))
+        const looks = useTeacherLooks()
+        return () => {
+          const cell = teacherCell(looks.value, () => {})
+          return h('div', (props.list as TechnicianBoardRecord[]).map((t) => h('div', { key: t.staff_id }, [cell(t)])))
+        }
       },
     })
     const first = Array.from({ length: 30 }, (_, i) => tech({ staff_id: i + 1, state: 6 }))
     const w = mount(Board, { props: { list: first } })
-    const lookups = { n: 0 }
-    const find = store.getFindTeacherStyle
-    store.getFindTeacherStyle = (k) => (lookups.n++, find(k))
     const bodies = () => w.findAll('[data-test="tech-body"]').map((b) => hex((b.element as HTMLElement).style.background))
     expect(new Set(bodies())).toEqual(new Set(['#409eff']))
+
+    // A new list holding the same records: the cards keep what they drew, element for element.
+    const drawn = w.findAll('[data-test="tech-body"]').map((b) => b.element)
+    await w.setProps({ list: [...first, tech({ staff_id: 99, state: 6 })] })
+    expect(w.findAll('[data-test="tech-body"]').slice(0, 30).map((b) => b.element)).toEqual(drawn)
 
     const set = getDefaultTeacherState()
     set.offWork!.contentBgc = '#123456'
     store.initTeacherStyle(set)
-    await w.setProps({ list: [...first, tech({ staff_id: 99, state: 6 })] })
     await nextTick()
-    expect(bodies().slice(0, 30).every((b) => b === '#409eff')).toBe(true)
-    expect(bodies()[30]).toBe('#123456')
-    expect(lookups.n).toBe(0)
+    expect(new Set(bodies())).toEqual(new Set(['#123456']))
   })
 })

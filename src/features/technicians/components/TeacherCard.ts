@@ -1,0 +1,156 @@
+// One technician of the board, drawn by the card of its state (EmptyTeacher, AppointmentTeacher,
+// StartTeacher, CircleTeacher, OffTeacher, HolidayTeacher) in the look of its style key, as a light
+// card of the board grid: its content is built in the DOM from prepared parts, once when it is placed
+// and again only when the grid gives it another technician or another look. Every card has the head
+// (sex picture, work number, shift and its mark) and, at the body's foot, the counters and the
+// booking mark.
+import { defineComponent, type PropType, type VNode } from 'vue'
+import type { TechnicianBoardRecord } from '@/api/tables'
+import { lightCard, part, variants, type Child } from '@/components/boardGrid'
+import type { TeacherStyleKey } from '@/stores/customizeStyle'
+import type { TeacherCardName } from '../composables/technicianBoardModel'
+import {
+  addWorkTextOf, circleMinutesOf, clockChipOf, leaveTimeOf, teacherCardOf, teacherHandlesOf, techSexOf, textOf, useTeacherLooks,
+  type TeacherLook, type TeacherLooks,
+} from '../composables/teacherCards'
+import './teacherCard.css'
+
+export type TeacherIconName = 'await-empty' | 'tech-empty' | 'tech-home' | 'circle-teacher' | 'off-teacher'
+
+/** A small gap between the counters (an en space). */
+export const COUNTER_GAP = '\u2002'
+
+/** A board icon: one element whose picture is a mask in the text's colour. */
+const iconPart = variants((name) => part('i', `tcard-icon tcard-icon--${name}`, undefined, [['data-icon', name], ['aria-hidden', 'true']]))
+const icon = (name: TeacherIconName) => iconPart(name)()
+
+/** A part whose colours come from the look: the copy takes the look's style text. */
+function styled(node: HTMLElement, style: string): HTMLElement {
+  if (style) node.style.cssText = style
+  return node
+}
+
+const headPart = part('div', 'tcard__head')
+// The picture comes from the stylesheet by class, never an image's address.
+const sexPart = variants((sex) => part('i', `tcard__sex tcard__sex--${sex}`, 'tech-sex', [['aria-hidden', 'true']]))
+const noPart = part('span', 'tcard__no', 'tech-no')
+const shiftPart = part('span', 'tcard__shift')
+const shiftNamePart = part('span', 'tcard__shift-name')
+const markPart = variants((add) => part('span', add ? 'tcard__mark tcard__mark--add' : 'tcard__mark', 'tech-shift-mark'))
+const bodyPart = part('div', 'tcard__body', 'tech-body')
+const footPart = part('div', 'tcard__foot')
+const countersPart = part('span', 'tcard__counters', 'tech-counters')
+const bookingPart = part('span', 'tcard__booking', 'tech-booking')
+const centerPart = part('div', 'tcard__center')
+const picturePart = part('span', 'tcard__picture')
+const wordPart = part('span', 'tcard__word')
+const rowPart = variants((test) => part('div', 'tcard__row', test || undefined))
+const linePart = variants((test) => part('div', 'tcard__line', test))
+const minutesPart = part('span', '', 'tech-minutes')
+const growPart = part('span', 'tcard__grow', 'tech-room')
+const chipPart = variants((named) => part('span', named ? 'tcard__chip tcard__chip--named' : 'tcard__chip', 'tech-clock-type'))
+const timePart = part('span', 'tcard__time', 'tech-time')
+
+const item = (t: TechnicianBoardRecord) => linePart('tech-item')([textOf(t.has_item_name)])
+
+/** The body above the foot, by card. */
+function body(t: TechnicianBoardRecord, card: TeacherCardName, look: TeacherLook): Child[] {
+  switch (card) {
+    case 'EmptyTeacher':
+    case 'AppointmentTeacher':
+      // Template 1 a picture (the waiting one in state 8), otherwise the faint "空闲".
+      return [centerPart([look.template === 1
+        ? picturePart([icon(Number(t.state) === 8 ? 'await-empty' : 'tech-empty')])
+        : wordPart(['空闲'])])]
+    case 'CircleTeacher':
+      return [rowPart('tech-state-line')([icon('circle-teacher'), '圈牌', minutesPart([circleMinutesOf(t.circle_minuter)]), '分钟']), item(t)]
+    case 'OffTeacher':
+      return [rowPart('tech-state-line')([icon('off-teacher'), '下班']), item(t)]
+    case 'HolidayTeacher':
+      return [
+        rowPart('tech-state-line')([icon('off-teacher'), '休假']),
+        linePart('tech-leave-begin')([leaveTimeOf(t.vacation_begin_time)]),
+        linePart('tech-leave-end')([leaveTimeOf(t.vacation_end_time)]),
+        item(t),
+      ]
+    case 'StartTeacher': {
+      const named = Number(t.has_item_type) === 2
+      const at = textOf(t.has_at)
+      let time: HTMLElement | null = null
+      // An untimed clock has no minutes: no badge rather than a lone "'".
+      if (at !== '') {
+        time = styled(timePart([`${at}'`]), look.time)
+        time.setAttribute('data-time-state', textOf(t.time_state))
+      }
+      return [
+        rowPart('')([
+          icon('tech-home'),
+          growPart([textOf(t.has_room_name)]),
+          styled(chipPart(named ? 'named' : '')([clockChipOf(t.has_item_type)]), named ? look.named : ''),
+        ]),
+        item(t),
+        time,
+      ]
+    }
+  }
+}
+
+/** The cards drawing the booking mark (when the technician has a booking). */
+const BOOKED: ReadonlySet<TeacherCardName> = new Set(['AppointmentTeacher', 'StartTeacher', 'OffTeacher', 'HolidayTeacher'])
+
+function content(t: TechnicianBoardRecord, card: TeacherCardName, look: TeacherLook): Node[] {
+  const shiftState = Number(t.shift_state)
+  const booked = BOOKED.has(card) && Number(t.has_appoint) === 1
+  return [
+    styled(headPart([
+      sexPart(techSexOf(t.sex))(),
+      styled(noPart([textOf(t.work_no)]), look.no),
+      shiftPart([
+        styled(shiftNamePart([textOf(t.shift_name)]), look.shift),
+        markPart(shiftState === 1 ? 'add' : '')([addWorkTextOf(t.shift_state)]),
+      ]),
+    ]), look.head),
+    styled(bodyPart([
+      ...body(t, card, look),
+      footPart([
+        // One text for the counters: a span each would double the elements of a board.
+        countersPart([teacherHandlesOf(t).map((n) => `${n.name}${n.count}`).join(COUNTER_GAP)]),
+        booked ? styled(bookingPart([` 约:${textOf(t.arrival_time)}`]), look.booking) : null,
+      ]),
+    ]), look.body),
+  ]
+}
+
+/**
+ * The cell of a board: a technician's card in the look of its key, a tap calling `onTap`. The cell
+ * keeps, per technician, the key an in-service card had, for a reload that brings none.
+ */
+export function teacherCell(looks: TeacherLooks, onTap: (t: TechnicianBoardRecord) => void): (t: TechnicianBoardRecord) => VNode {
+  const kept = new Map<string, TeacherStyleKey>()
+  return (t) => {
+    const { card, key } = teacherCardOf(t, kept)
+    const look = looks(key)
+    return lightCard({
+      class: 'tcard', 'data-test': 'tech-card', 'data-card': card, 'data-work-no': textOf(t.work_no), onClick: () => onTap(t),
+    }, [t, look], () => content(t, card, look))
+  }
+}
+
+/** One technician's card drawn on its own, in the shop's current styles. */
+export default defineComponent({
+  name: 'TeacherCard',
+  props: { teacherInfo: { type: Object as PropType<TechnicianBoardRecord>, required: true } },
+  emits: ['tap'],
+  setup(props, { emit }) {
+    const looks = useTeacherLooks()
+    let cell = teacherCell(looks.value, (t) => emit('tap', t))
+    let cellOf = looks.value
+    return () => {
+      if (cellOf !== looks.value) {
+        cellOf = looks.value
+        cell = teacherCell(looks.value, (t) => emit('tap', t))
+      }
+      return cell(props.teacherInfo)
+    }
+  },
+})
