@@ -1,8 +1,8 @@
 // The achievement tab ("业绩", the manager) in Chromium at 4× CPU slowdown: from the arrival of the
 // period's reply (the `responseEnd` of its resource timing) to the paint of the frame that shows its
 // twelve tiles and has drawn each of its charts (the trend and the two rings). Each run taps the other
-// period (昨天 / 今天); its reply is the shop's own, scripted with a total of its own so that its
-// tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`.
+// period (昨天 / 今天); its reply is the shop's own for that day (so the charts change, as they do for
+// the user), scripted with a total of its own so that its tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`.
 //
 // The charts are ECharts canvases: what they show cannot be read from the document, and ECharts
 // draws in its own frame loop, from a chunk of its own, long after the tab's own frame. So the page
@@ -10,7 +10,7 @@
 // chart counts as drawn at its first such call after the reply was read. A drawing made inside a
 // frame's callbacks (ECharts' animation loop) is painted in that frame, any other in the next one.
 import { loadavg } from 'node:os'
-import { against, launchChromium, median, newContext, signIn, sleep, startServer } from './benchChromium'
+import { against, breakdown, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, type Frame } from './benchChromium'
 
 const PORT = Number(process.env.BENCH_ACHIEVEMENT_PORT ?? 8796)
 const BASE = `http://127.0.0.1:${PORT}`
@@ -20,8 +20,9 @@ const POOL = '/admin/achievement/shop/business-pool'
 const CHARTS = ['trend-chart', 'cash-ring', 'income-ring']
 
 const INSTRUMENT = `
-  const ach = { armed: null, done: 0, last: null }
+  const ach = { armed: null, done: 0, last: null, frames: [] }
   window.__ach = ach
+  ${LONG_FRAMES('ach.frames')}
   const drawnAt = new WeakMap()
   let inFrame = false
   // ECharts takes the frame function when its chunk loads, after this script: it gets this one.
@@ -81,7 +82,9 @@ const INSTRUMENT = `
 `
 
 type Armed = { tile: string; boxes: string; marker: string; replyAt?: number; tilesAt?: number; shownAt?: number; painted?: number; lastDraw?: number }
-type Ach = { armed: Armed | null; done: number; arm: (a: Armed) => void }
+type Ach = { armed: Armed | null; done: number; frames: Frame[]; arm: (a: Armed) => void }
+// BENCH_DETAIL=1: where each run's long frames went.
+const DETAIL = !!process.env.BENCH_DETAIL
 type Pool = { day?: Record<string, unknown>; [k: string]: unknown }
 
 export async function achievementFigures(): Promise<string[]> {
@@ -93,22 +96,31 @@ export async function achievementFigures(): Promise<string[]> {
     await context.addInitScript({ content: INSTRUMENT })
     const page = await context.newPage()
     await signIn(page, BASE)
-    // The shop's own reply of today, as the tab first reads it.
-    const first = page.waitForResponse((r) => r.url().endsWith(POOL))
-    await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click()
-    const pool = ((await (await first).json()) as { data: Pool }).data
+    // The shop's own replies of today and yesterday, as the tab reads them.
+    const replyOf = async (tap: () => Promise<void>) => {
+      const reply = page.waitForResponse((r) => r.url().endsWith(POOL))
+      await tap()
+      return ((await (await reply).json()) as { data: Pool }).data
+    }
     const screen = page.locator(TAB)
+    const today = await replyOf(() => page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click())
     await screen.locator('[data-test="tile"]').first().waitFor()
-    // The tab's own reload after its first show on 今天, and the charts' first animation.
+    // The tab's own reload after its first show on 今天.
     await sleep(2500)
+    const yesterday = await replyOf(() => screen.getByRole('tab', { name: '昨天' }).click())
+    await replyOf(() => screen.getByRole('tab', { name: '今天' }).click())
+    // The charts' animation.
+    await sleep(1500)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
     const painted: number[] = []
     const settled: number[] = []
     const drawn: string[] = []
+    const details: string[] = []
     for (let i = 0; i < RUNS; i++) {
       const total = 10_000 + i
+      const pool = i % 2 === 0 ? yesterday : today
       const reply = { ...pool, day: { ...pool.day, total_business_money: total + 0.5 } }
       await page.request.post(`${BASE}/__dev/script`, { data: { path: POOL, code: 200, data: reply } })
       await page.evaluate((a) => (window as unknown as { __ach: Ach }).__ach.arm(a), {
@@ -130,8 +142,12 @@ export async function achievementFigures(): Promise<string[]> {
         const end = e?.responseEnd ?? NaN
         const charts = document.querySelectorAll(a.boxes)
         const withCanvas = [...charts].filter((c) => c.querySelector('canvas')).length
-        return { painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}` }
+        return { end, painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}` }
       }, POOL)
+      if (DETAIL) {
+        const list = await page.evaluate(() => (window as unknown as { __ach: Ach }).__ach.frames)
+        details.push(breakdown(`run ${i + 1}`, [got.end, got.end + got.painted], list))
+      }
       painted.push(got.painted)
       settled.push(got.settled)
       drawn.push(got.charts)
@@ -139,8 +155,9 @@ export async function achievementFigures(): Promise<string[]> {
     await context.close()
     return [
       `period reply arrival (responseEnd) → twelve tiles and charts painted: ${against(painted, 100)}`,
-      `  charts drawn (with a canvas) per run: ${drawn.join(', ')}; their animation's last drawing, after the reply: ${median(settled).toFixed(0)} ms`,
+      `  charts drawn (with a canvas) per run: ${drawn.join(', ')}; the charts' last drawing (their animation's end), after the reply: ${median(settled).toFixed(0)} ms`,
       `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
+      ...details.map((d) => `  ${d}`),
     ]
   } finally {
     await browser.close()

@@ -144,6 +144,20 @@ export async function signIn(page: Page, base = BASE): Promise<void> {
 // come inside a frame's callbacks (a board that defers its filter to the next frame), a frame loop
 // runs from the arming whose callback comes first in each frame: a change seen between that
 // callback and its timer is painted in that same frame.
+/** In the page: long frames (over 50 ms) with their scripts, pushed to `into`, to say where a figure's time goes. */
+export const LONG_FRAMES = (into: string) => `
+  try {
+    new PerformanceObserver((list) => {
+      for (const f of list.getEntries()) {
+        ${into}.push({
+          start: f.startTime, end: f.startTime + f.duration, renderStart: f.renderStart, styleAndLayoutStart: f.styleAndLayoutStart,
+          scripts: f.scripts.map((s) => ({ invoker: s.invoker, fn: s.sourceFunctionName, duration: s.duration, forced: s.forcedStyleAndLayoutDuration })),
+        })
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true })
+  } catch { /* not this browser */ }
+`
+
 const INSTRUMENT = `
   const bench = { armed: null, done: 0, last: null, frames: [] }
   window.__bench = bench
@@ -203,20 +217,10 @@ const INSTRUMENT = `
       }))
     }, true)
   }
-  // Long frames (over 50 ms) with their scripts, to say where a figure's time goes.
-  try {
-    new PerformanceObserver((list) => {
-      for (const f of list.getEntries()) {
-        bench.frames.push({
-          start: f.startTime, end: f.startTime + f.duration, renderStart: f.renderStart, styleAndLayoutStart: f.styleAndLayoutStart,
-          scripts: f.scripts.map((s) => ({ invoker: s.invoker, fn: s.sourceFunctionName, duration: s.duration, forced: s.forcedStyleAndLayoutDuration })),
-        })
-      }
-    }).observe({ type: 'long-animation-frame', buffered: true })
-  } catch { /* not this browser */ }
+  ${LONG_FRAMES('bench.frames')}
 `
 
-type Frame = {
+export type Frame = {
   start: number; end: number; renderStart: number; styleAndLayoutStart: number
   scripts: { invoker: string; fn: string; duration: number; forced: number }[]
 }
@@ -224,7 +228,7 @@ const DETAIL = !!process.env.BENCH_DETAIL
 const details: string[] = []
 
 /** Where the time of a measured span went, from the long frames inside it (BENCH_DETAIL=1). */
-function breakdown(name: string, span: [number, number], frames: Frame[]): string {
+export function breakdown(name: string, span: [number, number], frames: Frame[]): string {
   const inside = frames.filter((f) => f.end > span[0] && f.start < span[1])
   if (!inside.length) return `${name}: no frame over 50 ms`
   const parts = inside.map((f) => {
