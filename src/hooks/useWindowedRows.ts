@@ -10,8 +10,8 @@ export interface RowWindow {
   last: Ref<number>
 }
 
-/** What the list draws before it has been measured: a phone's screen and then some. */
-const FIRST_SCREEN_PX = 900
+/** What the list draws before it has been measured: what a phone's screen shows of it. */
+const FIRST_SCREEN_PX = 760
 
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
@@ -28,9 +28,9 @@ export function useWindowedRows(list: Ref<HTMLElement | undefined>, rowHeight: n
     first: Math.max(0, (Math.floor(Math.floor(from / rowHeight) / step) - 1) * step),
     last: Math.max(0, (Math.ceil(Math.ceil(to / rowHeight) / step) + 1) * step),
   })
-  const start = span(0, FIRST_SCREEN_PX)
-  const first = ref(start.first)
-  const last = ref(start.last)
+  // The first frame draws only what shows; the rows either side follow in the task after it.
+  const first = ref(0)
+  const last = ref(Math.ceil(FIRST_SCREEN_PX / rowHeight))
   let scroller: HTMLElement | null = null
   let frame = 0
   let observer: ResizeObserver | undefined
@@ -41,8 +41,11 @@ export function useWindowedRows(list: Ref<HTMLElement | undefined>, rowHeight: n
     const el = list.value
     if (!el || !scroller) return
     const area = scroller.getBoundingClientRect()
-    // A screen that is covered has no size: keep what it drew.
-    if (area.height === 0) return
+    // A screen that is covered (or not laid out at all) has no size: keep at least the first screenful and its overscan.
+    if (area.height === 0) {
+      last.value = Math.max(last.value, span(0, FIRST_SCREEN_PX).last)
+      return
+    }
     const from = area.top - el.getBoundingClientRect().top
     const next = span(from, from + area.height)
     first.value = next.first
@@ -53,7 +56,6 @@ export function useWindowedRows(list: Ref<HTMLElement | undefined>, rowHeight: n
   }
 
   function attach(): void {
-    frame = 0
     const el = list.value
     if (!el) return
     scroller = scrollParent(el)
@@ -65,14 +67,23 @@ export function useWindowedRows(list: Ref<HTMLElement | undefined>, rowHeight: n
       observer.observe(scroller)
       observer.observe(el)
     }
+    measure()
   }
 
-  // Looking for the scrolling ancestor reads styles: not in the task that draws the list.
+  // Looking for the scrolling ancestor reads styles and layout: not in the task that draws the
+  // list, nor in the frame that first shows it.
+  let later: ReturnType<typeof setTimeout> | undefined
   onMounted(() => {
-    if (typeof requestAnimationFrame !== 'undefined') frame = requestAnimationFrame(attach)
+    if (typeof requestAnimationFrame !== 'undefined') {
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        later = setTimeout(attach)
+      })
+    }
   })
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
+    clearTimeout(later)
     scroller?.removeEventListener('scroll', schedule)
     window.removeEventListener('resize', schedule)
     observer?.disconnect()

@@ -7,7 +7,7 @@ import { ach, homeApi } from '@/api/tables'
 import { accepted } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { toast } from '@/platform/ui'
+import { afterPaint, toast } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import {
   addPreferential, autoSelectCoupon, autoSelectPreferential, emptyCouponDiscount, entiretyDiscount, getRemarkData,
@@ -174,19 +174,23 @@ export const useCheckoutStore = defineStore('checkout', () => {
     resetSpecial()
   }
 
+  // The reload is asked for once the tick's own frame is on the screen: building and signing the
+  // request would only delay the new amounts.
+  const reloadAfterPaint = () => afterPaint(() => void reloadTicked())
+
   /** Ticks or unticks a line: the amounts follow at once, the lines come again from the server. */
   function tickLine(group: CheckoutRoom, line: CheckoutLine): void {
     if (line.is_combo) return
     line.checked = !line.checked
     group.checked = line.checked ? group.list.every((l) => l.checked) : false
-    void reloadTicked()
+    reloadAfterPaint()
   }
 
   /** Ticks or unticks every line of a room. */
   function tickGroup(group: CheckoutRoom): void {
     group.checked = !group.checked
     for (const l of group.list) l.checked = group.checked
-    void reloadTicked()
+    reloadAfterPaint()
   }
 
   async function doGetActiveList(): Promise<ActiveOption[]> {
