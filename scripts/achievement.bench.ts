@@ -10,6 +10,7 @@
 // chart counts as drawn at its first such call after the reply was read. A drawing made inside a
 // frame's callbacks (ECharts' animation loop) is painted in that frame, any other in the next one.
 import { loadavg } from 'node:os'
+import type { Page } from '@playwright/test'
 import { against, breakdown, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, type Frame } from './benchChromium'
 
 const PORT = Number(process.env.BENCH_ACHIEVEMENT_PORT ?? 8796)
@@ -33,7 +34,8 @@ const INSTRUMENT = `
     if (!a.tilesAt) return false
     for (const box of document.querySelectorAll(a.boxes)) {
       const canvases = box.querySelectorAll('canvas')
-      if (!canvases.length) continue
+      // An empty chart shows its text instead; a box with neither is a chart not drawn yet.
+      if (!canvases.length && box.textContent.trim()) continue
       if (![...canvases].some((c) => (drawnAt.get(c) ?? -1) >= a.replyAt)) return false
     }
     return true
@@ -87,6 +89,39 @@ type Ach = { armed: Armed | null; done: number; frames: Frame[]; arm: (a: Armed)
 const DETAIL = !!process.env.BENCH_DETAIL
 type Pool = { day?: Record<string, unknown>; [k: string]: unknown }
 
+type Run = { end: number; painted: number; settled: number; charts: string; frames?: Frame[] }
+
+/** One figure: `pool` scripted with the day's total `total` (its marker), `tap`, then its stamps once painted. */
+async function run(page: Page, pool: Pool, total: number, tap: () => Promise<void>): Promise<Run> {
+  const reply = { ...pool, day: { ...pool.day, total_business_money: total + 0.5 } }
+  await page.request.post(`${BASE}/__dev/script`, { data: { path: POOL, code: 200, data: reply } })
+  const n = await page.evaluate((a) => {
+    const ach = (window as unknown as { __ach: Ach }).__ach
+    ach.arm(a)
+    return ach.done
+  }, { tile: `${TAB} [data-test="tile-value"]`, boxes: CHARTS.map((c) => `${TAB} [data-test="${c}"]`).join(','), marker: `${total}.50` })
+  await tap()
+  // Nothing asked of the page while it waits out the tabs' settle, reads and draws.
+  await sleep(1200)
+  for (let waited = 0; !(await page.evaluate((d) => (window as unknown as { __ach: Ach }).__ach.done > d, n)); waited += 100) {
+    if (waited > 20_000) throw new Error('the achievement tab never showed its reply')
+    await sleep(100)
+  }
+  // The charts' animation runs on: its last drawing, once it is long over.
+  await sleep(1500)
+  const got = await page.evaluate((path) => {
+    const a = (window as unknown as { __ach: Ach }).__ach.armed!
+    // The first read since the arming: the one scripted (on a first show on 今天 the tab reads again later).
+    const e = performance.getEntriesByType('resource').find((r) => r.name.includes(path)) as PerformanceResourceTiming | undefined
+    const end = e?.responseEnd ?? NaN
+    const charts = document.querySelectorAll(a.boxes)
+    const withCanvas = [...charts].filter((c) => c.querySelector('canvas')).length
+    return { end, painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}` }
+  }, POOL)
+  if (!DETAIL) return got
+  return { ...got, frames: await page.evaluate(() => (window as unknown as { __ach: Ach }).__ach.frames) }
+}
+
 export async function achievementFigures(): Promise<string[]> {
   const server = await startServer(PORT)
   const browser = await launchChromium()
@@ -118,44 +153,31 @@ export async function achievementFigures(): Promise<string[]> {
     const settled: number[] = []
     const drawn: string[] = []
     const details: string[] = []
+    const note = (name: string, got: Run) => {
+      if (got.frames) details.push(breakdown(name, [got.end, got.end + got.painted], got.frames))
+    }
     for (let i = 0; i < RUNS; i++) {
-      const total = 10_000 + i
-      const pool = i % 2 === 0 ? yesterday : today
-      const reply = { ...pool, day: { ...pool.day, total_business_money: total + 0.5 } }
-      await page.request.post(`${BASE}/__dev/script`, { data: { path: POOL, code: 200, data: reply } })
-      await page.evaluate((a) => (window as unknown as { __ach: Ach }).__ach.arm(a), {
-        tile: `${TAB} [data-test="tile-value"]`, boxes: CHARTS.map((c) => `${TAB} [data-test="${c}"]`).join(','), marker: `${total}.50`,
-      })
-      const n = await page.evaluate(() => (window as unknown as { __ach: Ach }).__ach.done)
-      await screen.getByRole('tab', { name: i % 2 === 0 ? '昨天' : '今天' }).click()
-      // Nothing asked of the page while it waits out the tabs' settle, reads and draws.
-      await sleep(1200)
-      for (let waited = 0; !(await page.evaluate((d) => (window as unknown as { __ach: Ach }).__ach.done > d, n)); waited += 100) {
-        if (waited > 20_000) throw new Error('the achievement tab never showed its reply')
-        await sleep(100)
-      }
-      // The charts' animation runs on: its last drawing, once it is long over.
-      await sleep(1500)
-      const got = await page.evaluate((path) => {
-        const a = (window as unknown as { __ach: Ach }).__ach.armed!
-        const e = performance.getEntriesByType('resource').filter((r) => r.name.includes(path)).at(-1) as PerformanceResourceTiming | undefined
-        const end = e?.responseEnd ?? NaN
-        const charts = document.querySelectorAll(a.boxes)
-        const withCanvas = [...charts].filter((c) => c.querySelector('canvas')).length
-        return { end, painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}` }
-      }, POOL)
-      if (DETAIL) {
-        const list = await page.evaluate(() => (window as unknown as { __ach: Ach }).__ach.frames)
-        details.push(breakdown(`run ${i + 1}`, [got.end, got.end + got.painted], list))
-      }
+      const got = await run(page, i % 2 === 0 ? yesterday : today, 10_000 + i, () => screen.getByRole('tab', { name: i % 2 === 0 ? '昨天' : '今天' }).click())
+      note(`run ${i + 1}`, got)
       painted.push(got.painted)
       settled.push(got.settled)
       drawn.push(got.charts)
     }
     await context.close()
+
+    // The tab's first show in a fresh sign-in: the ECharts chunk is fetched and run before the charts.
+    const fresh = await newContext(browser)
+    await fresh.addInitScript({ content: INSTRUMENT })
+    const first = await fresh.newPage()
+    await signIn(first, BASE)
+    await (await fresh.newCDPSession(first)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const cold = await run(first, today, 20_000, () => first.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click())
+    note('first show', cold)
+    await fresh.close()
     return [
       `period reply arrival (responseEnd) → twelve tiles and charts painted: ${against(painted, 100)}`,
       `  charts drawn (with a canvas) per run: ${drawn.join(', ')}; the charts' last drawing (their animation's end), after the reply: ${median(settled).toFixed(0)} ms`,
+      `the tab's first show after signing in (the chart library's chunk loaded then), reply → painted: ${cold.painted.toFixed(1)} ms (one run)`,
       `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
       ...details.map((d) => `  ${d}`),
     ]

@@ -28,6 +28,14 @@ export const against = (xs: number[], goal: number, unit = 'ms') => {
   const verdict = Number.isNaN(m) ? 'not measured' : m < goal ? 'met' : 'NOT met'
   return `${m.toFixed(1)} ${unit}, goal < ${goal}: ${verdict} (runs: ${xs.map((x) => x.toFixed(unit === '%' ? 1 : 0)).join(', ')})`
 }
+// Frames come every 16.7 ms (60 Hz): a frame that missed one vsync is 33.3 ms long (33.4 with the
+// timer's jitter), which the goal "none over 33 ms" allows; one that missed two is 50 ms.
+const TWO_FRAMES = 2 * (1000 / 60) + 0.5
+const longest = (xs: number[]) => {
+  const m = median(xs)
+  const verdict = Number.isNaN(m) ? 'not measured' : Math.max(...xs) <= TWO_FRAMES ? 'met' : 'NOT met'
+  return `${m.toFixed(1)} ms (${(m / (1000 / 60)).toFixed(0)} vsyncs), goal none over 33 (two vsyncs) in any run: ${verdict} (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`
+}
 export const sleep = (n: number) => new Promise((r) => setTimeout(r, n))
 
 export async function startServer(port = PORT, cwd = process.cwd()): Promise<ChildProcess> {
@@ -542,7 +550,7 @@ function boardLines(kind: BoardKind, t: BoardTimings): string[] {
   lines.push(`one search character → filtered grid painted: ${against(t.search ?? [], g.search)}; its own frame: ${against(t.searchTap ?? [], 16)}`)
   if (kind.fling) {
     lines.push(`fling, 70 px a frame to the end and back (${median(t.flingFrames ?? []).toFixed(0)} frames): frames over 17.5 ms ${against(t.flingOver ?? [], 2, '%')}; ` +
-      `the longest frame ${against(t.flingLongest ?? [], 33)}`)
+      `the longest frame ${longest(t.flingLongest ?? [])}`)
   }
   return [...lines, ...details.splice(0)]
 }

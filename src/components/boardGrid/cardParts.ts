@@ -65,7 +65,8 @@ export function colourStyle(props: Record<string, unknown>): string {
 /**
  * A card's element: `props` are Vue's to patch (its class, test names, tap); what is inside is
  * `content()`, built when the element is placed and again only when the grid gives it something else
- * to show (`what`: the record and its look, each compared by identity).
+ * to show (`what`: what the card shows, each compared by identity; a record's `shownAs` text, so that
+ * a reload bringing a record as it was leaves its card as it is).
  */
 export function lightCard(props: Record<string, unknown>, what: readonly unknown[], content: () => Node[]): VNode {
   const fill = ({ el }: VNode) => {
@@ -80,3 +81,6 @@ export function lightCard(props: Record<string, unknown>, what: readonly unknown
 
 /** What each drawn card shows, so that a card patched with the same is left as it is. */
 const filled = new WeakMap<Element, readonly unknown[]>()
+
+/** A record as a text to compare: equal texts, equal cards. */
+export const shownAs = (record: unknown): string => JSON.stringify(record) ?? ''

@@ -2,7 +2,7 @@
 // content is built in the DOM from prepared parts, once when it is placed and again only when the
 // grid gives it another tag. No store lookups, nothing but plain elements.
 import type { VNode } from 'vue'
-import { lightCard, part, spritePart, variants, type Child } from '@/components/boardGrid'
+import { lightCard, part, shownAs, spritePart, variants, type Child } from '@/components/boardGrid'
 import type { HandTile } from '../composables/handBoardModel'
 import './handTile.css'
 
@@ -44,5 +44,5 @@ export function handTile(tile: HandTile, onTap: (tile: HandTile) => void): VNode
     'data-hand': tile.record.hand_no,
     'data-kind': tile.kind,
     onClick: () => onTap(tile),
-  }, [tile], () => content(tile))
+  }, [shownAs(tile)], () => content(tile))
 }

@@ -3,7 +3,7 @@
 // its style key, as a light card of the board grid (its content built in the DOM from prepared
 // parts). The grid keeps the cells of a row it does not have to draw again.
 import type { FunctionalComponent, PropType, VNode } from 'vue'
-import { lightCard, part, variants, type Child } from '@/components/boardGrid'
+import { lightCard, part, shownAs, variants, type Child } from '@/components/boardGrid'
 import type { RoomBoardRecord } from '@/api/tables'
 import { dirtyMinutes, hasBill, isSettled, timeBadgeKind, timeBadgeText, type RoomCardLook } from '../composables/roomCards'
 import { installRoomIcons } from './roomIcons'
@@ -147,7 +147,8 @@ export function roomCard(room: RoomBoardRecord, look: RoomCardLook, onTap: (room
     'data-room': room.room_name,
     'data-look': look.key,
     onClick: () => onTap(room),
-  }, [room, look], () => content(room, look))
+  // A dirty room's minutes move with the clock, not with its record.
+  }, [shownAs(room), look, look.centre.kind === 'dirty' ? dirtyText(room.dirty_at) : ''], () => content(room, look))
 }
 
 /** The card as a component, for a screen that draws a single room. */

@@ -6,7 +6,7 @@
 // booking mark.
 import { defineComponent, type PropType, type VNode } from 'vue'
 import type { TechnicianBoardRecord } from '@/api/tables'
-import { lightCard, part, variants, type Child } from '@/components/boardGrid'
+import { lightCard, part, shownAs, variants, type Child } from '@/components/boardGrid'
 import type { TeacherStyleKey } from '@/stores/customizeStyle'
 import type { TeacherCardName } from '../composables/technicianBoardModel'
 import {
@@ -132,7 +132,7 @@ export function teacherCell(looks: TeacherLooks, onTap: (t: TechnicianBoardRecor
     const look = looks(key)
     return lightCard({
       class: 'tcard', 'data-test': 'tech-card', 'data-card': card, 'data-work-no': textOf(t.work_no), onClick: () => onTap(t),
-    }, [t, look], () => content(t, card, look))
+    }, [shownAs(t), look], () => content(t, card, look))
   }
 }
 

@@ -86,12 +86,14 @@ describe('the technician cards', () => {
     expect(w.find('img, [src]').exists()).toBe(false)
   })
 
-  it('a card given the technician it shows again is left as it is', async () => {
+  it('a card given its technician again by a reload is left as it is, and redrawn once a field changes', async () => {
     const record = tech({ state: 3, time_state: 2, has_at: '12' })
     const w = draw(record)
     const time = part(w, 'tech-time').element
-    await w.setProps({ teacherInfo: record })
+    await w.setProps({ teacherInfo: { ...record } })
     expect(part(w, 'tech-time').element).toBe(time)
+    await w.setProps({ teacherInfo: { ...record, has_at: '13' } })
+    expect(part(w, 'tech-time').text()).toBe("13'")
   })
 
   it.each([
