@@ -7,15 +7,6 @@ import { h, type VNode } from 'vue'
 export type Child = Node | string | null
 export type Make = (children?: Child[]) => HTMLElement
 
-const SVG = 'http://www.w3.org/2000/svg'
-
-/** A picture of the page's sprite (`<svg><use href="#id">`), as a prepared part. */
-export function spritePart(id: string, cls: string, attrs: [string, string][] = []): () => Element {
-  const svg = part('svg', cls, undefined, [['aria-hidden', 'true'], ...attrs])
-  const use = part('use', '', undefined, [['href', `#${id}`]])
-  return () => svg([use()])
-}
-
 /**
  * A maker of copies of one prepared element (`tag` with this class, test name and attributes),
  * each holding the children given. Made once per kind of part, so drawing a card looks nothing up.
@@ -26,7 +17,7 @@ export function part(tag: string, cls: string, test?: string, attrs?: [string, s
   return (children) => {
     if (protoIn !== document) {
       protoIn = document
-      proto = tag === 'svg' || tag === 'use' ? document.createElementNS(SVG, tag) : document.createElement(tag)
+      proto = document.createElement(tag)
       if (cls) proto.setAttribute('class', cls)
       if (test) proto.setAttribute('data-test', test)
       for (const [name, value] of attrs ?? []) proto.setAttribute(name, value)

@@ -2,16 +2,19 @@
 // content is built in the DOM from prepared parts, once when it is placed and again only when the
 // grid gives it another tag. No store lookups, nothing but plain elements.
 import type { VNode } from 'vue'
-import { lightCard, part, shownAs, spritePart, variants, type Child } from '@/components/boardGrid'
+import { lightCard, part, shownAs, variants, type Child } from '@/components/boardGrid'
 import type { HandTile } from '../composables/handBoardModel'
 import './handTile.css'
 
-const SEX_SYMBOL = { man: 'hand-man', woman: 'hand-woman', none: 'hand-nosex' } as const
+const SEX_ICON = { man: 'man', woman: 'woman', none: 'nosex' } as const
 
-const sexIcon = variants((sex) => spritePart(SEX_SYMBOL[sex as keyof typeof SEX_SYMBOL], 'hand-tile__icon', [['data-sex', sex]]))
-const roomIcon = spritePart('hand-room', 'hand-tile__icon hand-tile__icon--gap')
-const clockIcon = spritePart('hand-clock', 'hand-tile__icon')
-const pauseIcon = spritePart('hand-pause', '')
+/** A picture of the tile: one element, masked in the text's colour by its class. */
+const iconPart = (name: string, extra = '', attrs: [string, string][] = []) =>
+  part('i', `hand-tile__icon hand-tile__icon--${name}${extra}`, undefined, [['aria-hidden', 'true'], ...attrs])
+const sexIcon = variants((sex) => iconPart(SEX_ICON[sex as keyof typeof SEX_ICON], '', [['data-sex', sex]]))
+const roomIcon = iconPart('room', ' hand-tile__icon--gap')
+const clockIcon = iconPart('clock')
+const pauseIcon = iconPart('pause')
 const rowPart = variants((test) => part('div', 'hand-tile__row', test || undefined))
 const noPart = part('b', 'hand-tile__no', 'hand-no')
 const categoryPart = part('span', 'hand-tile__category')

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Rules } from '@/api/types'
 import { getStorage, setStorage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import { gridElement, nextPaint, scrollThroughGrid } from '@/test/boardGrid'
 import { buttonNamed, shownByTest, tap } from '@/test/dom'
@@ -102,6 +103,18 @@ describe('the hand-tag board', () => {
     useAppStore().setRulesInfo(managerRules() as Rules)
     await vi.waitFor(async () => expect(await b.tiles()).toHaveLength(60), WAIT)
     expect(sentTo('index')).toHaveLength(1)
+  })
+
+  it('shows the loading indicator while nothing is drawn; a reload keeps the tags drawn without one', async () => {
+    const b = await board()
+    await b.init()
+    const shows = () => vi.mocked(ui.showLoading).mock.calls.length
+    expect(shows()).toBe(2) // the categories, then the first list
+    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(2))
+    await b.vm.getList()
+    await flushPromises()
+    expect(shows()).toBe(2)
+    expect(await b.tiles()).toHaveLength(60)
   })
 
   it('shows the refusal of a load and keeps what it showed', async () => {
