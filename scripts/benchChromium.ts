@@ -185,7 +185,7 @@ const INSTRUMENT = `
     a.drawn = t
     // After the event's own next paint, which may be stamped by a timer of the same frame.
     setTimeout(() => {
-      bench.last = { tap: a.tap, start: a.start, tapPaint: a.tapPaint, changedAt: a.changedAt, drawn: a.drawn }
+      bench.last = { tap: a.tap, start: a.start, tapPaint: a.tapPaint, changedAt: a.changedAt, drawn: a.drawn, readAt: a.readAt }
       if (bench.armed === a) bench.armed = null
       bench.done++
     })
@@ -196,6 +196,18 @@ const INSTRUMENT = `
     if (spec.mode === 'loop') requestAnimationFrame(loop)
   }
   bench.disarm = () => { bench.armed = null }
+  // When the app has read the armed reply whole: what of a reply figure is the browser's delivery.
+  for (const name of ['text', 'json']) {
+    const own = Response.prototype[name]
+    Response.prototype[name] = function () {
+      const url = this.url
+      return own.call(this).then((body) => {
+        const a = bench.armed
+        if (a && a.path && a.readAt === undefined && url.includes(a.path)) a.readAt = performance.now()
+        return body
+      })
+    }
+  }
   const seen = (a, records) => {
     if (a.until === 'tap') return false
     if (a.until === 'cards') return !!document.querySelector(a.selector)
@@ -253,8 +265,8 @@ export function breakdown(name: string, span: [number, number], frames: Frame[])
 }
 
 /** What one armed figure waits for. */
-type Armed = { until: 'cards' | 'grid' | 'tap'; selector: string; on?: 'click' | 'input'; mode: 'task' | 'loop' }
-type Stamp = { tap?: number; start?: number; tapPaint?: number; changedAt: number; drawn: number }
+type Armed = { until: 'cards' | 'grid' | 'tap'; selector: string; on?: 'click' | 'input'; mode: 'task' | 'loop'; path?: string }
+type Stamp = { tap?: number; start?: number; tapPaint?: number; changedAt: number; drawn: number; readAt?: number }
 type Bench = { done: number; last: Stamp; frames: unknown[]; arm: (a: Armed) => void; disarm: () => void }
 
 /**
@@ -389,14 +401,14 @@ async function emptied(page: Page, kind: BoardKind): Promise<void> {
 }
 
 /** The board's reply, scripted, after the sub-tab tap: meeting an idle thread (`delayMs`) or not. */
-async function replyRun(page: Page, kind: BoardKind, delayMs: number): Promise<{ drawn: number; gap: number }> {
+async function replyRun(page: Page, kind: BoardKind, delayMs: number): Promise<{ drawn: number; gap: number; read: number }> {
   await emptied(page, kind)
   await dev(page, 'script', { path: kind.path, code: 200, data: kind.reply(), ...(delayMs ? { delayMs } : {}) })
   const press = await checked(page, page.locator(`${STATE} [data-test="subtab-${kind.subtab}"]`))
-  const s = await measure(page, { until: 'cards', selector: `${STATE} [data-test="${kind.card}"]`, mode: 'task' }, press,
+  const s = await measure(page, { until: 'cards', selector: `${STATE} [data-test="${kind.card}"]`, mode: 'task', path: kind.path }, press,
     `${kind.key} reply${delayMs ? ' (idle)' : ''}`, delayMs + 250)
   const end = await replyEnd(page, kind.path)
-  return { drawn: s.drawn - end, gap: end - (s.tap ?? NaN) }
+  return { drawn: s.drawn - end, gap: end - (s.tap ?? NaN), read: (s.readAt ?? NaN) - end }
 }
 
 /** The panel opened, `before` done in it, then "确定" measured: until the board's grid changes. */
@@ -472,8 +484,10 @@ async function boardRun(browser: Browser, kind: BoardKind, css = ''): Promise<Bo
     for (let i = 0; i < RUNS; i++) {
       const idle = await replyRun(page, kind, 600)
       add('replyIdle', idle.drawn)
+      add('replyIdleRead', idle.read)
       const tap = await replyRun(page, kind, 0)
       add('replyTap', tap.drawn)
+      add('replyTapRead', tap.read)
       add('replyGap', tap.gap)
     }
     // The figures below read the board as the last reply left it, the whole of it. A board whose
@@ -543,6 +557,8 @@ function boardLines(kind: BoardKind, t: BoardTimings): string[] {
   const lines = [
     `reply arrival (responseEnd) → painted, meeting an idle thread: ${against(t.replyIdle ?? [], g.reply)}`,
     `reply arrival → painted, landing right after the tap that asked for it (${median(t.replyGap ?? []).toFixed(0)} ms after it): ${against(t.replyTap ?? [], g.reply)}`,
+    `  of them, until the app has read the reply (the browser's delivery, and the tap's work before it): ` +
+      `${median(t.replyIdleRead ?? []).toFixed(1)} ms on an idle thread, ${median(t.replyTapRead ?? []).toFixed(1)} ms after the tap`,
     `filter "确定" → filtered grid painted${kind.serverFilter ? ' (the back end filters: its reply included)' : ''}: ${against(t.filter ?? [], g.filter)}; the tap's own frame: ${against(t.filterTap ?? [], 16)}`,
   ]
   lines.push(`a chip tap in the open panel → next paint (what a tap that changes one chip costs here): ${against(t.chip ?? [], 16)}`)

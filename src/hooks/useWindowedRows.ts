@@ -1,7 +1,8 @@
 // A list of rows of one height that draws only the rows in view (and `overscan` rows either side),
 // inside whatever scrolls it (the screen's body): a bill of 200 lines costs about what the lines on
-// screen cost. Before the list has been laid out it draws the first screenful.
+// screen cost. Until it has been measured (in the frame after the first) it draws the first screenful.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { inNextFrame } from '@/platform/ui'
 
 export interface RowWindow {
   /** The first row to draw. */
@@ -72,18 +73,13 @@ export function useWindowedRows(list: Ref<HTMLElement | undefined>, rowHeight: n
 
   // Looking for the scrolling ancestor reads styles and layout: not in the task that draws the
   // list, nor in the frame that first shows it.
-  let later: ReturnType<typeof setTimeout> | undefined
-  onMounted(() => {
-    if (typeof requestAnimationFrame !== 'undefined') {
-      frame = requestAnimationFrame(() => {
-        frame = 0
-        later = setTimeout(attach)
-      })
-    }
-  })
+  let gone = false
+  onMounted(() => inNextFrame(() => {
+    if (!gone) attach()
+  }))
   onBeforeUnmount(() => {
+    gone = true
     if (frame) cancelAnimationFrame(frame)
-    clearTimeout(later)
     scroller?.removeEventListener('scroll', schedule)
     window.removeEventListener('resize', schedule)
     observer?.disconnect()

@@ -102,6 +102,15 @@ export function toast(title: string, duration?: number): void {
   ui.showToast({ title, icon: 'none', duration })
 }
 
+/**
+ * Runs `fn` as the frame after the one now being drawn begins (soon where nothing draws frames): work
+ * that follows a paint, kept out of the task right after it, where the next tap is handled.
+ */
+export function inNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn)
+  else requestAnimationFrame(() => requestAnimationFrame(fn))
+}
+
 /** Runs `fn` once the frame now being drawn is on the screen (at once where nothing draws frames). */
 export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') setTimeout(fn)

@@ -12,6 +12,7 @@ import { managerRules, floorOf } from './seed'
 import { checkoutOf, type CheckedOutBill } from '../../server/seed/checkout'
 import { createBackend, PROBE_PATH } from '../../server/backend'
 import { vipPayQuery } from '../../e2e/vipPayBill'
+import { nextPaint } from './boardGrid'
 
 export type Backend = ReturnType<typeof useTestBackend>['backend']
 
@@ -101,4 +102,10 @@ export function demoVipPayQuery(room: string, over: Record<string, unknown> = {}
     item_price_pre: (l.unit_cents * l.item_num) / 100, room_id: l.room_id,
   }))
   return vipPayQuery([{ list: lines }], over)
+}
+
+/** Once the reload after a tick has been asked for (in the frame after the tick's own) and answered. */
+export async function reloaded(): Promise<void> {
+  await nextPaint()
+  await nextPaint()
 }

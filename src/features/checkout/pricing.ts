@@ -393,15 +393,13 @@ export function entiretyDiscount(orderList: readonly CheckoutRoom[]): number {
 
 // ---- derived pay rows ----------------------------------------------------------------------------
 
-export function getMtPayMoney(orderList: readonly CheckoutRoom[]): number {
-  return sum(ticked(orderList).filter((l) => l.cut_coupon_channel === 2 && l.cut_coupon_price >= 0)
-    .map((l) => min(l.cut_coupon_price, l.item_price, l.cut_coupon_buy_price)))
-}
+// Each over the ticked lines, found once by the pay rows that need them.
+const mtPay = (lines: readonly CheckoutLine[]): number =>
+  sum(lines.filter((l) => l.cut_coupon_channel === 2 && l.cut_coupon_price >= 0).map((l) => min(l.cut_coupon_price, l.item_price, l.cut_coupon_buy_price)))
 
-/** The ticked lines of group-buy coupons, one group per coupon number in line order. */
-export function imputedThirdPartyCoupon(orderList: readonly CheckoutRoom[]): CouponGroup[] {
+function couponGroups(lines: readonly CheckoutLine[]): CouponGroup[] {
   const groups = new Map<string, CouponGroup>()
-  for (const l of ticked(orderList)) {
+  for (const l of lines) {
     if (l.cut_coupon_channel <= 1) continue
     let g = groups.get(l.cut_coupon_no)
     if (!g) groups.set(l.cut_coupon_no, (g = { coupon_no: l.cut_coupon_no, channel: l.cut_coupon_channel, price: 0, buy: 0 }))
@@ -411,28 +409,36 @@ export function imputedThirdPartyCoupon(orderList: readonly CheckoutRoom[]): Cou
   return [...groups.values()]
 }
 
-/** The Douyin coupons' pay amount: the smaller of what the guests paid and what the coupons cover, two decimals. */
-export function getDyPayMoney(orderList: readonly CheckoutRoom[]): string {
-  const dy = imputedThirdPartyCoupon(orderList).filter((g) => g.channel === 3)
+function dyPay(lines: readonly CheckoutLine[]): string {
+  const dy = couponGroups(lines).filter((g) => g.channel === 3)
   return money2(min(sum(dy.map((g) => g.buy)), sum(dy.map((g) => g.price))))
 }
 
-export function appointPayMoney(orderList: readonly CheckoutRoom[]): number {
-  return sum(ticked(orderList).filter((l) => l.cut_appoint_id > 0).map((l) => l.cut_pay_amount))
-}
+const appointPay = (lines: readonly CheckoutLine[]): number => sum(lines.filter((l) => l.cut_appoint_id > 0).map((l) => l.cut_pay_amount))
+
+export const getMtPayMoney = (orderList: readonly CheckoutRoom[]): number => mtPay(ticked(orderList))
+
+/** The ticked lines of group-buy coupons, one group per coupon number in line order. */
+export const imputedThirdPartyCoupon = (orderList: readonly CheckoutRoom[]): CouponGroup[] => couponGroups(ticked(orderList))
+
+/** The Douyin coupons' pay amount: the smaller of what the guests paid and what the coupons cover, two decimals. */
+export const getDyPayMoney = (orderList: readonly CheckoutRoom[]): string => dyPay(ticked(orderList))
+
+export const appointPayMoney = (orderList: readonly CheckoutRoom[]): number => appointPay(ticked(orderList))
 
 export const DERIVED_PAY_LABELS = { meituan: '美团券', douyin: '抖音券', booking: '线上预约' } as const
 
 /** Writes the amounts of the current lines into the pay rows "美团券", "抖音券" and "线上预约". */
 export function setDerivedPayRows(payList: readonly PayRow[], orderList: readonly CheckoutRoom[]): void {
-  const amounts: Record<string, () => number | string> = {
-    [DERIVED_PAY_LABELS.meituan]: () => getMtPayMoney(orderList),
-    [DERIVED_PAY_LABELS.douyin]: () => getDyPayMoney(orderList),
-    [DERIVED_PAY_LABELS.booking]: () => appointPayMoney(orderList),
+  const amounts: Record<string, (lines: readonly CheckoutLine[]) => number | string> = {
+    [DERIVED_PAY_LABELS.meituan]: mtPay,
+    [DERIVED_PAY_LABELS.douyin]: dyPay,
+    [DERIVED_PAY_LABELS.booking]: appointPay,
   }
+  let lines: CheckoutLine[] | undefined
   for (const row of payList) {
     const amount = amounts[row.label]
-    if (amount) row.payMoney = amount()
+    if (amount) row.payMoney = amount((lines ??= ticked(orderList)))
   }
 }
 

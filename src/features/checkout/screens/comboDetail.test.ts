@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { tap } from '@/test/dom'
 import { dialogOf, buttonIn } from '@/test/roomDetailKit'
 import { CHECKOUT, checkoutSession, COMBO_DETAIL, demoRoomIds, LINES_PATH } from '@/test/checkoutKit'
-import { nextPaint } from '@/test/boardGrid'
+import { reloaded } from '@/test/checkoutKit'
 
 const session = checkoutSession()
 const ids = demoRoomIds()
@@ -34,7 +34,7 @@ describe('combo detail', () => {
     expect(checkout().find('[data-test="receivable"]').text()).toBe('¥ 201')
     // A later reload still asks without combos.
     await tap(checkout().find('[data-test="order-line"] [role="checkbox"]').element as HTMLElement)
-    await nextPaint()
+    await reloaded()
     expect(session.kit.bodies(LINES_PATH).at(-1)!.need_combo).toBe(0)
   }, 20000)
 

@@ -8,7 +8,7 @@ import { tap } from '@/test/dom'
 import { managerRules } from '@/test/seed'
 import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, type Backend } from '@/test/checkoutKit'
 import { floorOf } from '@/test/seed'
-import { nextPaint } from '@/test/boardGrid'
+import { reloaded } from '@/test/checkoutKit'
 
 const session = checkoutSession()
 const ids = demoRoomIds()
@@ -90,7 +90,7 @@ describe('check-out screen: paying', () => {
     await open('804')
     const line = screen().findAll('[data-test="order-line"]')[0]!
     await tap(line.find('[role="checkbox"]').element as HTMLElement)
-    await nextPaint()
+    await reloaded()
     await tap(screen().findAll('[data-test="order-line"]')[0]!.find('[data-test="benefit-label"]').element as HTMLElement)
     expect(session.kit.toastTexts().at(-1)).toBe('当前项目未选中或已赠送或减免或已用美团')
   })

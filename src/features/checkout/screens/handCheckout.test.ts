@@ -8,7 +8,7 @@ import { installPrinter } from '@/platform/printer'
 import { tap } from '@/test/dom'
 import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, loseCheckoutReplies, RECEIPT, shopOf, type Backend } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE, NOT_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
-import { nextPaint } from '@/test/boardGrid'
+import { reloaded } from '@/test/checkoutKit'
 
 const PAY_TYPES_PATH = '/admin/setting/pay-type/option'
 const session = checkoutSession()
@@ -55,13 +55,13 @@ describe('check-out screen: the bill', () => {
     const first = lines()[0]!
     const id = Number(first.attributes('data-line'))
     await tap(first.find('[role="checkbox"]').element as HTMLElement)
-    await nextPaint()
+    await reloaded()
     expect(session.kit.bodies(LINES_PATH).at(-1)!.no_check_detail_id).toEqual([id])
     expect(receivable()).not.toBe(before)
     const group = screen().find('[data-test="order-group"] [aria-label="全选"]')
     expect(group.attributes('aria-checked')).toBe('false')
     await tap(lines()[0]!.find('[role="checkbox"]').element as HTMLElement)
-    await nextPaint()
+    await reloaded()
     expect(receivable()).toBe(before)
     expect(screen().find('[data-test="order-group"] [aria-label="全选"]').attributes('aria-checked')).toBe('true')
   })

@@ -7,7 +7,7 @@ import { ach, homeApi } from '@/api/tables'
 import { accepted } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { afterPaint, toast } from '@/platform/ui'
+import { inNextFrame, toast } from '@/platform/ui'
 import { useAppStore } from '@/session'
 import {
   addPreferential, autoSelectCoupon, autoSelectPreferential, emptyCouponDiscount, entiretyDiscount, getRemarkData,
@@ -176,7 +176,7 @@ export const useCheckoutStore = defineStore('checkout', () => {
 
   // The reload is asked for once the tick's own frame is on the screen: building and signing the
   // request would only delay the new amounts.
-  const reloadAfterPaint = () => afterPaint(() => void reloadTicked())
+  const reloadAfterPaint = () => inNextFrame(() => void reloadTicked())
 
   /** Ticks or unticks a line: the amounts follow at once, the lines come again from the server. */
   function tickLine(group: CheckoutRoom, line: CheckoutLine): void {
