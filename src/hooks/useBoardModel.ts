@@ -8,8 +8,10 @@
 // the tap's own frame stays short and characters typed quickly draw the board once.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, triggerRef, watch, type Ref, type ShallowRef } from 'vue'
 import type { FilterSection } from '@/components/boardFilterPanel'
+import { useNewestLoad } from '@/hooks/useNewestLoad'
+import type { ApiResponse } from '@/api/types'
 import { getStorage, setStorage } from '@/platform/storage'
-import { afterPaint } from '@/platform/ui'
+import { afterPaint, ui } from '@/platform/ui'
 import {
   chipsOf, filterSections, hiddenOf, searchSections, storedGrouped, storedList,
   type BoardChip, type ChipRule, type Group, type Section,
@@ -79,6 +81,31 @@ export function useBoardView<T>(rules: BoardViewRules<T>) {
   }
 
   return { search, panelOpen, switchOn, filtered, drawn, empty, shown, shownEmpty, setSections }
+}
+
+// ---- the board's load ---------------------------------------------------------------------------
+
+/**
+ * A board's load: the newest reply wins, a refusal says its message (`fallback` when it has none).
+ * The loading indicator shows only until the board's first load has been drawn, and goes in the frame
+ * after the cards: a reload leaves the board drawn until its reply comes, and an indicator shown for
+ * it would cost the tap that asked for it (a sub-tab, "确定", an action's reload) a layout of the
+ * whole screen.
+ */
+export function useBoardLoad<A extends unknown[], T>(fetch: (...args: A) => Promise<ApiResponse<T>>, options: { fallback?: string } = {}) {
+  const newest = useNewestLoad(fetch, { ...options, loading: false })
+  let drawn = false
+
+  async function load(...args: A): Promise<{ data: T } | null> {
+    const first = !drawn
+    if (first) ui.showLoading('加载中')
+    const got = await newest.load(...args)
+    if (first) afterPaint(() => ui.hideLoading())
+    if (got) drawn = true
+    return got
+  }
+
+  return { ...newest, load }
 }
 
 // ---- what the board keeps between visits -------------------------------------------------------------

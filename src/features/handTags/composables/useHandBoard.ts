@@ -4,8 +4,8 @@
 import { computed, ref, watch } from 'vue'
 import { homeApi, type HandRecord } from '@/api/tables'
 import { openPage, withQuery } from '@/platform/navigation'
-import { afterPaint, toast, ui } from '@/platform/ui'
-import { useBoardChips, useBoardView, useStoredFilter } from '@/hooks/useBoardModel'
+import { toast } from '@/platform/ui'
+import { useBoardChips, useBoardLoad, useBoardView, useStoredFilter } from '@/hooks/useBoardModel'
 import { useNewestLoad } from '@/hooks/useNewestLoad'
 import { useAppStore } from '@/session'
 import { boardAccess } from '@/session/boardAccess'
@@ -63,17 +63,11 @@ export function useHandBoard() {
   // Only the newest load may draw: a reply to an older one (a slow first load, an init before the
   // last came back) is dropped, and a list load drops the categories of an init still out.
   const categoryLoad = useNewestLoad(homeApi.categoryOption)
-  // A reload leaves the tags drawn until its reply comes, so it shows no indicator: showing one would
-  // cost the tap that asked for it (a "确定") a layout of the whole screen. Only the first list, with
-  // nothing drawn yet, shows one, and it goes in the frame after the tags.
-  const listLoad = useNewestLoad(homeApi.handIndex, { loading: false })
+  const listLoad = useBoardLoad(homeApi.handIndex)
 
   async function fetchList(): Promise<void> {
     const query = queryOf(choices(), sentCategories)
-    const first = mode.value === null
-    if (first) ui.showLoading('加载中')
     const got = await listLoad.load(query)
-    if (first) afterPaint(() => ui.hideLoading())
     if (!got) return
     const tags = tagsOf(got.data?.list)
     if (query.is_merge === 0) lastListed = categoryListOf(got.data?.category_list)

@@ -29,9 +29,9 @@ function pastInterval(): void {
   vi.setSystemTime(Date.now() + 600)
 }
 
-/** Waits until `n` loads have come back (the indicator hides after each). */
-const loaded = async (n: number) => {
-  await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(n), WAIT)
+/** Waits until the board's load has come back. */
+const loaded = async (b: RoomBoard) => {
+  await vi.waitFor(() => expect(b.loading.value).toBe(false), WAIT)
   await flushPromises()
 }
 
@@ -115,7 +115,7 @@ describe('the room board', () => {
 
     pastInterval()
     b.getList()
-    await loaded(1)
+    await loaded(b)
     expect(chip(b, 'category', 0).on).toBe(true)
   })
 
@@ -126,7 +126,7 @@ describe('the room board', () => {
     const filtered = drawnNames(b)
     pastInterval()
     b.getList()
-    await loaded(1)
+    await loaded(b)
     expect(chip(b, 'bed', 0).on).toBe(false)
     expect(drawnNames(b)).toEqual(filtered)
   })
@@ -171,7 +171,7 @@ describe('the room board', () => {
     backend.control.script({ path: '/admin/status/room/index', code: 500, message: '系统繁忙' })
     pastInterval()
     b.getList()
-    await loaded(1)
+    await loaded(b)
     expect(drawnNames(b)).toEqual(before)
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '系统繁忙' }))
     expect(b.refusal.value).toBe('系统繁忙')
@@ -183,7 +183,7 @@ describe('the room board', () => {
       backend.control.script({ path: '/admin/status/room/index', code: 500, message: message as string })
       const b = effectScope().run(() => useRoomBoard())!
       b.init()
-      await loaded(1)
+      await loaded(b)
       expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: shown }))
       expect([b.empty.value, b.refusal.value]).toEqual([true, shown])
     },
@@ -202,7 +202,7 @@ describe('the room board', () => {
     })
     const b = effectScope().run(() => useRoomBoard())!
     b.init()
-    await loaded(1)
+    await loaded(b)
     expect(drawnRooms(b)).toEqual([expect.objectContaining({ id: 3, room_id: 3, room_name: '301', staff_index: [{ staff_no: '5', has_at: '' }] })])
     expect([b.chips.value.category.length, b.chips.value.state.length, b.chips.value.bed.length]).toEqual([1, 1, 1])
     b.search.value = '30'
@@ -238,6 +238,19 @@ describe('the room board', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(loads()).toBe(2)
   })
+})
+
+it('shows the loading indicator until its first load is drawn; a reload keeps the rooms drawn without one', async () => {
+  const b = effectScope().run(() => useRoomBoard())!
+  b.init()
+  await loaded(b)
+  await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(1))
+  expect(ui.showLoading).toHaveBeenCalledTimes(1)
+  pastInterval()
+  b.getList()
+  await loaded(b)
+  expect(ui.showLoading).toHaveBeenCalledTimes(1)
+  expect(drawnNames(b)).toHaveLength(40)
 })
 
 describe('the room board permission flags', () => {

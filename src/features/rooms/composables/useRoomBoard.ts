@@ -3,8 +3,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { homeApi, type RoomBoardRecord } from '@/api/tables'
 import { openPage, withQuery, type PageUrl } from '@/platform/navigation'
-import { useBoardModel } from '@/hooks/useBoardModel'
-import { useNewestLoad } from '@/hooks/useNewestLoad'
+import { useBoardLoad, useBoardModel } from '@/hooks/useBoardModel'
 import { useAppStore } from '@/session'
 import { boardAccess } from '@/session/boardAccess'
 import { indexData, roomLoad, ROOM_BOARD_RULES } from './roomBoardModel'
@@ -77,10 +76,8 @@ export function useRoomBoard() {
     deniedShown.value = access === 'denied'
   }
 
-  // Loads are spaced out but may still overlap on a slow network: only the newest one is drawn. The
-  // rooms are drawn first and the indicator goes in the frame after, so that its closing costs the
-  // board's frame nothing.
-  const boardLoad = useNewestLoad(homeApi.statusRoomIndex, { hideAfterPaint: true })
+  // Loads are spaced out but may still overlap on a slow network: only the newest one is drawn.
+  const boardLoad = useBoardLoad(homeApi.statusRoomIndex)
 
   async function load(): Promise<void> {
     const got = await boardLoad.load()
@@ -114,7 +111,7 @@ export function useRoomBoard() {
     if (target) void openPage(target)
   }
 
-  return { ...board, boardShown, deniedShown, refusal, init, getList, getRules, tap }
+  return { ...board, loading: boardLoad.loading, boardShown, deniedShown, refusal, init, getList, getRules, tap }
 }
 
 export type RoomBoard = ReturnType<typeof useRoomBoard>

@@ -44,10 +44,9 @@ async function startBoard() {
     shownByTest('staff-filter-confirm')[0]!.click()
     await nextPaint()
   }
+  // A reload keeps the cards drawn and shows no indicator: it is over once its promise is.
   const reload = async () => {
-    vi.mocked(ui.hideLoading).mockClear()
-    void board.getList()
-    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalled(), WAIT)
+    await board.getList()
     await flushPromises()
   }
   const openPanel = async () => {

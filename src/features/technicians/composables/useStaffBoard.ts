@@ -3,8 +3,7 @@
 import { ref } from 'vue'
 import { homeApi } from '@/api/tables'
 import { getStorage, removeStorage } from '@/platform/storage'
-import { useBoardModel } from '@/hooks/useBoardModel'
-import { useNewestLoad } from '@/hooks/useNewestLoad'
+import { useBoardLoad, useBoardModel } from '@/hooks/useBoardModel'
 import { boardAccess } from '@/session/boardAccess'
 import { loadShopConfig } from '@/session/session'
 import { boardData, techLoad, TECH_BOARD_RULES } from './technicianBoardModel'
@@ -21,9 +20,8 @@ export function useStaffBoard() {
   const changeTechOpen = ref(false)
 
   // A reload after an action and one by the state tab may overlap: only the newest is drawn. A
-  // refusal without a message of its own says nothing. The indicator goes in the frame after the
-  // cards, so that its closing does not make the cards' own frame wait for a layout.
-  const boardLoad = useNewestLoad(homeApi.statusTechIndex, { fallback: '', hideAfterPaint: true })
+  // refusal without a message of its own says nothing.
+  const boardLoad = useBoardLoad(homeApi.statusTechIndex, { fallback: '' })
 
   async function getList(): Promise<void> {
     access.value = boardAccess(STAFF_BOARD_GROUP)
@@ -54,7 +52,7 @@ export function useStaffBoard() {
     if (String(value) === '1') changeTechOpen.value = false
   }
 
-  return { ...board, access, techShowFormat, changeTechOpen, init, getList, readReturnKey }
+  return { ...board, loading: boardLoad.loading, access, techShowFormat, changeTechOpen, init, getList, readReturnKey }
 }
 
 export type StaffBoard = ReturnType<typeof useStaffBoard>
