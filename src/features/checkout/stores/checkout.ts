@@ -176,7 +176,10 @@ export const useCheckoutStore = defineStore('checkout', () => {
 
   // The reload is asked for once the tick's own frame is on the screen: building and signing the
   // request would only delay the new amounts.
-  const reloadAfterPaint = () => inNextFrame(() => void reloadTicked())
+  // A check-out left in between has no bill to reload.
+  const reloadAfterPaint = () => inNextFrame(() => {
+    if (orderList.value.length) void reloadTicked()
+  })
 
   /** Ticks or unticks a line: the amounts follow at once, the lines come again from the server. */
   function tickLine(group: CheckoutRoom, line: CheckoutLine): void {
