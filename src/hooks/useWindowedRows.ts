@@ -22,14 +22,13 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 export function useWindowedRows(list: Ref<HTMLElement | undefined>, rowHeight: number, overscan = 8): RowWindow {
-  // The window moves in steps of `overscan` rows, so a scroll draws again only every few rows and a
-  // first measure that finds the list where it was assumed to be changes nothing.
+  // The window moves in steps of `overscan` rows, so a scroll draws again only every few rows.
   const step = Math.max(1, overscan)
   const span = (from: number, to: number) => ({
     first: Math.max(0, (Math.floor(Math.floor(from / rowHeight) / step) - 1) * step),
     last: Math.max(0, (Math.ceil(Math.ceil(to / rowHeight) / step) + 1) * step),
   })
-  // The first frame draws only what shows; the rows either side follow in the task after it.
+  // The first frame draws only what shows; the rows either side follow in the frame after it.
   const first = ref(0)
   const last = ref(Math.ceil(FIRST_SCREEN_PX / rowHeight))
   let scroller: HTMLElement | null = null

@@ -68,4 +68,33 @@ describe('ReportChart', () => {
     wrapper.unmount()
     expect(chart!.isDisposed()).toBe(true)
   })
+
+  it('updates the chart it has with the new figures, leaving nothing of the old, and rebuilds it for another kind', async () => {
+    const area = (series: { name: string; data: number[] }[], title?: string): ChartSpec =>
+      ({ kind: 'area', categories: ['1', '2'], title, series: series.map((x) => ({ ...x, color: '#FF8619' })) })
+    const wrapper = mount(ReportChart, {
+      props: { spec: area([{ name: '总营业额', data: [1, 2] }, { name: '净营业额', data: [3, 4] }], '总营业额走势图') },
+      attachTo: document.body,
+    })
+    type Drawn = { isDisposed(): boolean; getOption(): Record<string, unknown> }
+    const drawn = () => (wrapper.vm as unknown as { chart: Drawn | null }).chart
+    await vi.waitFor(() => expect(drawn()).not.toBeNull(), { timeout: 5000 })
+    const first = drawn()!
+    const shown = () => {
+      const o = drawn()!.getOption() as { series: { type: string; name?: string; data: unknown[] }[]; title: { text?: string; show?: boolean }[]; xAxis?: unknown[] }
+      return { series: o.series.map((x) => [x.type, x.name, x.data]), titles: o.title.map((t) => `${t.show}:${t.text}`), axes: o.xAxis?.length ?? 0 }
+    }
+    expect(shown().series).toHaveLength(2)
+
+    await wrapper.setProps({ spec: area([{ name: '客流量', data: [5, 6] }]) })
+    await flushPromises()
+    expect(drawn()).toBe(first)
+    expect(shown()).toEqual({ series: [['line', '客流量', [5, 6]]], titles: ['false:'], axes: 1 })
+
+    await wrapper.setProps({ spec: ring([{ name: '现金', value: 5 }], { center: { title: '项目总营业额', subtitle: '￥5.00' } }) })
+    await flushPromises()
+    expect(shown()).toEqual({ series: [['pie', undefined, [{ name: '现金', value: 5 }]]], titles: ['true:项目总营业额'], axes: 0 })
+    expect(first.isDisposed()).toBeFalsy()
+    wrapper.unmount()
+  })
 })

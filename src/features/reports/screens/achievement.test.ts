@@ -12,6 +12,7 @@ enableAutoUnmount(afterEach)
 const TAB = 'pages/achievement/achievement'
 const POOL = '/admin/achievement/shop/business-pool'
 const ITEMS = '/admin/achievement/item/list'
+const PARAMS = '/admin/universal/shop/params'
 
 async function start(prepare: (t: TestBackend) => void = () => {}) {
   vi.useFakeTimers({ now: new Date(TEST_NOW), toFake: ['Date'] })
@@ -75,5 +76,33 @@ describe('achievement tab', () => {
     await vi.waitFor(() => expect(c.toasts).toContain('业绩查询失败'))
     expect(hide).toHaveBeenCalled()
     expect(c.screen().find('[data-test="tile-value"]').text()).toBe('￥0.00')
+  })
+
+  it.each([
+    ['the parameter read refused', { path: PARAMS, code: 500, message: '参数读取失败' }, '参数读取失败'],
+    ['the figures refused', { path: POOL, code: 500, message: '业绩查询失败' }, '业绩查询失败'],
+  ])('a period tap puts up the blocking indicator with its first read and takes it down when %s', async (_name, refusal, message) => {
+    const c = await start()
+    const show = vi.spyOn(ui, 'showLoading')
+    const hide = vi.spyOn(ui, 'hideLoading')
+    c.backend.control.script({ ...refusal, times: 9 })
+    await c.tap('period-tab-1')
+    await settle()
+    await vi.waitFor(() => expect(c.toasts).toContain(message))
+    await flushPromises()
+    expect(show.mock.calls[0]).toEqual(['加载中', { blockTouches: true }])
+    const last = (spy: typeof show | typeof hide) => Math.max(0, ...spy.mock.invocationCallOrder)
+    expect(last(hide)).toBeGreaterThan(last(show))
+  })
+
+  it('leaves no indicator when the tab is hidden while the parameters are read', async () => {
+    const c = await start()
+    const hide = vi.spyOn(ui, 'hideLoading')
+    c.backend.control.script({ path: PARAMS, delayMs: 400, times: 1 })
+    await c.tap('period-tab-1')
+    await settle()
+    const before = hide.mock.calls.length
+    await c.stack.switchTab('/pages/home/home')
+    expect(hide.mock.calls.length).toBeGreaterThan(before)
   })
 })
