@@ -5,7 +5,7 @@
 // and back cycles of the room detail and of the check-out; growth there is a leak. Printed, never
 // asserted: `npm run bench -- check-out`.
 import { loadavg } from 'node:os'
-import type { CDPSession, Page } from '@playwright/test'
+import type { CDPSession, Locator, Page } from '@playwright/test'
 import { billReply, FIRST_LINE, receivableText } from '../e2e/bigBillReply'
 import { launchPhone, signIn, startServer } from './bookingBoard.bench'
 
@@ -25,13 +25,13 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const list = (xs: number[]) => `${median(xs).toFixed(1)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`
 const load = () => `machine load ${loadavg()[0]!.toFixed(1)}`
 
-// In the page: the tap's own time (its pointerdown), the moment the check-out's receivable shows the
+// In the page: the tap's own time (its click, as the other figures take it), the moment the check-out's receivable shows the
 // armed text with the lines drawn, then the paint of that frame; and every frame's start while
 // `frames` is on. A text, so the runner adds no helpers the page lacks.
 const INSTRUMENT = `
   const s = { armed: '', tap: 0, shown: 0, painted: 0, frames: null }
   window.__co = s
-  document.addEventListener('pointerdown', (e) => { if (s.armed && !s.tap) s.tap = e.timeStamp }, true)
+  document.addEventListener('click', (e) => { if (s.armed && !s.tap) s.tap = e.timeStamp }, true)
   const frame = (t) => { if (s.frames) { s.frames.push(t); requestAnimationFrame(frame) } }
   s.watchFrames = () => { s.frames = []; requestAnimationFrame(frame) }
   new MutationObserver(() => {
@@ -54,6 +54,18 @@ async function arm(page: Page, text: string): Promise<void> {
     Object.assign(s, { armed, tap: 0, shown: 0, painted: 0 })
     performance.clearResourceTimings()
   }, text)
+}
+
+/**
+ * A timed tap: Playwright's checks of the target run before it, on their own, and the tap itself is
+ * the mouse's press and release over the target's middle, so nothing of Playwright's is timed.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.click({ trial: true })
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.up()
 }
 
 const painted = (page: Page) => page.waitForFunction(() => (window as unknown as { __co: Stamps }).__co.painted > 0)
@@ -109,7 +121,7 @@ export async function checkoutFigures(): Promise<string[]> {
     for (let i = 0; i < RUNS; i++) {
       await script(page, billReply())
       await arm(page, receivableText())
-      await page.locator(DETAIL).getByRole('button', { name: '结账' }).click()
+      await tap(page, page.locator(DETAIL).getByRole('button', { name: '结账' }))
       await painted(page)
       const [o, r] = await page.evaluate((path) => {
         const s = (window as unknown as { __co: Stamps }).__co
@@ -123,7 +135,7 @@ export async function checkoutFigures(): Promise<string[]> {
       await script(page, billReply(undefined, [firstLine]), { delayMs: RELOAD_DELAY_MS })
       await arm(page, receivableText(undefined, [firstLine]))
       await page.evaluate(() => (window as unknown as { __co: Stamps }).__co.watchFrames())
-      await page.locator(`${CHECKOUT} [data-test="order-line"][data-line="${firstLine}"] [role="checkbox"]`).click()
+      await tap(page, page.locator(`${CHECKOUT} [data-test="order-line"][data-line="${firstLine}"] [role="checkbox"]`))
       await painted(page)
       await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => e.name.includes(path)), PATH)
       // Ten frames after the reload's reply: its drawing and what follows it.

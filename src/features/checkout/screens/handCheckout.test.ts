@@ -67,6 +67,28 @@ describe('check-out screen: the bill', () => {
   })
 })
 
+describe('check-out screen: ticks in quick succession', () => {
+  it('draws the bill of the last tick when the reload of an earlier one answers after it', async () => {
+    await openRoom('804')
+    const [first, second] = lines()
+    const ids = [first!, second!].map((l) => Number(l.attributes('data-line')))
+    const box = (id: number) => screen().find(`[data-test="order-line"][data-line="${id}"] [role="checkbox"]`)
+    session.kit.backend.control.script({ path: LINES_PATH, delayMs: 400 })
+    await tap(box(ids[0]!).element as HTMLElement)
+    await reloaded()
+    await tap(box(ids[1]!).element as HTMLElement)
+    await reloaded()
+    const sent = () => session.kit.bodies(LINES_PATH).slice(-2).map((b) => b.no_check_detail_id)
+    await vi.waitFor(() => expect(sent()).toEqual([[ids[0]], ids]))
+    const settled = receivable()
+    // the slow reply of the first tick lands now, after the second's
+    await new Promise((r) => setTimeout(r, 500))
+    await flushPromises()
+    expect(box(ids[1]!).attributes('aria-checked')).toBe('false')
+    expect(receivable()).toBe(settled)
+  })
+})
+
 describe('check-out screen: " 去结算 "', () => {
   it('sends one check-out while the first is out, then restarts at the receipt, which prints once', async () => {
     const printer = installRecordingPrinter()

@@ -14,6 +14,7 @@ import {
   getUncheckOrderIds, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, keepDrawnLines, prepareBill, setActivePrice, setCurrPrice,
   setDerivedPayRows, setVipPrice, toAmount, usableVipPrice,
 } from '@/features/checkout/pricing'
+import { createGenerations, type Generation } from '@/utils/generations'
 import { discountAuthority } from '@/features/checkout/sections'
 import { buildCheckoutBody, findNonFiniteAmount, type CheckoutBody } from '@/features/checkout/submission'
 import type {
@@ -151,9 +152,22 @@ export const useCheckoutStore = defineStore('checkout', () => {
     return { ...first, room_list: rooms }
   }
 
-  async function doGetOrderList(): Promise<RemarkData> {
+  // Ticks in quick succession send reloads that may answer out of order: only the newest one's bill
+  // is drawn, and an overtaken call answers with what the newest one answers.
+  const billLoads = createGenerations()
+  let newestBill: Promise<RemarkData> | null = null
+
+  function doGetOrderList(): Promise<RemarkData> {
+    const mine = billLoads.next()
+    const load = loadBillInto(mine)
+    newestBill = load
+    return load
+  }
+
+  async function loadBillInto(mine: Generation): Promise<RemarkData> {
     orderListParams.value.no_check_detail_id = getUncheckOrderIds(orderList.value)
     const reply = await loadBill()
+    if (mine.stale && newestBill) return newestBill
     const bill = prepareBill(reply)
     orderList.value = keepDrawnLines(orderList.value, bill.orderList, toRaw)
     billRevision.value++
