@@ -95,6 +95,12 @@ describe('ReportChart', () => {
     await flushPromises()
     expect(shown()).toEqual({ series: [['pie', undefined, [{ name: '现金', value: 5 }]]], titles: ['true:项目总营业额'], axes: 0 })
     expect(first.isDisposed()).toBeFalsy()
+
+    // The same layout merges: fewer slices, no centre text, nothing of the old left.
+    await wrapper.setProps({ spec: ring([{ name: '微信', value: 2 }, { name: '支付宝', value: 0 }]) })
+    await flushPromises()
+    expect(shown()).toEqual({ series: [['pie', undefined, [{ name: '微信', value: 2 }, { name: '支付宝', value: 0 }]]], titles: [], axes: 0 })
+    expect(drawn()).toBe(first)
     wrapper.unmount()
   })
 })
