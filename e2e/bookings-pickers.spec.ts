@@ -2,7 +2,7 @@
 // registration, the head count is chosen in its pop-up, a technician cannot be booked twice at one
 // time, the time-slot picker refuses a run over a booked slot and shows a saved booking as booked.
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, shopNow, test } from './fixtures'
 import { boardCard, dev, openByAddress, openTechnicianBoard, signIn, TECHNICIAN_BOARD } from './helpers'
 
 const HUB = '[data-page="pages/phonefunction/components/BookingManagement"]'
@@ -161,7 +161,7 @@ test('the older room booking edit screen loads a booking, changes its technician
   await edit.locator('[data-test="booking-item"]').click()
   await sheet.getByRole('button', { name: '中式推拿', exact: true }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
-  const tomorrow = new Date(Date.now() + 24 * 3600_000)
+  const tomorrow = new Date(shopNow() + 24 * 3600_000)
   const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
   await edit.locator('[data-test="booking-time"]').fill(`${day}T15:00:00`)
   await edit.locator('[data-test="booking-time"]').dispatchEvent('change')

@@ -1,5 +1,5 @@
 // The browser tests' own `test`: every worker runs a development back end of its own (on E2E_PORT
-// plus the worker's number), every test starts on a freshly seeded shop at the real time, and
+// plus the worker's number), every test starts on a freshly seeded shop at the shop's test time, and
 // `signIn` opens the app with a session saved once per worker instead of going through the sign-in
 // screen again. Specs import `test` and `expect` from here, never from '@playwright/test'.
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
@@ -12,6 +12,21 @@ export { expect }
 /** The demo phones: the manager and the floor staff. */
 export const MANAGER = '13800000001'
 export const FLOOR_STAFF = '13800000002'
+
+// The shop's clock and every browser's run from one afternoon in the middle of a month, at the
+// pace of the real one: a test run right after midnight or on the first of a month would otherwise
+// find 今天 and 本月 still empty. 15:00 in the shop's zone.
+const SHOP_START = Date.parse('2026-12-16T07:00:00Z')
+const clockShift = SHOP_START - Date.now()
+
+/** The shop's time now, as the back end and the browsers of the tests keep it. */
+export const shopNow = (): number => Date.now() + clockShift
+
+/** Sets a browser's clock to the shop's: its time flows on from there as the real one does. */
+const onShopTime = async (context: BrowserContext): Promise<BrowserContext> => {
+  await context.clock.install({ time: shopNow() })
+  return context
+}
 
 /** The first worker's port; worker n listens on BASE_PORT + n. */
 export const BASE_PORT = Number(process.env.E2E_PORT ?? 8790)
@@ -37,7 +52,7 @@ async function listen(port: number, log: (message: string) => void) {
   const { startShop } = await shopServer()
   for (let tries = 0; ; tries++) {
     try {
-      return await startShop(port, log)
+      return await startShop(port, log, shopNow())
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || tries >= 50) {
         throw new Error(`the development back end cannot listen on port ${port} (set E2E_PORT to another base port): ${(e as Error).message}`, { cause: e })
@@ -54,7 +69,7 @@ export const test = base.extend<{ freshShop: void }, { workerShop: WorkerShop }>
     const { backend, close } = await listen(port, (m) => { if (/failed|出错/.test(m)) console.error(`[dev-backend] ${m}`) })
     const url = `http://127.0.0.1:${port}/`
     const { viewport, locale, timezoneId, isMobile, hasTouch, userAgent, deviceScaleFactor } = workerInfo.project.use
-    const newContext = () => (browser as Browser).newContext({ baseURL: url, viewport, locale, timezoneId, isMobile, hasTouch, userAgent, deviceScaleFactor })
+    const newContext = async () => onShopTime(await (browser as Browser).newContext({ baseURL: url, viewport, locale, timezoneId, isMobile, hasTouch, userAgent, deviceScaleFactor }))
     current = { backend, url, sessions: new Map(), newContext }
     // The demo phones sign in before the first test, which then finds no trace of it in the shop.
     // One after the other: the screen reads the code the back end sent last.
@@ -71,9 +86,11 @@ export const test = base.extend<{ freshShop: void }, { workerShop: WorkerShop }>
 
   baseURL: async ({ workerShop }, use) => use(workerShop.url),
 
-  // No test sees what another one left: the shop is seeded again and the clock runs from now.
+  context: async ({ context }, use) => use(await onShopTime(context)),
+
+  // No test sees what another one left: the shop is seeded again and its clock runs from the shop's time.
   freshShop: [async ({ workerShop }, use) => {
-    workerShop.backend.control.clock({ at: Date.now() })
+    workerShop.backend.control.clock({ at: shopNow() })
     workerShop.backend.control.reset()
     await use()
   }, { auto: true }],

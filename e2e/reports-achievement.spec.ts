@@ -1,7 +1,7 @@
 // The "业绩" tab: tiles, trend and rings for each period, the 筛选 drawer's range reaching the back
 // end, a refused load, a check-out moving today's 总营业额, the shop switch, and the floor staff's tabs.
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, shopNow, test } from './fixtures'
 import { boardCard, dev, signIn, FLOOR_STAFF } from './helpers'
 
 const TAB = 'pages/achievement/achievement'
@@ -47,7 +47,7 @@ test('shows tiles, trend and rings for each period, with the windows the back en
     await expect.poll(async () => (await poolBodies(request)).length).toBeGreaterThan(before)
   }
   await expect(screen.locator('[data-test="tile-month"]')).toHaveCount(0)
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  const today = new Date(shopNow() + 8 * 3600_000).toISOString().slice(0, 10)
   // 上月's read is the last: it ends in this month (本月's ends on the next month's 1st).
   await expect.poll(async () => (await poolBodies(request)).at(-1)?.end_time.slice(0, 7)).toBe(today.slice(0, 7))
   const windows = await poolBodies(request)

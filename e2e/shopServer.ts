@@ -6,8 +6,8 @@ import { startServer } from '../server/main'
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 
-export async function startShop(port: number, log: (message: string) => void): Promise<{ backend: Backend; close: () => Promise<void> }> {
-  const backend = createBackend({ seed: 1, log })
+export async function startShop(port: number, log: (message: string) => void, now: number): Promise<{ backend: Backend; close: () => Promise<void> }> {
+  const backend = createBackend({ seed: 1, log, now })
   const http = await startServer(backend, { port, host: '127.0.0.1', distDir })
   return {
     backend,

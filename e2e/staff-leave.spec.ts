@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, shopNow, test } from './fixtures'
 import { openByAddress, openTechnicianBoard, signIn } from './helpers'
 
 const BASE = 'pages/phonefunction/components/checkWorkAttendance/components/register'
@@ -33,7 +33,7 @@ test('a leave registered for a technician shows them on leave on the technician 
   await form.locator('[data-test="leave-begin"]').click()
   await pickerOk(page).click()
   await form.locator('[data-test="leave-end"]').click()
-  await picker(page).getByRole('button', { name: String(new Date().getFullYear() + 1), exact: true }).click()
+  await picker(page).getByRole('button', { name: String(new Date(shopNow()).getFullYear() + 1), exact: true }).click()
   await pickerOk(page).click()
   await form.locator('[data-test="leave-days"]').pressSequentially('1a.5')
   await expect(form.locator('[data-test="leave-days"]')).toHaveValue('1.5')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, shopNow, test } from './fixtures'
 import { boardCard, dev, openTechnicianBoard, signIn, TECHNICIAN_BOARD } from './helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -129,7 +129,7 @@ test('registers a leave and voids it, refusals shown as their message', async ({
   await expect(toast(page, '结束时间须晚于开始时间')).toBeVisible()
   // A year on, then.
   await form.getByRole('button', { name: '结束时间' }).click()
-  await page.getByRole('button', { name: String(new Date().getFullYear() + 1), exact: true }).click()
+  await page.getByRole('button', { name: String(new Date(shopNow()).getFullYear() + 1), exact: true }).click()
   await page.getByRole('button', { name: '确定' }).last().click()
   await expect(form.locator('[data-test="leave-days"]')).toHaveText('0.5天')
 

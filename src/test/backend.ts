@@ -1,4 +1,5 @@
 // The development back end in-process, answering the app's HTTP client as the real server would.
+import { onTestFinished, vi } from 'vitest'
 import { createBackend, PROBE_PATH, type BackendOptions } from '../../server/backend'
 import { HttpFailure, setHttpTransport, type HttpRequest } from '@/platform/http'
 import { networkProbeUrl } from '@/config'
@@ -65,6 +66,16 @@ export function useTestBackend(options: BackendOptions & { reuse?: Backend } = {
     })
   })
   return { backend, sent, PROBE_PATH }
+}
+
+/**
+ * The phone's date is the shop's for the rest of the test: the screens work out their periods on the
+ * phone, and the test shop's clock stands at TEST_NOW whatever the real date.
+ */
+export function onShopDate(backend: ReturnType<typeof createBackend>): void {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(backend.now())
+  onTestFinished(() => void vi.useRealTimers())
 }
 
 /** Signs in through the back end directly and stores the token as the sign-in screen would. */

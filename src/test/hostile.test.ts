@@ -13,7 +13,7 @@ import { managerRules, floorOf } from './seed'
 import { createBackend } from '../../server/backend'
 import { openRoomDetail, DETAIL_PATH, ROOM_DETAILS } from '@/test/roomDetailKit'
 import { openIdleRoom } from '@/test/rooms'
-import { signInAs, TEST_NOW, useTestBackend } from './backend'
+import { onShopDate, signInAs, TEST_NOW, useTestBackend } from './backend'
 import { mountPageStack } from './pages'
 import { runHostileReplies, type HostileLoader } from './hostile'
 import { loadPermissions } from '@/session/session'
@@ -70,6 +70,7 @@ function onScreen(url: string, path: string, rows?: string, retry?: string) {
     const { backend } = useTestBackend()
     prepare(backend)
     await signInAs(backend)
+    onShopDate(backend)
     const app = useAppStore()
     app.setRulesInfo(managerRules() as Rules)
     app.updateUserInfo({ id: 1, work_no: 'A001', shop_id: 1, real_name: '王店长' })
@@ -108,6 +109,7 @@ function openAchievement(tab?: number): HostileLoader['open'] {
     const { backend } = useTestBackend()
     prepare(backend)
     await signInAs(backend)
+    onShopDate(backend)
     await loadPermissions()
     const page = await mountPageStack({ start: `/${ACHIEVEMENT}` })
     await flushPromises()

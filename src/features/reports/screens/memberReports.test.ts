@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountPageStack } from '@/test/pages'
 import { signedInToFlagship } from '@/test/shopKit'
+import { onShopDate } from '@/test/backend'
 import { loadShopParams } from '@/session/session'
 import { maskPhone } from '../memberReports'
 
@@ -15,6 +16,7 @@ const USE_PATH = '/admin/member/member-consume/analysis'
 
 async function open(path: string) {
   const t = await signedInToFlagship()
+  onShopDate(t.backend)
   await loadShopParams()
   const m = await mountPageStack({ start: `/${path}` })
   await flushPromises()

@@ -2,6 +2,7 @@
 // The member report screens' loads under the hostile replies.
 import { flushPromises } from '@vue/test-utils'
 import { signedInToFlagship } from '@/test/shopKit'
+import { onShopDate } from '@/test/backend'
 import { mountPageStack } from '@/test/pages'
 import { runHostileReplies, type HostileLoader } from '@/test/hostile'
 import { loadShopParams } from '@/session/session'
@@ -22,7 +23,8 @@ async function openRange(prepare: Prepare) {
 
 function opener(path: string, rowTest: string) {
   return async (prepare: Prepare) => {
-    await signedInToFlagship((t) => prepare(t.backend))
+    const t = await signedInToFlagship((t) => prepare(t.backend))
+    onShopDate(t.backend)
     await loadShopParams()
     const page = await mountPageStack({ start: `/${path}` })
     await flushPromises()
