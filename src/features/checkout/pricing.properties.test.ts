@@ -97,7 +97,8 @@ describe('pricing over any bill', () => {
         ? discountByRatio(String(authority / 10), base, authority, due)
         : discountByAmount(String(maxDiscountAmount(base, authority)), base, authority, due)
       expect(d.discount_money).toBeGreaterThanOrEqual(0)
-      expect(d.discount_money).toBeLessThanOrEqual(maxDiscountAmount(base, authority) + 0.005)
+      // Half a cent over the authority's exact amount at most (the amount rounded to the cent), in cents.
+      expect(Math.round(d.discount_money * 100)).toBeLessThanOrEqual(Math.floor(maxDiscountAmount(base, authority) * 100 + 0.5 + 1e-6))
       expect(totals(d.discount_money).obligation).toBeGreaterThanOrEqual(Math.min(due, 0))
     }))
   })
