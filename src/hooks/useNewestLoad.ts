@@ -7,7 +7,7 @@ import { ref, type Ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { accepted, refusalMessage } from '@/api/reply'
 import { afterPaint, toast, ui } from '@/platform/ui'
-import { createGenerations, type Generation } from '@/utils/generations'
+import { createGenerations, type Generation } from '@/api/generations'
 
 export interface NewestLoadOptions {
   /** The loading indicator's text while the newest call is out; false shows none. */

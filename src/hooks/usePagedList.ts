@@ -8,7 +8,7 @@ import { accepted, isRecord, recordsOf, refusalMessage } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import { usePageActive } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
-import { createGenerations, type Generation } from '@/utils/generations'
+import { createGenerations, type Generation } from '@/api/generations'
 
 
 /**

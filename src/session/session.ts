@@ -6,7 +6,7 @@ import { api } from '@/api/tables/api'
 import { defineTable } from '@/api/tables/define'
 import { dataOf } from '@/api/reply'
 import type { ShopConfig } from '@/api/types'
-import { createGenerations } from '@/utils/generations'
+import { createGenerations } from '@/api/generations'
 import { useAppStore } from '.'
 
 // The one operation of the `ach` table this module needs, from its own declaration: the whole table

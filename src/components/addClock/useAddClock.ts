@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import { computed, reactive } from 'vue'
 import { homeApi, type AddClockDefaults, type ItemOptionRow } from '@/api/tables'
 import { loadedData, recordOr, recordsOf } from '@/api/reply'
-import { createGenerations } from '@/utils/generations'
+import { createGenerations } from '@/api/generations'
 
 export const MIN_CLOCKS = 1
 export const MAX_CLOCKS = 9

@@ -14,7 +14,7 @@ import {
   getUncheckOrderIds, imputedOrderSubtotalAndDiscount, imputedOrdeTotal, keepDrawnLines, prepareBill, setActivePrice, setCurrPrice,
   setDerivedPayRows, setVipPrice, toAmount, usableVipPrice,
 } from '@/features/checkout/pricing'
-import { createGenerations, type Generation } from '@/utils/generations'
+import { createGenerations, type Generation } from '@/api/generations'
 import { discountAuthority } from '@/features/checkout/sections'
 import { buildCheckoutBody, findNonFiniteAmount, type CheckoutBody } from '@/features/checkout/submission'
 import type {
