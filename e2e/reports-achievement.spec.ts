@@ -20,6 +20,9 @@ async function poolBodies(request: APIRequestContext) {
 
 const total = async (screen: Locator) => Number((await screen.locator('[data-test="tile-value"]').first().textContent())!.replace('￥', ''))
 
+/** What a chart's canvas shows now. */
+const picture = (chart: Locator) => chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => c.toDataURL())
+
 /** The canvas of the trend chart has drawn pixels. */
 async function drawn(chart: Locator): Promise<boolean> {
   return chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
@@ -40,11 +43,15 @@ test('shows tiles, trend and rings for each period, with the windows the back en
   await expect(screen.locator('[data-test="income-block"]')).toBeVisible()
   await expect.poll(() => drawn(screen.locator('[data-test="trend-chart"]'))).toBe(true)
 
+  const trend = screen.locator('[data-test="trend-chart"]')
   for (const label of ['昨天', '本月', '上月']) {
     const before = (await poolBodies(request)).length
+    const shown = await picture(trend)
     await screen.getByRole('tab', { name: label }).click()
     // Each period's own read, after the tabs' settle: the last one read is the last one tapped.
     await expect.poll(async () => (await poolBodies(request)).length).toBeGreaterThan(before)
+    // The trend is drawn again over the period's days.
+    await expect.poll(() => picture(trend)).not.toBe(shown)
   }
   await expect(screen.locator('[data-test="tile-month"]')).toHaveCount(0)
   const today = new Date(shopNow() + 8 * 3600_000).toISOString().slice(0, 10)
@@ -78,6 +85,26 @@ test('the 筛选 drawer sends the picked range; a refused load shows its message
   // Nothing is left blocking the tab: the next period loads.
   await screen.getByRole('tab', { name: '今天' }).click()
   await expect(screen.locator('[data-test="tile-value"]').first()).not.toHaveText('￥0.00')
+})
+
+test('while a period loads the tab takes no tap, and takes the next one once its figures are in', async ({ page, request }) => {
+  await signIn(page)
+  const screen = await openTab(page)
+  // The tab's own reload after its first show on 今天 has been read: the next read is the period's.
+  await expect.poll(async () => (await poolBodies(request)).length).toBeGreaterThanOrEqual(2)
+  await dev(request).script({ path: POOL, delayMs: 1500 })
+  await screen.getByRole('tab', { name: '昨天' }).click()
+  const loading = page.getByText('加载中', { exact: true })
+  await expect(loading).toBeVisible()
+  // Taps aimed at the shop picker, as a finger gives them: not waiting for it to take them.
+  const box = (await screen.locator('[data-test="shop-picker"]').boundingBox())!
+  const tapPicker = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await tapPicker()
+  await expect(loading).toBeHidden()
+  const option = page.getByRole('dialog').getByText('悦足堂·二店')
+  await expect(option).toBeHidden()
+  await tapPicker()
+  await expect(option).toBeVisible()
 })
 
 test('a check-out done in the app moves today\'s 总营业额 by its bill', async ({ page }) => {

@@ -2,7 +2,8 @@
 // period's reply (the `responseEnd` of its resource timing) to the paint of the frame that shows its
 // twelve tiles and has drawn each of its charts (the trend and the two rings). Each run taps the other
 // period (昨天 / 今天); its reply is the shop's own for that day (so the charts change, as they do for
-// the user), scripted with a total of its own so that its tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`.
+// the user), scripted with a total of its own so that its tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`
+// (BENCH_AB=<another copy of the app, built> for this app against that one, in turn).
 //
 // The charts are ECharts canvases: what they show cannot be read from the document, and ECharts
 // draws in its own frame loop, from a chunk of its own, long after the tab's own frame. So the page
@@ -10,7 +11,7 @@
 // chart counts as drawn at its first such call after the reply was read. A drawing made inside a
 // frame's callbacks (ECharts' animation loop) is painted in that frame, any other in the next one.
 import { loadavg } from 'node:os'
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { against, breakdown, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, type Frame } from './benchChromium'
 
 const PORT = Number(process.env.BENCH_ACHIEVEMENT_PORT ?? 8796)
@@ -89,12 +90,12 @@ type Ach = { armed: Armed | null; done: number; frames: Frame[]; arm: (a: Armed)
 const DETAIL = !!process.env.BENCH_DETAIL
 type Pool = { day?: Record<string, unknown>; [k: string]: unknown }
 
-type Run = { end: number; painted: number; settled: number; charts: string; frames?: Frame[] }
+type Run = { end: number; painted: number; settled: number; charts: string; steps: number[]; frames?: Frame[] }
 
 /** One figure: `pool` scripted with the day's total `total` (its marker), `tap`, then its stamps once painted. */
-async function run(page: Page, pool: Pool, total: number, tap: () => Promise<void>): Promise<Run> {
+async function run(page: Page, base: string, pool: Pool, total: number, tap: () => Promise<void>): Promise<Run> {
   const reply = { ...pool, day: { ...pool.day, total_business_money: total + 0.5 } }
-  await page.request.post(`${BASE}/__dev/script`, { data: { path: POOL, code: 200, data: reply } })
+  await page.request.post(`${base}/__dev/script`, { data: { path: POOL, code: 200, data: reply } })
   const n = await page.evaluate((a) => {
     const ach = (window as unknown as { __ach: Ach }).__ach
     ach.arm(a)
@@ -116,10 +117,90 @@ async function run(page: Page, pool: Pool, total: number, tap: () => Promise<voi
     const end = e?.responseEnd ?? NaN
     const charts = document.querySelectorAll(a.boxes)
     const withCanvas = [...charts].filter((c) => c.querySelector('canvas')).length
-    return { end, painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}` }
+    return {
+      end, painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}`,
+      steps: [a.replyAt, a.tilesAt, a.shownAt, a.painted].map((t) => (t ?? NaN) - end),
+    }
   }, POOL)
   if (!DETAIL) return got
   return { ...got, frames: await page.evaluate(() => (window as unknown as { __ach: Ach }).__ach.frames) }
+}
+
+/** A signed-in manager on the tab of one copy of the app, with the shop's own replies of today and yesterday. */
+type Side = { base: string; page: Page; close: () => Promise<void>; today: Pool; yesterday: Pool }
+
+async function openSide(browser: Browser, base: string): Promise<Side> {
+  const context = await newContext(browser)
+  await context.addInitScript({ content: INSTRUMENT })
+  const page = await context.newPage()
+  await signIn(page, base)
+  // The shop's own replies of today and yesterday, as the tab reads them.
+  const replyOf = async (tap: () => Promise<void>) => {
+    const reply = page.waitForResponse((r) => r.url().endsWith(POOL))
+    await tap()
+    return ((await (await reply).json()) as { data: Pool }).data
+  }
+  const screen = page.locator(TAB)
+  const today = await replyOf(() => page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click())
+  await screen.locator('[data-test="tile"]').first().waitFor()
+  // The tab's own reload after its first show on 今天.
+  await sleep(2500)
+  const yesterday = await replyOf(() => screen.getByRole('tab', { name: '昨天' }).click())
+  await replyOf(() => screen.getByRole('tab', { name: '今天' }).click())
+  // The charts' animation.
+  await sleep(1500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { base, page, close: () => context.close(), today, yesterday }
+}
+
+/** Run `i` of a side: the other period than the one shown (昨天 on even runs). */
+function periodRun(side: Side, i: number): Promise<Run> {
+  const name = i % 2 === 0 ? '昨天' : '今天'
+  return run(side.page, side.base, i % 2 === 0 ? side.yesterday : side.today, 10_000 + i, () => side.page.locator(TAB).getByRole('tab', { name }).click())
+}
+
+type Figures = { painted: number[]; settled: number[]; drawn: string[]; details: string[] }
+const noFigures = (): Figures => ({ painted: [], settled: [], drawn: [], details: [] })
+
+function note(into: Figures, name: string, got: Run): void {
+  into.painted.push(got.painted)
+  into.settled.push(got.settled)
+  into.drawn.push(got.charts)
+  if (!got.frames) return
+  const [read, tiles, charts, painted] = got.steps.map((t) => `+${t.toFixed(0)}`)
+  into.details.push(`${breakdown(name, [got.end, got.end + got.painted], got.frames)}\n    (reply read ${read}, tiles in the page ${tiles}, the last chart drawn ${charts}, painted ${painted})`)
+}
+
+const periodLines = (f: Figures) => [
+  `period reply arrival (responseEnd) → twelve tiles and charts painted: ${against(f.painted, 100)}`,
+  `  charts drawn (with a canvas) per run: ${f.drawn.join(', ')}; the charts' last drawing (their animation's end), after the reply: ${median(f.settled).toFixed(0)} ms`,
+]
+
+/**
+ * BENCH_AB=<another copy of the app, built>: the period figure of this app and of that one (its own
+ * back end on BENCH_ACHIEVEMENT_PORT + 2), one run of each in turn, the order swapped every other
+ * round, so that both meet the same load of a shared machine.
+ */
+async function againstOther(browser: Browser, other: string): Promise<string[]> {
+  const there = `http://127.0.0.1:${PORT + 2}`
+  const server = await startServer(PORT + 2, other)
+  const before = loadavg()[0]!
+  try {
+    const sides = [await openSide(browser, BASE), await openSide(browser, there)]
+    const got = [noFigures(), noFigures()]
+    for (let i = 0; i < RUNS; i++) {
+      for (const s of i % 2 ? [1, 0] : [0, 1]) note(got[s]!, `run ${i + 1}`, await periodRun(sides[s]!, i))
+    }
+    for (const side of sides) await side.close()
+    return [
+      `this app (${process.cwd()}):`, ...periodLines(got[0]!), ...got[0]!.details.map((d) => `  ${d}`),
+      `against ${other}:`, ...periodLines(got[1]!), ...got[1]!.details.map((d) => `  ${d}`),
+      `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
+    ]
+  } finally {
+    server.kill()
+  }
 }
 
 export async function achievementFigures(): Promise<string[]> {
@@ -127,43 +208,11 @@ export async function achievementFigures(): Promise<string[]> {
   const browser = await launchChromium()
   const before = loadavg()[0]!
   try {
-    const context = await newContext(browser)
-    await context.addInitScript({ content: INSTRUMENT })
-    const page = await context.newPage()
-    await signIn(page, BASE)
-    // The shop's own replies of today and yesterday, as the tab reads them.
-    const replyOf = async (tap: () => Promise<void>) => {
-      const reply = page.waitForResponse((r) => r.url().endsWith(POOL))
-      await tap()
-      return ((await (await reply).json()) as { data: Pool }).data
-    }
-    const screen = page.locator(TAB)
-    const today = await replyOf(() => page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click())
-    await screen.locator('[data-test="tile"]').first().waitFor()
-    // The tab's own reload after its first show on 今天.
-    await sleep(2500)
-    const yesterday = await replyOf(() => screen.getByRole('tab', { name: '昨天' }).click())
-    await replyOf(() => screen.getByRole('tab', { name: '今天' }).click())
-    // The charts' animation.
-    await sleep(1500)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-    const painted: number[] = []
-    const settled: number[] = []
-    const drawn: string[] = []
-    const details: string[] = []
-    const note = (name: string, got: Run) => {
-      if (got.frames) details.push(breakdown(name, [got.end, got.end + got.painted], got.frames))
-    }
-    for (let i = 0; i < RUNS; i++) {
-      const got = await run(page, i % 2 === 0 ? yesterday : today, 10_000 + i, () => screen.getByRole('tab', { name: i % 2 === 0 ? '昨天' : '今天' }).click())
-      note(`run ${i + 1}`, got)
-      painted.push(got.painted)
-      settled.push(got.settled)
-      drawn.push(got.charts)
-    }
-    await context.close()
+    if (process.env.BENCH_AB) return await againstOther(browser, process.env.BENCH_AB)
+    const side = await openSide(browser, BASE)
+    const got = noFigures()
+    for (let i = 0; i < RUNS; i++) note(got, `run ${i + 1}`, await periodRun(side, i))
+    await side.close()
 
     // The tab's first show in a fresh sign-in: the ECharts chunk is fetched and run before the charts.
     const fresh = await newContext(browser)
@@ -171,15 +220,15 @@ export async function achievementFigures(): Promise<string[]> {
     const first = await fresh.newPage()
     await signIn(first, BASE)
     await (await fresh.newCDPSession(first)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const cold = await run(first, today, 20_000, () => first.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click())
-    note('first show', cold)
+    const cold = await run(first, BASE, side.today, 20_000, () => first.locator('[data-test="tab-bar"]').getByRole('tab', { name: '业绩' }).click())
+    const firstShow = noFigures()
+    note(firstShow, 'first show', cold)
     await fresh.close()
     return [
-      `period reply arrival (responseEnd) → twelve tiles and charts painted: ${against(painted, 100)}`,
-      `  charts drawn (with a canvas) per run: ${drawn.join(', ')}; the charts' last drawing (their animation's end), after the reply: ${median(settled).toFixed(0)} ms`,
+      ...periodLines(got),
       `the tab's first show after signing in (the chart library's chunk loaded then), reply → painted: ${cold.painted.toFixed(1)} ms (one run)`,
       `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
-      ...details.map((d) => `  ${d}`),
+      ...[...got.details, ...firstShow.details].map((d) => `  ${d}`),
     ]
   } finally {
     await browser.close()

@@ -6,6 +6,7 @@ import { Dialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { popupAnswer } from './popupAnswer'
+import { LOADING_LAYER, LOADING_TOAST } from './loadingLayer'
 
 export interface ModalOptions {
   title?: string
@@ -34,6 +35,13 @@ type ToastHandle = ReturnType<typeof showToast>
 let loading: ToastHandle | null = null
 let loadingBlocks = false
 let message: ToastHandle | null = null
+
+/** A loading toast; one that blocks touches stands on the transparent cover. */
+function loadingToast(message: string, duration: number, blocks: boolean): ToastHandle {
+  return showLoadingToast(blocks
+    ? { message, duration, overlay: true, overlayClass: LOADING_LAYER, className: LOADING_TOAST }
+    : { message, duration })
+}
 
 function closeLoading(): void {
   loading?.close()
@@ -73,7 +81,7 @@ export const ui = {
     const duration = opts.duration ?? 1500
     if (opts.icon === 'success') message = showToast({ type: 'success', message: opts.title, duration })
     else if (opts.icon === 'error') message = showToast({ type: 'fail', message: opts.title, duration })
-    else if (opts.icon === 'loading') message = showLoadingToast({ message: opts.title, duration, forbidClick: true })
+    else if (opts.icon === 'loading') message = loadingToast(opts.title, duration, true)
     else message = showToast({ message: opts.title, duration, wordBreak: 'break-word' })
   },
 
@@ -88,7 +96,7 @@ export const ui = {
     }
     closeLoading()
     loadingBlocks = blockTouches
-    loading = showLoadingToast({ message: title, duration: 0, forbidClick: blockTouches })
+    loading = loadingToast(title, 0, blockTouches)
   },
 
   /** Closes the loading indicator only; a message shown meanwhile stays for its time. */

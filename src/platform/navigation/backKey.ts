@@ -7,6 +7,8 @@
 // pop-ups is open, to that pop-up (they close themselves on the back key), and only then to the page
 // stack.
 
+import { LOADING_LAYER } from '../loadingLayer'
+
 type Interceptor = () => boolean
 
 const interceptors: Interceptor[] = []
@@ -21,7 +23,8 @@ export function interceptBackKey(handler: Interceptor): () => void {
 }
 
 function vantPopupOpen(): boolean {
-  for (const overlay of document.querySelectorAll<HTMLElement>('.van-overlay')) {
+  // The blocking loading indicator's cover is no pop-up: the press goes on as it would without it.
+  for (const overlay of document.querySelectorAll<HTMLElement>(`.van-overlay:not(.${LOADING_LAYER})`)) {
     if (getComputedStyle(overlay).display !== 'none') return true
   }
   return false

@@ -24,12 +24,6 @@ export const COUNTER_GAP = '\u2002'
 const iconPart = variants((name) => part('i', `tcard-icon tcard-icon--${name}`, undefined, [['data-icon', name], ['aria-hidden', 'true']]))
 const icon = (name: TeacherIconName) => iconPart(name)()
 
-/** A part whose colours come from the look: the copy takes the look's style text. */
-function styled(node: HTMLElement, style: string): HTMLElement {
-  if (style) node.style.cssText = style
-  return node
-}
-
 const headPart = part('div', 'tcard__head')
 // The picture comes from the stylesheet by class, never an image's address.
 const sexPart = variants((sex) => part('i', `tcard__sex tcard__sex--${sex}`, 'tech-sex', [['aria-hidden', 'true']]))
@@ -79,14 +73,14 @@ function body(t: TechnicianBoardRecord, card: TeacherCardName, look: TeacherLook
       let time: HTMLElement | null = null
       // An untimed clock has no minutes: no badge rather than a lone "'".
       if (at !== '') {
-        time = styled(timePart([`${at}'`]), look.time)
+        time = timePart([`${at}'`])
         time.setAttribute('data-time-state', textOf(t.time_state))
       }
       return [
         rowPart('')([
           icon('tech-home'),
           growPart([textOf(t.has_room_name)]),
-          styled(chipPart(named ? 'named' : '')([clockChipOf(t.has_item_type)]), named ? look.named : ''),
+          chipPart(named ? 'named' : '')([clockChipOf(t.has_item_type)]),
         ]),
         item(t),
         time,
@@ -102,22 +96,22 @@ function content(t: TechnicianBoardRecord, card: TeacherCardName, look: TeacherL
   const shiftState = Number(t.shift_state)
   const booked = BOOKED.has(card) && Number(t.has_appoint) === 1
   return [
-    styled(headPart([
+    headPart([
       sexPart(techSexOf(t.sex))(),
-      styled(noPart([textOf(t.work_no)]), look.no),
+      noPart([textOf(t.work_no)]),
       shiftPart([
-        styled(shiftNamePart([textOf(t.shift_name)]), look.shift),
+        shiftNamePart([textOf(t.shift_name)]),
         markPart(shiftState === 1 ? 'add' : '')([addWorkTextOf(t.shift_state)]),
       ]),
-    ]), look.head),
-    styled(bodyPart([
+    ]),
+    bodyPart([
       ...body(t, card, look),
       footPart([
         // One text for the counters: a span each would double the elements of a board.
         countersPart([teacherHandlesOf(t).map((n) => `${n.name}${n.count}`).join(COUNTER_GAP)]),
-        booked ? styled(bookingPart([` 约:${textOf(t.arrival_time)}`]), look.booking) : null,
+        booked ? bookingPart([` 约:${textOf(t.arrival_time)}`]) : null,
       ]),
-    ]), look.body),
+    ]),
   ]
 }
 
@@ -131,7 +125,7 @@ export function teacherCell(looks: TeacherLooks, onTap: (t: TechnicianBoardRecor
     const { card, key } = teacherCardOf(t, kept)
     const look = looks(key)
     return lightCard({
-      class: 'tcard', 'data-test': 'tech-card', 'data-card': card, 'data-work-no': textOf(t.work_no), onClick: () => onTap(t),
+      class: 'tcard', 'data-test': 'tech-card', 'data-card': card, 'data-look': key, 'data-work-no': textOf(t.work_no), onClick: () => onTap(t),
     }, [shownAs(t), look], () => content(t, card, look))
   }
 }

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { TechnicianBoardRecord } from '@/api/tables'
 import { getDefaultTeacherState, useCustomizeStyleStore, type TechnicianStyleSet } from '@/stores/customizeStyle'
-import { teacherHandlesOf, useTeacherLooks } from '../composables/teacherCards'
+import { teacherHandlesOf, teacherLookSheet, teacherLooks, useTeacherLooks } from '../composables/teacherCards'
 import TeacherCard, { COUNTER_GAP, teacherCell } from './TeacherCard'
 
 enableAutoUnmount(afterEach)
@@ -13,18 +13,17 @@ const tech = (extra: Partial<TechnicianBoardRecord>): TechnicianBoardRecord => (
   staff_id: 1, work_no: '07', sex: 2, state: 1, shift_name: '早班', shift_state: 0, num_turn: 3, num_special: 1, ...extra,
 })
 
-/** The card the board would pick, with the store holding `set` (the built-in styles by default). */
+/** The card the board would pick, in the page, with the store holding `set` (the built-in styles by default). */
 function draw(record: TechnicianBoardRecord, set?: TechnicianStyleSet) {
   if (set) useCustomizeStyleStore().initTeacherStyle(set)
-  return mount(TeacherCard, { props: { teacherInfo: record } })
+  return mount(TeacherCard, { props: { teacherInfo: record }, attachTo: document.body })
 }
 
 type Drawn = ReturnType<typeof draw>
 const part = (w: Drawn, test: string) => w.find(`[data-test="${test}"]`)
-const colours = (el: { element: Element }) => {
-  const s = (el.element as HTMLElement).style
-  return [s.background, s.color]
-}
+/** The colours the page gives a part (its background and text), as the user sees them. */
+const shown = (el: { element: Element }) => getComputedStyle(el.element)
+const colours = (el: { element: Element }) => [shown(el).backgroundColor, shown(el).color]
 const hex = (x: string | undefined) => x?.toLowerCase()
 
 describe('the technician cards', () => {
@@ -45,7 +44,8 @@ describe('the technician cards', () => {
     const w = draw(tech(extra), set)
     expect(part(w, 'tech-card').attributes('data-card')).toBe(card)
     expect(colours(part(w, 'tech-body')).map(hex)).toEqual([set[key]!.contentBgc, set[key]!.contentColor].map(hex))
-    expect(hex((w.find('.tcard__head').element as HTMLElement).style.background)).toBe(hex(set[key]!.titleBgc))
+    expect(hex(shown(w.find('.tcard__head')).backgroundColor)).toBe(hex(set[key]!.titleBgc))
+    expect(hex(shown(part(w, 'tech-no')).color)).toBe(hex(set[key]!.titleColor))
     expect(part(w, 'tech-no').text()).toBe('07')
   })
 
@@ -110,17 +110,22 @@ describe('the technician cards', () => {
   })
 
   it.each([
-    ['idle, booked', { state: 1, arrival_time: '21:30', has_appoint: 1 }, ' 约:21:30'],
-    ['idle, arrival without a booking', { state: 1, arrival_time: '21:30', has_appoint: 0 }, null],
-    ['idle, a booking without arrival', { state: 1, has_appoint: 1 }, null],
-    ['in service, booked', { state: 3, time_state: 2, has_appoint: 1, arrival_time: '22:00' }, ' 约:22:00'],
-    ['circled, booked', { state: 5, has_appoint: 1, arrival_time: '22:00' }, null],
-    ['off duty, booked', { state: 6, has_appoint: 1, arrival_time: '22:00' }, ' 约:22:00'],
-  ] as const)('the booking mark of a technician %s', (_c, extra, mark) => {
-    const w = draw(tech(extra))
+    ['idle, booked', { state: 1, arrival_time: '21:30', has_appoint: 1 }, ' 约:21:30', 'appointmentWork'],
+    ['idle, arrival without a booking', { state: 1, arrival_time: '21:30', has_appoint: 0 }, null, null],
+    ['idle, a booking without arrival', { state: 1, has_appoint: 1 }, null, null],
+    ['in service, booked', { state: 3, time_state: 2, has_appoint: 1, arrival_time: '22:00' }, ' 约:22:00', 'startWork'],
+    ['circled, booked', { state: 5, has_appoint: 1, arrival_time: '22:00' }, null, null],
+    ['off duty, booked', { state: 6, has_appoint: 1, arrival_time: '22:00' }, ' 约:22:00', 'offWork'],
+  ] as const)('the booking mark of a technician %s', (_c, extra, mark, key) => {
+    // Each key's booking its own colours, so a mark in another key's would show.
+    const set = getDefaultTeacherState()
+    for (const [i, k] of Object.keys(set).entries()) Object.assign(set[k]!, { reservationBorderColor: `#3${i}3${i}3${i}`, reservationBgc: `#4${i}4${i}4${i}` })
+    const w = draw(tech(extra), set)
     const m = part(w, 'tech-booking')
     expect(m.exists() ? (m.element as HTMLElement).textContent : null).toBe(mark)
-    if (mark) expect(hex((m.element as HTMLElement).style.borderColor)).not.toBe('')
+    if (key) {
+      expect([shown(m).borderColor, shown(m).backgroundColor].map(hex)).toEqual([set[key]!.reservationBorderColor, set[key]!.reservationBgc])
+    }
   })
 
   it('the in-service card shows the room, the clock type, the item and the minutes in the badge colours', () => {
@@ -139,7 +144,9 @@ describe('the technician cards', () => {
   it.each([[1, '轮'], [3, 'call'], [6, '选'], [7, ''], [undefined, '']])('clock type %s shows the chip %j without colours', (type, chip) => {
     const c = part(draw(tech({ state: 3, time_state: 2, has_item_type: type })), 'tech-clock-type')
     expect(c.text()).toBe(chip)
-    expect((c.element as HTMLElement).style.background).toBe('')
+    // Only a named clock's chip takes the look's chip colours.
+    expect(hex(colours(c)[0])).not.toBe(hex(getDefaultTeacherState().startWork!.selectBgc))
+    expect(['', 'transparent', 'rgba(0, 0, 0, 0)']).toContain(colours(c)[0])
   })
 
   it('an in-service card takes a time state\'s colours when a reload brings one, and keeps them when it goes', async () => {
@@ -195,8 +202,8 @@ describe('cards under a board', () => {
       },
     })
     const first = Array.from({ length: 30 }, (_, i) => tech({ staff_id: i + 1, state: 6 }))
-    const w = mount(Board, { props: { list: first } })
-    const bodies = () => w.findAll('[data-test="tech-body"]').map((b) => hex((b.element as HTMLElement).style.background))
+    const w = mount(Board, { props: { list: first }, attachTo: document.body })
+    const bodies = () => w.findAll('[data-test="tech-body"]').map((b) => hex(getComputedStyle(b.element).backgroundColor))
     expect(new Set(bodies())).toEqual(new Set(['#409eff']))
 
     // A new list holding the same records: the cards keep what they drew, element for element.
@@ -209,5 +216,37 @@ describe('cards under a board', () => {
     store.initTeacherStyle(set)
     await nextTick()
     expect(new Set(bodies())).toEqual(new Set(['#123456']))
+  })
+})
+
+describe('the look sheet', () => {
+  it('holds only colours: a value of the shop\'s that is no colour leaves its part uncoloured, and a key of its own names no rule', () => {
+    const set = getDefaultTeacherState()
+    set.empty = {
+      ...set.empty!, titleBgc: 'red} .tcard{display:none', contentBgc: 'url(//x.test/a.png)', contentColor: 'rgba(0, 0, 0, .5)', titleColor: ' #ABC ',
+    }
+    set['x"]{}*{display:none}'] = { ...set.empty!, contentBgc: '#123' }
+    const sheet = teacherLookSheet(teacherLooks(set))
+    expect(sheet).not.toMatch(/url|display|x"/)
+    expect(sheet).toContain('.tcard[data-look="empty"] .tcard__body{color: rgba(0, 0, 0, .5)}')
+    expect(sheet).toContain('.tcard[data-look="empty"] .tcard__no{color: #ABC}')
+    expect(sheet).not.toContain('.tcard[data-look="empty"] .tcard__head')
+
+    const w = draw(tech({ state: 1 }), set)
+    expect(hex(shown(part(w, 'tech-body')).color)).toBe('rgba(0, 0, 0, .5)')
+    expect(['', 'transparent', 'rgba(0, 0, 0, 0)']).toContain(shown(w.find('.tcard__head')).backgroundColor)
+  })
+
+  it('is one in the page, its rules those of the styles loaded last', async () => {
+    const store = useCustomizeStyleStore()
+    draw(tech({ state: 6 }))
+    draw(tech({ state: 7 }))
+    const set = getDefaultTeacherState()
+    set.offWork!.contentBgc = '#654321'
+    store.initTeacherStyle(set)
+    await nextTick()
+    const sheets = document.querySelectorAll('#teacher-look-sheet')
+    expect(sheets).toHaveLength(1)
+    expect(sheets[0]!.textContent).toContain('.tcard[data-look="offWork"] .tcard__body{background: #654321; color: #fff}')
   })
 })

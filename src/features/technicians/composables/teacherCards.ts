@@ -3,11 +3,15 @@
 // from the record (the sex picture, the shift mark, the counters, the times).
 //
 // A board resolves the looks once per style set and every card of a key shares its look, so a card
-// reads no store and works nothing out from the style set.
-import { computed, type ComputedRef } from 'vue'
+// reads no store and works nothing out from the style set. The colours reach the cards through one
+// sheet of rules by look (`data-look` on the card): no card sets a style of its own, so a board's
+// redraw parses no style texts and every card of a look shares its style.
+import { computed, watchEffect, type ComputedRef } from 'vue'
 import type { TechnicianBoardRecord } from '@/api/tables'
 import { colourStyle } from '@/components/boardGrid'
-import { useCustomizeStyleStore, type TeacherStyleKey, type TechnicianCardStyle, type TechnicianStyleSet } from '@/stores/customizeStyle'
+import {
+  teacherConst, useCustomizeStyleStore, type TeacherStyleKey, type TechnicianCardStyle, type TechnicianStyleSet,
+} from '@/stores/customizeStyle'
 import { cardOf, type TeacherCardName } from './technicianBoardModel'
 
 /** One style key's colours as the style texts of the card's parts, and its template. */
@@ -52,10 +56,46 @@ export function teacherLooks(set: TechnicianStyleSet): TeacherLooks {
   }
 }
 
-/** The looks of the current style set, followed as the shop's styles load. */
+/** Which part of a card each colour of a look paints. */
+const PART_OF: Record<Exclude<keyof TeacherLook, 'key' | 'template'>, string> = {
+  head: 'tcard__head', no: 'tcard__no', shift: 'tcard__shift-name', body: 'tcard__body',
+  booking: 'tcard__booking', time: 'tcard__time', named: 'tcard__chip--named',
+}
+const LOOK_KEYS = Object.values(teacherConst)
+
+/**
+ * The rules of every look of a set, one per coloured part. Only our own keys name a look, so no
+ * text of the shop's reaches a selector; the colours were checked to be colours.
+ */
+export function teacherLookSheet(looks: TeacherLooks): string {
+  return LOOK_KEYS.flatMap((key) => {
+    const look = looks(key)
+    return (Object.keys(PART_OF) as (keyof typeof PART_OF)[])
+      .filter((part) => look[part] !== '')
+      .map((part) => `.tcard[data-look="${key}"] .${PART_OF[part]}{${look[part]}}`)
+  }).join('\n')
+}
+
+const SHEET_ID = 'teacher-look-sheet'
+
+/** Puts the rules of `looks` into the document, in place of those of the looks before. */
+export function installTeacherLooks(looks: TeacherLooks, doc: Document = document): void {
+  let el = doc.getElementById(SHEET_ID)
+  if (!el) {
+    el = doc.createElement('style')
+    el.id = SHEET_ID
+    doc.head.appendChild(el)
+  }
+  const text = teacherLookSheet(looks)
+  if (el.textContent !== text) el.textContent = text
+}
+
+/** The looks of the current style set, followed as the shop's styles load, their rules in the document. */
 export function useTeacherLooks(): ComputedRef<TeacherLooks> {
   const styles = useCustomizeStyleStore()
-  return computed(() => teacherLooks(styles.teacherStyle))
+  const looks = computed(() => teacherLooks(styles.teacherStyle))
+  watchEffect(() => installTeacherLooks(looks.value))
+  return looks
 }
 
 const CARD_KEYS: Record<Exclude<TeacherCardName, 'StartTeacher'>, TeacherStyleKey> = {
