@@ -15,7 +15,8 @@
 // screen's body), so pull-down and the content above it stay as they are; a screen whose bar
 // stands over that area sets --board-grid-sticky-top to the bar's height.
 import {
-  computed, defineComponent, h, onBeforeUnmount, onMounted, ref, shallowRef, watch, type SetupContext, type VNode,
+  computed, defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch,
+  type InjectionKey, type SetupContext, type VNode,
 } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
 import { columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
@@ -40,6 +41,42 @@ type HeadingSlot<T> = (props: { section: BoardSection<T> }) => VNode[]
 /** A drawn row of cells, kept while what it was drawn from stays the same. */
 interface KeptRow<T> { items: readonly T[]; cell: (item: T) => VNode; top: number; style: string; vnode: VNode }
 
+/**
+ * Where a grid last stood within a frame that draws one grid at a time: its scroll area, the
+ * area's size, its own width and where it starts in the area. A grid drawn again there (a board
+ * full again after its empty view) starts from it, so its first frame draws the rows in view
+ * rather than a guess it would have to correct after measuring, and it looks for its scroll area
+ * no more.
+ */
+interface GridPlace { scroller?: HTMLElement; rect?: Rect; width?: number; margin?: number }
+const PLACE: InjectionKey<GridPlace> = Symbol('board grid place')
+
+/** Called in the setup of a frame whose grid comes and goes: the grids drawn in it share one place. */
+export function keepGridPlace(): void {
+  provide(PLACE, {})
+}
+
+/**
+ * Runs `fn` once the browser has nothing more urgent to do (its frame painted, input handled); the
+ * returned function calls it off.
+ */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 500 })
+    return () => cancelIdleCallback(id)
+  }
+  if (typeof requestAnimationFrame === 'undefined') {
+    const t = setTimeout(fn)
+    return () => clearTimeout(t)
+  }
+  let t: ReturnType<typeof setTimeout> | undefined
+  let frame = requestAnimationFrame(() => { frame = requestAnimationFrame(() => { t = setTimeout(fn) }) })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(t)
+  }
+}
+
 const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
 
 function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
@@ -47,11 +84,12 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   const root = ref<HTMLElement>()
   const inner = ref<HTMLElement>()
   const scroller = shallowRef<HTMLElement | null>(null)
+  const place = inject(PLACE, null) ?? {}
   // Read on mount and on resize only: reading the window's size inside an update can force a layout.
   const screenWidth = ref(typeof window === 'undefined' ? 750 : window.innerWidth)
   const screenHeight = ref(typeof window === 'undefined' ? 0 : window.innerHeight)
-  const width = ref(0)
-  const margin = ref(0)
+  const width = ref(place.width ?? 0)
+  const margin = ref(place.margin ?? 0)
 
   const unit = (n: number | undefined, fallback: number) => n ?? fallback
   const px = (units: number) => (units * screenWidth.value) / 750
@@ -75,15 +113,15 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   const screen = (): Rect => ({ width: screenWidth.value, height: screenHeight.value })
 
   // After the sections change the first frame draws only the rows in view; the rows either side
-  // follow in the frame after, so new content shows as soon as it can.
+  // follow once the browser is idle after it, so new content shows as soon as it can and the task
+  // right after its frame (where the next tap is handled) stays free.
   const overscan = () => props.overscan ?? 2
   const ahead = ref(0)
-  let raising: ReturnType<typeof setTimeout> | undefined
+  let raising: (() => void) | undefined
   watch(() => props.sections, () => {
     ahead.value = 0
-    clearTimeout(raising)
-    if (typeof requestAnimationFrame === 'undefined') ahead.value = overscan()
-    else requestAnimationFrame(() => { raising = setTimeout(() => { ahead.value = overscan() }) })
+    raising?.()
+    raising = whenIdle(() => { ahead.value = overscan() })
   }, { immediate: true })
 
   // The heading of the section at the top of the view stays drawn (pinned) even when its own row
@@ -100,7 +138,7 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
       getItemKey: (i: number) => list[i]?.key ?? i,
       overscan: ahead.value,
       scrollMargin: margin.value,
-      initialRect: screen(),
+      initialRect: place.rect ?? screen(),
       // An area not laid out (a screen not yet shown) draws one screenful rather than nothing.
       observeElementRect: (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) =>
         observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screen())),
@@ -129,12 +167,16 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     screenHeight.value = window.innerHeight
     width.value = el.clientWidth
     margin.value = area === el ? 0 : inner.value.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
+    // A grid not laid out (its screen covered) says nothing of where the next one will stand.
+    const rect = { width: area.clientWidth, height: area.clientHeight }
+    if (width.value > 0 && rect.height > 0) Object.assign(place, { scroller: area, rect, width: width.value, margin: margin.value })
   }
 
   let observer: ResizeObserver | undefined
   onMounted(() => {
     const el = root.value!
-    scroller.value = scrollParent(el) ?? el
+    const known = place.scroller
+    scroller.value = known?.contains(el) ? known : scrollParent(el) ?? el
     measure()
     window.addEventListener('resize', measure)
     if (typeof ResizeObserver !== 'undefined') {
@@ -144,7 +186,7 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     }
   })
   onBeforeUnmount(() => {
-    clearTimeout(raising)
+    raising?.()
     window.removeEventListener('resize', measure)
     observer?.disconnect()
   })

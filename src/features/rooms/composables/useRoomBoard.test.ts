@@ -238,6 +238,20 @@ describe('the room board', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(loads()).toBe(2)
   })
+
+  it('runs a kept load once when it is asked for again as the interval ends, before its timer', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    const b = effectScope().run(() => useRoomBoard())!
+    b.init()
+    b.getList()
+    expect(loads()).toBe(1)
+    // The clock reaches the interval's end while the kept load's timer has not run yet.
+    vi.setSystemTime(Date.now() + 500)
+    b.getList()
+    expect(loads()).toBe(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(loads()).toBe(2)
+  })
 })
 
 it('shows the loading indicator until its first load is drawn; a reload keeps the rooms drawn without one', async () => {

@@ -43,7 +43,9 @@ export function roomTarget(room: RoomBoardRecord): PageUrl | null {
 function throttled(fn: () => void, ms: number): { run: () => void; cancel: () => void } {
   let last = -Infinity
   let timer: ReturnType<typeof setTimeout> | undefined
+  // A call at the interval's end, before the kept call's timer has run, is that call: it runs once.
   const fire = () => {
+    clearTimeout(timer)
     timer = undefined
     last = Date.now()
     fn()
