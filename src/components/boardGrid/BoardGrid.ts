@@ -77,6 +77,10 @@ function whenIdle(fn: () => void): () => void {
   }
 }
 
+/** Whether the element is out of the layout (display: none on it or above it). */
+const putAside = (el: Element): boolean =>
+  (typeof el.checkVisibility === 'function' ? !el.checkVisibility() : el.getClientRects().length === 0)
+
 const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
 
 function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
@@ -162,14 +166,15 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   function measure(): void {
     const el = root.value
     const area = scroller.value
-    if (!el || !area || !inner.value) return
+    // A grid put aside (display: none) has no place to measure: it keeps the last one, so that it
+    // comes back drawn where it stood.
+    if (!el || !area || !inner.value || putAside(el)) return
     screenWidth.value = window.innerWidth
     screenHeight.value = window.innerHeight
     width.value = el.clientWidth
     margin.value = area === el ? 0 : inner.value.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
-    // A grid not laid out (its screen covered) says nothing of where the next one will stand.
     const rect = { width: area.clientWidth, height: area.clientHeight }
-    if (width.value > 0 && rect.height > 0) Object.assign(place, { scroller: area, rect, width: width.value, margin: margin.value })
+    if (rect.height > 0) Object.assign(place, { scroller: area, rect, width: width.value, margin: margin.value })
   }
 
   let observer: ResizeObserver | undefined
