@@ -55,6 +55,27 @@ test('moves two hand tags into a room, sees them in its detail, and takes one ou
   await expect(page.locator(`${DETAIL} [data-test="hand-nos"]`)).toHaveText('A001')
 })
 
+// The state tab brings the hand-tag board's tile sheet along; the move-in screen's tags (the same
+// test name, a grid of their own) keep their own looks: the type size, line height and padding of
+// their own sheet, the room's name not cut to an ellipsis.
+test('the move-in screen\'s tags keep their own looks beside the hand-tag board', async ({ page, request }) => {
+  await dev(request).shop({ shop_mode: 1 })
+  await signIn(page)
+  await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
+  await page.locator(`${BOARD} [data-test="subtab-手牌"]`).click()
+  await expect(page.locator(`${BOARD} [data-test="hand-board"] [data-test="hand-tile"]`).first()).toBeVisible()
+  await page.locator(`${BOARD} [data-test="subtab-房间"]`).click()
+  await openDetail(page, '205')
+  await page.locator(`${DETAIL} [data-test="room-action-hand-in"]`).click()
+  await page.locator(IN).getByRole('tab', { name: '不在房间手牌' }).click()
+  const looks = await handTile(page, IN, 'A002').evaluate((tile) => {
+    const own = getComputedStyle(tile)
+    const room = getComputedStyle(tile.querySelector('span:last-of-type')!)
+    return { fontSize: own.fontSize, lineHeight: own.lineHeight, padding: own.paddingTop, roomCut: room.textOverflow }
+  })
+  expect(looks).toEqual({ fontSize: '16px', lineHeight: 'normal', padding: '1px', roomCut: 'clip' })
+})
+
 test('binds a room\'s Kovrin by the typed code and rebinds it after the question', async ({ page }) => {
   await signIn(page)
   await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '我的' }).click()

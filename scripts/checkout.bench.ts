@@ -7,10 +7,10 @@
 import { loadavg } from 'node:os'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { billReply, FIRST_LINE, receivableText } from '../e2e/bigBillReply'
-import { launchPhone, signIn, startServer } from './bookingBoard.bench'
+import { breakdown, LONG_FRAMES, startServer, type Frame } from './benchChromium'
+import { launchPhone, signIn } from './bookingBoard.bench'
 
 const PORT = Number(process.env.BENCH_CHECKOUT_PORT ?? 8795)
-const BASE = `http://127.0.0.1:${PORT}`
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100)
 const ROOM = '806'
@@ -29,8 +29,9 @@ const load = () => `machine load ${loadavg()[0]!.toFixed(1)}`
 // armed text with the lines drawn, then the paint of that frame; and every frame's start while
 // `frames` is on. A text, so the runner adds no helpers the page lacks.
 const INSTRUMENT = `
-  const s = { armed: '', tap: 0, shown: 0, painted: 0, frames: null }
+  const s = { armed: '', tap: 0, shown: 0, painted: 0, frames: null, long: [] }
   window.__co = s
+  ${LONG_FRAMES('s.long')}
   document.addEventListener('click', (e) => { if (s.armed && !s.tap) s.tap = e.timeStamp }, true)
   const frame = (t) => { if (s.frames) { s.frames.push(t); requestAnimationFrame(frame) } }
   s.watchFrames = () => { s.frames = []; requestAnimationFrame(frame) }
@@ -43,10 +44,14 @@ const INSTRUMENT = `
   }).observe(document, { subtree: true, childList: true, characterData: true })
 `
 
-type Stamps = { armed: string; tap: number; shown: number; painted: number; frames: number[] | null; watchFrames: () => void }
+type Stamps = { armed: string; tap: number; shown: number; painted: number; frames: number[] | null; long: Frame[]; watchFrames: () => void }
 
-const script = (page: Page, data: unknown, extra: Record<string, unknown> = {}) =>
-  page.request.post(`${BASE}/__dev/script`, { data: { path: PATH, code: 200, data, ...extra } })
+// BENCH_DETAIL=1: where each opening's long frames went, from the reply's arrival to its paint.
+const SHOW_FRAMES = !!process.env.BENCH_DETAIL
+const details: string[] = []
+
+const script = (page: Page, base: string, data: unknown, extra: Record<string, unknown> = {}) =>
+  page.request.post(`${base}/__dev/script`, { data: { path: PATH, code: 200, data, ...extra } })
 
 async function arm(page: Page, text: string): Promise<void> {
   await page.evaluate((armed) => {
@@ -97,103 +102,195 @@ async function heap(cdp: CDPSession): Promise<number> {
 
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
 
-export async function checkoutFigures(): Promise<string[]> {
-  const server = await startServer(PORT)
+/** One copy of the app as the figures drive it: its back end, its phone and where the phone stands. */
+interface Side {
+  base: string
+  page: Page
+  cdp: CDPSession
+  close: () => Promise<void>
+}
+
+type Timings = { open: number[]; reply: number[]; tick: number[]; reload: number[] }
+const noTimings = (): Timings => ({ open: [], reply: [], tick: [], reload: [] })
+
+/** The app served from `cwd` on `port`, signed in on a phone standing on the room detail, 4× slowed down. */
+async function openSide(port: number, cwd?: string): Promise<Side> {
+  const base = `http://127.0.0.1:${port}`
+  const server = await startServer(port, cwd)
   const { browser, context } = await launchPhone(INSTRUMENT)
+  const close = async () => {
+    await browser.close()
+    server.kill()
+  }
   try {
     const page = await context.newPage()
-    await signIn(page, BASE)
+    await signIn(page, base)
     await page.locator('[data-test="tab-bar"]').getByRole('tab', { name: '状态' }).click()
     await openRoomDetail(page)
     const cdp = await context.newCDPSession(page)
     // One check-out first, so every timed run meets a screen whose code has been loaded before.
-    await script(page, billReply())
+    await script(page, base, billReply())
     await page.locator(DETAIL).getByRole('button', { name: '结账' }).click()
     await page.locator(`${CHECKOUT} [data-test="order-line"]`).first().waitFor()
     await back(page, CHECKOUT)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    return { base, page, cdp, close }
+  } catch (e) {
+    await close()
+    throw e
+  }
+}
 
-    const open: number[] = []
-    const reply: number[] = []
-    const tick: number[] = []
-    const reload: number[] = []
-    const firstLine = FIRST_LINE
-    for (let i = 0; i < RUNS; i++) {
-      await script(page, billReply())
-      await arm(page, receivableText())
-      await tap(page, page.locator(DETAIL).getByRole('button', { name: '结账' }))
-      await painted(page)
-      const [o, r] = await page.evaluate((path) => {
-        const s = (window as unknown as { __co: Stamps }).__co
-        const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1) as PerformanceResourceTiming | undefined
-        return [s.painted - s.tap, entry ? s.painted - entry.responseEnd : NaN]
-      }, PATH)
-      open.push(o!)
-      reply.push(r!)
+/** One timed run from the room detail and back to it: the opening, the tick and the reload after it. */
+async function timedRun(side: Side, into: Timings): Promise<void> {
+  const { page, base } = side
+  await script(page, base, billReply())
+  await arm(page, receivableText())
+  await tap(page, page.locator(DETAIL).getByRole('button', { name: '结账' }))
+  await painted(page)
+  const [o, r] = await page.evaluate((path) => {
+    const s = (window as unknown as { __co: Stamps }).__co
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1) as PerformanceResourceTiming | undefined
+    return [s.painted - s.tap, entry ? s.painted - entry.responseEnd : NaN]
+  }, PATH)
+  into.open.push(o!)
+  into.reply.push(r!)
+  if (SHOW_FRAMES) {
+    // The long-frame entries come after their frame.
+    await page.waitForTimeout(100)
+    const [span, long] = await page.evaluate((path) => {
+      const s = (window as unknown as { __co: Stamps }).__co
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1) as PerformanceResourceTiming
+      const frames = s.long
+      s.long = []
+      return [[entry.responseEnd, s.painted], frames] as [[number, number], Frame[]]
+    }, PATH)
+    details.push(breakdown(`reply → painted ${r!.toFixed(0)} ms, the reply ${(o! - r!).toFixed(0)} ms after the tap`, span, long))
+  }
 
-      // The tick: its receivable at once, then the reload of the bill without the line.
-      await script(page, billReply(undefined, [firstLine]), { delayMs: RELOAD_DELAY_MS })
-      await arm(page, receivableText(undefined, [firstLine]))
-      await page.evaluate(() => (window as unknown as { __co: Stamps }).__co.watchFrames())
-      await tap(page, page.locator(`${CHECKOUT} [data-test="order-line"][data-line="${firstLine}"] [role="checkbox"]`))
-      await painted(page)
-      await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => e.name.includes(path)), PATH)
-      // Ten frames after the reload's reply: its drawing and what follows it.
-      await page.waitForFunction((path) => {
-        const s = (window as unknown as { __co: Stamps }).__co
-        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as PerformanceResourceTiming
-        return (s.frames ?? []).filter((t) => t > entry.responseEnd).length >= 10
-      }, PATH)
-      const [t, longest] = await page.evaluate((path) => {
-        const s = (window as unknown as { __co: Stamps }).__co
-        const frames = s.frames ?? []
-        s.frames = null
-        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as PerformanceResourceTiming
-        let max = 0
-        for (let k = 1; k < frames.length; k++) {
-          if (frames[k]! > entry.responseEnd && frames[k - 1]! >= s.painted) max = Math.max(max, frames[k]! - frames[k - 1]!)
-        }
-        return [s.painted - s.tap, max]
-      }, PATH)
-      tick.push(t!)
-      reload.push(longest!)
-      await page.evaluate(() => { (window as unknown as { __co: Stamps }).__co.armed = '' })
-      await back(page, CHECKOUT)
+  // The tick: its receivable at once, then the reload of the bill without the line.
+  await script(page, base, billReply(undefined, [FIRST_LINE]), { delayMs: RELOAD_DELAY_MS })
+  await arm(page, receivableText(undefined, [FIRST_LINE]))
+  await page.evaluate(() => (window as unknown as { __co: Stamps }).__co.watchFrames())
+  await tap(page, page.locator(`${CHECKOUT} [data-test="order-line"][data-line="${FIRST_LINE}"] [role="checkbox"]`))
+  await painted(page)
+  await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => e.name.includes(path)), PATH)
+  // Ten frames after the reload's reply: its drawing and what follows it.
+  await page.waitForFunction((path) => {
+    const s = (window as unknown as { __co: Stamps }).__co
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as PerformanceResourceTiming
+    return (s.frames ?? []).filter((t) => t > entry.responseEnd).length >= 10
+  }, PATH)
+  const [t, longest] = await page.evaluate((path) => {
+    const s = (window as unknown as { __co: Stamps }).__co
+    const frames = s.frames ?? []
+    s.frames = null
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as PerformanceResourceTiming
+    let max = 0
+    for (let k = 1; k < frames.length; k++) {
+      if (frames[k]! > entry.responseEnd && frames[k - 1]! >= s.painted) max = Math.max(max, frames[k]! - frames[k - 1]!)
     }
+    return [s.painted - s.tap, max]
+  }, PATH)
+  into.tick.push(t!)
+  into.reload.push(longest!)
+  await page.evaluate(() => { (window as unknown as { __co: Stamps }).__co.armed = '' })
+  await back(page, CHECKOUT)
+}
 
-    // The heap: no slowdown, the cycles only have to run.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await back(page, DETAIL)
+const timingLines = (t: Timings) => [
+  `tap "结账" → 200-line bill painted: ${list(t.open)} (goal < 200)`,
+  `bill reply → painted: ${list(t.reply)} (goal < 100)`,
+  `tick a line → new receivable painted: ${list(t.tick)} (goal < 33)`,
+  `the reload after the tick (reply ${RELOAD_DELAY_MS} ms later), longest frame: ${list(t.reload)} (goal: none over 50)`,
+]
+
+/** The JS heap before and after open/back cycles of the room detail and of the check-out. */
+async function heapLines({ page, base, cdp }: Side): Promise<string[]> {
+  // The heap: no slowdown, the cycles only have to run.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await back(page, DETAIL)
+  await openRoomDetail(page)
+  await back(page, DETAIL)
+  const detailBefore = await heap(cdp)
+  for (let i = 0; i < CYCLES; i++) {
     await openRoomDetail(page)
     await back(page, DETAIL)
-    const detailBefore = await heap(cdp)
-    for (let i = 0; i < CYCLES; i++) {
-      await openRoomDetail(page)
-      await back(page, DETAIL)
+  }
+  const detailAfter = await heap(cdp)
+  await openRoomDetail(page)
+  await script(page, base, billReply(), { times: CYCLES + 1 })
+  const cycleCheckout = async () => {
+    await page.locator(DETAIL).getByRole('button', { name: '结账' }).click()
+    await page.locator(`${CHECKOUT} [data-test="order-line"]`).first().waitFor()
+    await back(page, CHECKOUT)
+  }
+  await cycleCheckout()
+  const checkoutBefore = await heap(cdp)
+  for (let i = 0; i < CYCLES; i++) await cycleCheckout()
+  const checkoutAfter = await heap(cdp)
+  return [
+    `JS heap, ${CYCLES} open/back cycles of the room detail: ${mb(detailBefore)} → ${mb(detailAfter)} (${mb(detailAfter - detailBefore)} more)`,
+    `JS heap, ${CYCLES} open/back cycles of the 200-line check-out: ${mb(checkoutBefore)} → ${mb(checkoutAfter)} (${mb(checkoutAfter - checkoutBefore)} more; ${load()})`,
+  ]
+}
+
+/**
+ * BENCH_AB=<another copy of the app, built>: the timed figures of this app and of that one (its own
+ * back end on BENCH_CHECKOUT_PORT + 2), one run of each in turn, the order swapped every other round,
+ * so that both meet the same load of a shared machine. No heap cycles.
+ */
+async function againstOther(other: string): Promise<string[]> {
+  const here = await openSide(PORT)
+  try {
+    const there = await openSide(PORT + 2, other)
+    try {
+      const out: [Timings, Timings] = [noTimings(), noTimings()]
+      const loads: number[] = []
+      for (let i = 0; i < RUNS; i++) {
+        for (const k of i % 2 ? [1, 0] as const : [0, 1] as const) await timedRun(k ? there : here, out[k])
+        loads.push(loadavg()[0]!)
+      }
+      return [
+        `this app (${process.cwd()}):`, ...timingLines(out[0]).map((l) => `  ${l}`),
+        `against ${other}:`, ...timingLines(out[1]).map((l) => `  ${l}`),
+        `machine load over the rounds: ${loads.map((x) => x.toFixed(1)).join(', ')}`,
+        ...details.splice(0),
+      ]
+    } finally {
+      await there.close()
     }
-    const detailAfter = await heap(cdp)
-    await openRoomDetail(page)
-    await script(page, billReply(), { times: CYCLES + 1 })
-    const cycleCheckout = async () => {
-      await page.locator(DETAIL).getByRole('button', { name: '结账' }).click()
-      await page.locator(`${CHECKOUT} [data-test="order-line"]`).first().waitFor()
-      await back(page, CHECKOUT)
-    }
-    await cycleCheckout()
-    const checkoutBefore = await heap(cdp)
-    for (let i = 0; i < CYCLES; i++) await cycleCheckout()
-    const checkoutAfter = await heap(cdp)
-    await context.close()
-    return [
-      `tap "结账" → 200-line bill painted: ${list(open)} (goal < 200; ${load()})`,
-      `bill reply → painted: ${list(reply)} (goal < 100)`,
-      `tick a line → new receivable painted: ${list(tick)} (goal < 33)`,
-      `the reload after the tick (reply ${RELOAD_DELAY_MS} ms later), longest frame: ${list(reload)} (goal: none over 50)`,
-      `JS heap, ${CYCLES} open/back cycles of the room detail: ${mb(detailBefore)} → ${mb(detailAfter)} (${mb(detailAfter - detailBefore)} more)`,
-      `JS heap, ${CYCLES} open/back cycles of the 200-line check-out: ${mb(checkoutBefore)} → ${mb(checkoutAfter)} (${mb(checkoutAfter - checkoutBefore)} more; ${load()})`,
-    ]
   } finally {
-    await browser.close()
-    server.kill()
+    await here.close()
+  }
+}
+
+/** BENCH_TRACE=<folder>: a Chromium trace of one timed run (the opening, the tick, the reload), as checkout.json. */
+async function traceRun(side: Side, folder: string): Promise<void> {
+  const { writeFileSync } = await import('node:fs')
+  const events: unknown[] = []
+  side.cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
+  await side.cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler',
+    transferMode: 'ReportEvents',
+  })
+  await timedRun(side, noTimings())
+  const done = new Promise((r) => side.cdp.once('Tracing.tracingComplete', r))
+  await side.cdp.send('Tracing.end')
+  await done
+  writeFileSync(`${folder}/checkout.json`, JSON.stringify({ traceEvents: events }))
+}
+
+export async function checkoutFigures(): Promise<string[]> {
+  if (process.env.BENCH_AB) return againstOther(process.env.BENCH_AB)
+  const side = await openSide(PORT)
+  try {
+    if (process.env.BENCH_TRACE) await traceRun(side, process.env.BENCH_TRACE)
+    const t = noTimings()
+    for (let i = 0; i < RUNS; i++) await timedRun(side, t)
+    const [open, ...rest] = timingLines(t)
+    return [`${open!} (${load()})`, ...rest, ...(await heapLines(side)), ...details.splice(0)]
+  } finally {
+    await side.close()
   }
 }

@@ -9,6 +9,7 @@ import { tap } from '@/test/dom'
 import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, loseCheckoutReplies, RECEIPT, shopOf, type Backend } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE, NOT_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
 import { reloaded } from '@/test/checkoutKit'
+import { dialogOf } from '@/test/roomDetailKit'
 
 const PAY_TYPES_PATH = '/admin/setting/pay-type/option'
 const session = checkoutSession()
@@ -64,6 +65,32 @@ describe('check-out screen: the bill', () => {
     await reloaded()
     expect(receivable()).toBe(before)
     expect(screen().find('[data-test="order-group"] [aria-label="全选"]').attributes('aria-checked')).toBe('true')
+  })
+})
+
+describe('check-out screen: what only the operator\'s later choices read', () => {
+  const ACTIVITIES_PATH = '/admin/marketing/active/option'
+  const SHOP_CONFIG_PATH = '/admin/universal/shop/config'
+  const asked = (path: string) => session.kit.sent.filter((r) => r.url.endsWith(path)).length
+
+  it('asks for the activities and the member-pay check once the bill is drawn, and the activity picker lists them', async () => {
+    await open(`id=${ids['806']}&has_join_room=`, (b) => b.control.script({ path: LINES_PATH, delayMs: 200 }))
+    expect(asked(LINES_PATH)).toBe(1)
+    expect([asked(ACTIVITIES_PATH), asked(SHOP_CONFIG_PATH)]).toEqual([0, 0])
+    await vi.waitFor(() => expect(lines().length).toBeGreaterThan(0))
+    await reloaded()
+    expect([asked(ACTIVITIES_PATH), asked(SHOP_CONFIG_PATH)]).toEqual([1, 1])
+    await tap(screen().find('[data-test="activity-row"]').element as HTMLElement)
+    const sheet = dialogOf('选择活动')
+    expect(sheet.querySelector('[role="checkbox"][aria-label="周三会员日"]')).not.toBeNull()
+  })
+
+  it('asks for neither once the screen has gone before its bill came', async () => {
+    await open(`id=${ids['806']}&has_join_room=`, (b) => b.control.script({ path: LINES_PATH, delayMs: 100 }))
+    session.kit.page.wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 200))
+    await reloaded()
+    expect([asked(ACTIVITIES_PATH), asked(SHOP_CONFIG_PATH)]).toEqual([0, 0])
   })
 })
 

@@ -8,28 +8,28 @@ import './handTile.css'
 
 const SEX_ICON = { man: 'man', woman: 'woman', none: 'nosex' } as const
 
-/** A picture of the tile: one element, masked in the text's colour by its class. */
+/** A picture of the tile: one element, its bitmap a background of its class. */
 const iconPart = (name: string, extra = '', attrs: [string, string][] = []) =>
-  part('i', `hand-tile__icon hand-tile__icon--${name}${extra}`, undefined, [['aria-hidden', 'true'], ...attrs])
+  part('i', `hand-card__icon hand-card__icon--${name}${extra}`, undefined, [['aria-hidden', 'true'], ...attrs])
 const sexIcon = variants((sex) => iconPart(SEX_ICON[sex as keyof typeof SEX_ICON], '', [['data-sex', sex]]))
-const roomIcon = iconPart('room', ' hand-tile__icon--gap')
+const roomIcon = iconPart('room', ' hand-card__icon--gap')
 const clockIcon = iconPart('clock')
 const pauseIcon = iconPart('pause')
-const rowPart = variants((test) => part('div', 'hand-tile__row', test || undefined))
-const noPart = part('b', 'hand-tile__no', 'hand-no')
-const categoryPart = part('span', 'hand-tile__category')
-const textPart = part('span', '')
-const roomPart = part('span', 'hand-tile__room', 'hand-room')
-const lockPart = part('div', 'hand-tile__lock', 'hand-lock')
+const rowPart = variants((test) => part('div', 'hand-card__row', test || undefined))
+const noPart = part('b', 'hand-card__no', 'hand-no')
+const categoryPart = part('span', 'hand-card__category')
+const roomPart = part('span', 'hand-card__room', 'hand-room')
+const lockPart = part('div', 'hand-card__lock', 'hand-lock')
 
 function content(tile: HandTile): Node[] {
   const parts: Child[] = []
   if (tile.kind !== 'other') {
     parts.push(rowPart('')([tile.sex ? sexIcon(tile.sex)() : null, noPart([tile.no]), categoryPart([tile.category])]))
     if (tile.kind === 'opened') {
+      // The amount and the time need no looks of their own: texts straight in their rows.
       parts.push(
-        rowPart('hand-money')([textPart([`¥${tile.money}`]), ...(tile.room ? [roomIcon(), roomPart([tile.room])] : [])]),
-        rowPart('hand-open-at')([clockIcon(), textPart([tile.openAt])]),
+        rowPart('hand-money')([`¥${tile.money}`, ...(tile.room ? [roomIcon(), roomPart([tile.room])] : [])]),
+        rowPart('hand-open-at')([clockIcon(), tile.openAt]),
       )
     }
   }
@@ -42,7 +42,7 @@ export function handTile(tile: HandTile, onTap: (tile: HandTile) => void): VNode
   return lightCard({
     role: 'button',
     'aria-label': String(tile.record.hand_no ?? ''),
-    class: `hand-tile hand-tile--${tile.kind}`,
+    class: `hand-card hand-card--${tile.kind}`,
     'data-test': 'hand-tile',
     'data-hand': tile.record.hand_no,
     'data-kind': tile.kind,
