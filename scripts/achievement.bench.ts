@@ -1,6 +1,8 @@
 // The achievement tab ("业绩", the manager) in Chromium at 4× CPU slowdown: from the arrival of the
 // period's reply (the `responseEnd` of its resource timing) to the paint of the frame that shows its
-// twelve tiles and has drawn each of its charts (the trend and the two rings). Each run taps the other
+// twelve tiles and has drawn the charts on the screen (on a phone's screen the trend; the two rings
+// are below the fold, drawn in the frames after), and beside it the paint once every chart has drawn
+// (the charts on the screen are those of the screen as it stands at the tap). Each run taps the other
 // period (昨天 / 今天); its reply is the shop's own for that day (so the charts change, as they do for
 // the user), scripted with a total of its own so that its tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`
 // (BENCH_AB=<another copy of the app, built> for this app against that one, in turn).
@@ -12,7 +14,7 @@
 // frame's callbacks (ECharts' animation loop) is painted in that frame, any other in the next one.
 import { loadavg } from 'node:os'
 import type { Browser, Page } from '@playwright/test'
-import { against, breakdown, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, type Frame } from './benchChromium'
+import { against, breakdown, ms, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, type Frame } from './benchChromium'
 
 const PORT = Number(process.env.BENCH_ACHIEVEMENT_PORT ?? 8796)
 const BASE = `http://127.0.0.1:${PORT}`
@@ -31,9 +33,22 @@ const INSTRUMENT = `
   const raf = window.requestAnimationFrame.bind(window)
   window.requestAnimationFrame = (cb) => raf((t) => { inFrame = true; try { cb(t) } finally { inFrame = false } })
   const boxOf = (canvas) => canvas.closest(${JSON.stringify(CHARTS.map((c) => `[data-test="${c}"]`).join(','))})
-  const ready = (a) => {
+  // The charts the user sees: a box with some of it inside the screen and every scrolling box around it.
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect()
+    let top = 0
+    let bottom = innerHeight
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflowY === 'visible') continue
+      const c = p.getBoundingClientRect()
+      top = Math.max(top, c.top)
+      bottom = Math.min(bottom, c.bottom)
+    }
+    return r.height > 0 && r.bottom > top && r.top < bottom
+  }
+  const ready = (a, boxes) => {
     if (!a.tilesAt) return false
-    for (const box of document.querySelectorAll(a.boxes)) {
+    for (const box of boxes) {
       const canvases = box.querySelectorAll('canvas')
       // An empty chart shows its text instead; a box with neither is a chart not drawn yet.
       if (!canvases.length && box.textContent.trim()) continue
@@ -41,12 +56,18 @@ const INSTRUMENT = `
     }
     return true
   }
+  // Two stamps: the screen as the user sees it (the charts on the screen), and every chart drawn.
   const settle = (a) => {
-    if (a.shownAt || !ready(a)) return
-    a.shownAt = performance.now()
-    const stamp = () => setTimeout(() => { a.painted = performance.now(); ach.done++ })
-    if (inFrame) stamp()
-    else raf(stamp)
+    for (const t of [a.screen, a.all]) {
+      if (t.shownAt || !ready(a, t === a.screen ? a.inView : document.querySelectorAll(a.boxes))) continue
+      t.shownAt = performance.now()
+      const stamp = () => setTimeout(() => {
+        t.painted = performance.now()
+        if (a.screen.painted && a.all.painted) ach.done++
+      })
+      if (inFrame) stamp()
+      else raf(stamp)
+    }
   }
   for (const m of ['fill', 'stroke', 'fillText', 'strokeText', 'drawImage', 'fillRect', 'strokeRect']) {
     const own = CanvasRenderingContext2D.prototype[m]
@@ -56,7 +77,7 @@ const INSTRUMENT = `
       const a = ach.armed
       if (a && a.replyAt && boxOf(this.canvas)) {
         a.lastDraw = now
-        if (!a.shownAt) settle(a)
+        if (!a.all.shownAt) settle(a)
       }
       return own.apply(this, args)
     }
@@ -80,26 +101,29 @@ const INSTRUMENT = `
   }).observe(document, { subtree: true, childList: true, characterData: true })
   ach.arm = (spec) => {
     performance.clearResourceTimings()
-    ach.armed = { ...spec }
+    const inView = [...document.querySelectorAll(spec.boxes)].filter(onScreen)
+    ach.armed = { ...spec, inView, screen: {}, all: {} }
+    return inView.length
   }
 `
 
-type Armed = { tile: string; boxes: string; marker: string; replyAt?: number; tilesAt?: number; shownAt?: number; painted?: number; lastDraw?: number }
-type Ach = { armed: Armed | null; done: number; frames: Frame[]; arm: (a: Armed) => void }
+type Stamps = { shownAt?: number; painted?: number }
+type Armed = { tile: string; boxes: string; marker: string; replyAt?: number; tilesAt?: number; lastDraw?: number; screen: Stamps; all: Stamps }
+type Ach = { armed: Armed | null; done: number; frames: Frame[]; arm: (a: Pick<Armed, 'tile' | 'boxes' | 'marker'>) => number }
 // BENCH_DETAIL=1: where each run's long frames went.
 const DETAIL = !!process.env.BENCH_DETAIL
 type Pool = { day?: Record<string, unknown>; [k: string]: unknown }
 
-type Run = { end: number; painted: number; settled: number; charts: string; steps: number[]; frames?: Frame[] }
+type Run = { end: number; painted: number; paintedAll: number; settled: number; charts: string; steps: number[]; frames?: Frame[] }
 
 /** One figure: `pool` scripted with the day's total `total` (its marker), `tap`, then its stamps once painted. */
 async function run(page: Page, base: string, pool: Pool, total: number, tap: () => Promise<void>): Promise<Run> {
   const reply = { ...pool, day: { ...pool.day, total_business_money: total + 0.5 } }
   await page.request.post(`${base}/__dev/script`, { data: { path: POOL, code: 200, data: reply } })
-  const n = await page.evaluate((a) => {
+  const [n, inView] = await page.evaluate((a) => {
     const ach = (window as unknown as { __ach: Ach }).__ach
-    ach.arm(a)
-    return ach.done
+    const seen = ach.arm(a)
+    return [ach.done, seen]
   }, { tile: `${TAB} [data-test="tile-value"]`, boxes: CHARTS.map((c) => `${TAB} [data-test="${c}"]`).join(','), marker: `${total}.50` })
   await tap()
   // Nothing asked of the page while it waits out the tabs' settle, reads and draws.
@@ -118,10 +142,12 @@ async function run(page: Page, base: string, pool: Pool, total: number, tap: () 
     const charts = document.querySelectorAll(a.boxes)
     const withCanvas = [...charts].filter((c) => c.querySelector('canvas')).length
     return {
-      end, painted: a.painted! - end, settled: (a.lastDraw ?? NaN) - end, charts: `${withCanvas} of ${charts.length}`,
-      steps: [a.replyAt, a.tilesAt, a.shownAt, a.painted].map((t) => (t ?? NaN) - end),
+      end, painted: a.screen.painted! - end, paintedAll: a.all.painted! - end, settled: (a.lastDraw ?? NaN) - end,
+      charts: `${withCanvas} of ${charts.length}`,
+      steps: [a.replyAt, a.tilesAt, a.screen.shownAt, a.screen.painted, a.all.shownAt, a.all.painted].map((t) => (t ?? NaN) - end),
     }
   }, POOL)
+  got.charts += `, ${inView} on the screen`
   if (!DETAIL) return got
   return { ...got, frames: await page.evaluate(() => (window as unknown as { __ach: Ach }).__ach.frames) }
 }
@@ -160,21 +186,24 @@ function periodRun(side: Side, i: number): Promise<Run> {
   return run(side.page, side.base, i % 2 === 0 ? side.yesterday : side.today, 10_000 + i, () => side.page.locator(TAB).getByRole('tab', { name }).click())
 }
 
-type Figures = { painted: number[]; settled: number[]; drawn: string[]; details: string[] }
-const noFigures = (): Figures => ({ painted: [], settled: [], drawn: [], details: [] })
+type Figures = { painted: number[]; paintedAll: number[]; settled: number[]; drawn: string[]; details: string[] }
+const noFigures = (): Figures => ({ painted: [], paintedAll: [], settled: [], drawn: [], details: [] })
 
 function note(into: Figures, name: string, got: Run): void {
   into.painted.push(got.painted)
+  into.paintedAll.push(got.paintedAll)
   into.settled.push(got.settled)
   into.drawn.push(got.charts)
   if (!got.frames) return
-  const [read, tiles, charts, painted] = got.steps.map((t) => `+${t.toFixed(0)}`)
-  into.details.push(`${breakdown(name, [got.end, got.end + got.painted], got.frames)}\n    (reply read ${read}, tiles in the page ${tiles}, the last chart drawn ${charts}, painted ${painted})`)
+  const [read, tiles, charts, painted, all, allPainted] = got.steps.map((t) => `+${t.toFixed(0)}`)
+  into.details.push(`${breakdown(name, [got.end, got.end + got.paintedAll], got.frames)}\n    (reply read ${read}, tiles in the page ${tiles}, ` +
+    `the last chart on the screen drawn ${charts}, painted ${painted}; every chart drawn ${all}, painted ${allPainted})`)
 }
 
 const periodLines = (f: Figures) => [
-  `period reply arrival (responseEnd) → twelve tiles and charts painted: ${against(f.painted, 100)}`,
-  `  charts drawn (with a canvas) per run: ${f.drawn.join(', ')}; the charts' last drawing (their animation's end), after the reply: ${median(f.settled).toFixed(0)} ms`,
+  `period reply arrival (responseEnd) → twelve tiles and the charts on the screen painted: ${against(f.painted, 100)}`,
+  `  and every chart drawn, also those below the screen's fold: ${ms(f.paintedAll)}`,
+  `  charts drawn (with a canvas) per run: ${f.drawn.join('; ')}; the charts' last drawing (their animation's end), after the reply: ${median(f.settled).toFixed(0)} ms`,
 ]
 
 /**
@@ -226,7 +255,7 @@ export async function achievementFigures(): Promise<string[]> {
     await fresh.close()
     return [
       ...periodLines(got),
-      `the tab's first show after signing in (the chart library's chunk loaded then), reply → painted: ${cold.painted.toFixed(1)} ms (one run)`,
+      `the tab's first show after signing in (the chart library's chunk loaded then), reply → painted: ${cold.painted.toFixed(1)} ms, every chart ${cold.paintedAll.toFixed(1)} ms (one run)`,
       `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
       ...[...got.details, ...firstShow.details].map((d) => `  ${d}`),
     ]

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { ReportChart, chartOption, isEmptyChart, labelInterval, tenShades, ORANGE, type ChartSpec } from '.'
@@ -102,5 +102,43 @@ describe('ReportChart', () => {
     expect(shown()).toEqual({ series: [['pie', undefined, [{ name: '微信', value: 2 }, { name: '支付宝', value: 0 }]]], titles: [], axes: 0 })
     expect(drawn()).toBe(first)
     wrapper.unmount()
+  })
+
+  describe('out of view', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('takes new figures in a later frame than the reply, and at once when it comes into view', async () => {
+      let seen: (entries: { isIntersecting: boolean }[]) => void = () => {}
+      vi.stubGlobal('IntersectionObserver', class {
+        constructor(cb: typeof seen) { seen = cb }
+        observe() {}
+        disconnect() {}
+      })
+      const area = (n: number): ChartSpec => ({ kind: 'area', categories: ['1', '2'], series: [{ name: '总营业额', data: [n, n], color: '#FF8619' }] })
+      const wrapper = mount(ReportChart, { props: { spec: area(1) }, attachTo: document.body })
+      type Drawn = { getOption(): { series: { data: number[] }[] } }
+      const drawn = () => (wrapper.vm as unknown as { chart: Drawn | null }).chart
+      await vi.waitFor(() => expect(drawn()).not.toBeNull(), { timeout: 5000 })
+      const figures = () => drawn()!.getOption().series[0]!.data
+      expect(figures()).toEqual([1, 1])
+
+      seen([{ isIntersecting: false }])
+      await wrapper.setProps({ spec: area(2) })
+      await flushPromises()
+      expect(figures()).toEqual([1, 1])
+      await vi.waitFor(() => expect(figures()).toEqual([2, 2]))
+
+      await wrapper.setProps({ spec: area(3) })
+      await wrapper.setProps({ spec: area(4) })
+      await flushPromises()
+      expect(figures()).toEqual([2, 2])
+      seen([{ isIntersecting: true }])
+      expect(figures()).toEqual([4, 4])
+      // In view, figures go straight to the chart.
+      await wrapper.setProps({ spec: area(5) })
+      await flushPromises()
+      expect(figures()).toEqual([5, 5])
+      wrapper.unmount()
+    })
   })
 })

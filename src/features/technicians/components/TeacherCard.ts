@@ -24,16 +24,17 @@ export const COUNTER_GAP = '\u2002'
 const iconPart = variants((name) => part('i', `tcard-icon tcard-icon--${name}`, undefined, [['data-icon', name], ['aria-hidden', 'true']]))
 const icon = (name: TeacherIconName) => iconPart(name)()
 
-const headPart = part('div', 'tcard__head')
-// The picture comes from the stylesheet by class, never an image's address.
-const sexPart = variants((sex) => part('i', `tcard__sex tcard__sex--${sex}`, 'tech-sex', [['aria-hidden', 'true']]))
+// The sex picture is the head's background, by class (never an image's address): no element of its own.
+const headPart = variants((sex) => part('div', `tcard__head tcard__head--${sex}`, 'tech-head'))
 const noPart = part('span', 'tcard__no', 'tech-no')
-const shiftPart = part('span', 'tcard__shift')
-const shiftNamePart = part('span', 'tcard__shift-name')
+// The shift's name is the shift's own text, its mark below it.
+const shiftPart = part('span', 'tcard__shift', 'tech-shift')
 const markPart = variants((add) => part('span', add ? 'tcard__mark tcard__mark--add' : 'tcard__mark', 'tech-shift-mark'))
 const bodyPart = part('div', 'tcard__body', 'tech-body')
 const footPart = part('div', 'tcard__foot')
 const countersPart = part('span', 'tcard__counters', 'tech-counters')
+/** The foot without a booking mark: the counters are the foot itself. */
+const countersFootPart = part('div', 'tcard__foot tcard__counters', 'tech-counters')
 const bookingPart = part('span', 'tcard__booking', 'tech-booking')
 const centerPart = part('div', 'tcard__center')
 const picturePart = part('span', 'tcard__picture')
@@ -95,22 +96,21 @@ const BOOKED: ReadonlySet<TeacherCardName> = new Set(['AppointmentTeacher', 'Sta
 function content(t: TechnicianBoardRecord, card: TeacherCardName, look: TeacherLook): Node[] {
   const shiftState = Number(t.shift_state)
   const booked = BOOKED.has(card) && Number(t.has_appoint) === 1
+  // One text for the counters: a span each would double the elements of a board.
+  const counters = teacherHandlesOf(t).map((n) => `${n.name}${n.count}`).join(COUNTER_GAP)
   return [
-    headPart([
-      sexPart(techSexOf(t.sex))(),
+    headPart(techSexOf(t.sex))([
       noPart([textOf(t.work_no)]),
       shiftPart([
-        shiftNamePart([textOf(t.shift_name)]),
+        textOf(t.shift_name),
         markPart(shiftState === 1 ? 'add' : '')([addWorkTextOf(t.shift_state)]),
       ]),
     ]),
     bodyPart([
       ...body(t, card, look),
-      footPart([
-        // One text for the counters: a span each would double the elements of a board.
-        countersPart([teacherHandlesOf(t).map((n) => `${n.name}${n.count}`).join(COUNTER_GAP)]),
-        booked ? bookingPart([` 约:${textOf(t.arrival_time)}`]) : null,
-      ]),
+      booked
+        ? footPart([countersPart([counters]), bookingPart([` 约:${textOf(t.arrival_time)}`])])
+        : countersFootPart([counters]),
     ]),
   ]
 }

@@ -47,6 +47,7 @@ describe('the technician cards', () => {
     expect(hex(shown(w.find('.tcard__head')).backgroundColor)).toBe(hex(set[key]!.titleBgc))
     expect(hex(shown(part(w, 'tech-no')).color)).toBe(hex(set[key]!.titleColor))
     expect(part(w, 'tech-no').text()).toBe('07')
+    expect(hex(shown(part(w, 'tech-shift')).color)).toBe(hex(set[key]!.workHoursColor))
   })
 
   it.each([
@@ -64,16 +65,19 @@ describe('the technician cards', () => {
   it.each([
     [0, '正', false], [1, '加', true], [2, '', false], [undefined, '', false],
   ])('shift state %s shows the mark %j', (shift_state, mark, extra) => {
-    const m = part(draw(tech({ shift_state })), 'tech-shift-mark')
+    const w = draw(tech({ shift_state }))
+    const m = part(w, 'tech-shift-mark')
     expect(m.text()).toBe(mark)
+    expect(part(w, 'tech-shift').text()).toBe(`早班${mark}`)
     expect(m.classes('tcard__mark--add')).toBe(extra)
   })
 
   it.each([[1, 'man'], [2, 'woman'], [0, 'woman'], [undefined, 'woman']])(
     'sex %s shows the picture of a %s', (sex, picture) => {
       const other = picture === 'man' ? 'woman' : 'man'
-      const sexPart = part(draw(tech({ sex })), 'tech-sex')
-      expect([sexPart.classes(`tcard__sex--${picture}`), sexPart.classes(`tcard__sex--${other}`)]).toEqual([true, false])
+      // The picture is the head's background, by the head's class.
+      const head = part(draw(tech({ sex })), 'tech-head')
+      expect([head.classes(`tcard__head--${picture}`), head.classes(`tcard__head--${other}`)]).toEqual([true, false])
     },
   )
 
@@ -82,7 +86,7 @@ describe('the technician cards', () => {
     const card = part(w, 'tech-card').element
     await w.setProps({ teacherInfo: tech({ sex: 2 }) })
     expect(part(w, 'tech-card').element).toBe(card)
-    expect(part(w, 'tech-sex').classes()).toEqual(['tcard__sex', 'tcard__sex--woman'])
+    expect(part(w, 'tech-head').classes()).toEqual(['tcard__head', 'tcard__head--woman'])
     expect(w.find('img, [src]').exists()).toBe(false)
   })
 
@@ -123,6 +127,9 @@ describe('the technician cards', () => {
     const w = draw(tech(extra), set)
     const m = part(w, 'tech-booking')
     expect(m.exists() ? (m.element as HTMLElement).textContent : null).toBe(mark)
+    // The counters stand at the foot either way, before the mark.
+    expect(part(w, 'tech-counters').text()).toBe(`轮3${COUNTER_GAP}点1`)
+    expect(w.find('.tcard__foot').text()).toBe(`轮3${COUNTER_GAP}点1${mark ?? ''}`)
     if (key) {
       expect([shown(m).borderColor, shown(m).backgroundColor].map(hex)).toEqual([set[key]!.reservationBorderColor, set[key]!.reservationBgc])
     }

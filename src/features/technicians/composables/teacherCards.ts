@@ -33,7 +33,8 @@ export function teacherLook(key: string, style: Partial<TechnicianCardStyle> | u
   const s: Partial<TechnicianCardStyle> = style && typeof style === 'object' ? style : {}
   return {
     key,
-    head: colourStyle({ background: s.titleBgc }),
+    // The head's own colour only: its background picture is the sex picture.
+    head: colourStyle({ 'background-color': s.titleBgc }),
     no: colourStyle({ color: s.titleColor }),
     shift: colourStyle({ color: s.workHoursColor }),
     body: colourStyle({ background: s.contentBgc, color: s.contentColor }),
@@ -58,7 +59,7 @@ export function teacherLooks(set: TechnicianStyleSet): TeacherLooks {
 
 /** Which part of a card each colour of a look paints. */
 const PART_OF: Record<Exclude<keyof TeacherLook, 'key' | 'template'>, string> = {
-  head: 'tcard__head', no: 'tcard__no', shift: 'tcard__shift-name', body: 'tcard__body',
+  head: 'tcard__head', no: 'tcard__no', shift: 'tcard__shift', body: 'tcard__body',
   booking: 'tcard__booking', time: 'tcard__time', named: 'tcard__chip--named',
 }
 const LOOK_KEYS = Object.values(teacherConst)
