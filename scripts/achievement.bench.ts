@@ -255,7 +255,8 @@ export async function achievementFigures(): Promise<string[]> {
     await fresh.close()
     return [
       ...periodLines(got),
-      `the tab's first show after signing in (the chart library's chunk loaded then), reply → painted: ${cold.painted.toFixed(1)} ms, every chart ${cold.paintedAll.toFixed(1)} ms (one run)`,
+      // Nothing of the tab is on the screen at the tap: it waits for every chart, as it always did.
+      `the tab's first show after signing in (the chart library's chunk loaded then), reply → tiles and every chart painted: ${cold.paintedAll.toFixed(1)} ms (one run)`,
       `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
       ...[...got.details, ...firstShow.details].map((d) => `  ${d}`),
     ]
