@@ -12,6 +12,9 @@ import { managerRules, floorOf } from './seed'
 import { checkoutOf, type CheckedOutBill } from '../../server/seed/checkout'
 import { createBackend, PROBE_PATH } from '../../server/backend'
 import { vipPayQuery } from '../../e2e/vipPayBill'
+
+/** A bill of 200 lines in one room, as the browser tests and the bench script it, and its receivable. */
+export { billReply as bigBillReply, receivableText as bigBillReceivable } from '../../e2e/bigBillReply'
 import { nextPaint } from './boardGrid'
 
 export type Backend = ReturnType<typeof useTestBackend>['backend']

@@ -15,8 +15,7 @@
 // screen's body), so pull-down and the content above it stay as they are; a screen whose bar
 // stands over that area sets --board-grid-sticky-top to the bar's height.
 import {
-  computed, defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch,
-  type InjectionKey, type SetupContext, type VNode,
+  computed, defineComponent, h, onBeforeUnmount, onMounted, ref, shallowRef, watch, type SetupContext, type VNode,
 } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
 import { columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
@@ -42,21 +41,6 @@ type HeadingSlot<T> = (props: { section: BoardSection<T> }) => VNode[]
 interface KeptRow<T> { items: readonly T[]; cell: (item: T) => VNode; top: number; style: string; vnode: VNode }
 
 /**
- * Where a grid last stood within a frame that draws one grid at a time: its scroll area, the
- * area's size, its own width and where it starts in the area. A grid drawn again there (a board
- * full again after its empty view) starts from it, so its first frame draws the rows in view
- * rather than a guess it would have to correct after measuring, and it looks for its scroll area
- * no more.
- */
-interface GridPlace { scroller?: HTMLElement; rect?: Rect; width?: number; margin?: number }
-const PLACE: InjectionKey<GridPlace> = Symbol('board grid place')
-
-/** Called in the setup of a frame whose grid comes and goes: the grids drawn in it share one place. */
-export function keepGridPlace(): void {
-  provide(PLACE, {})
-}
-
-/**
  * Runs `fn` once the browser has nothing more urgent to do (its frame painted, input handled); the
  * returned function calls it off.
  */
@@ -77,6 +61,10 @@ function whenIdle(fn: () => void): () => void {
   }
 }
 
+/** Whether the element is out of the layout (display: none on it or above it). */
+const putAside = (el: Element): boolean =>
+  (typeof el.checkVisibility === 'function' ? !el.checkVisibility() : el.getClientRects().length === 0)
+
 const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
 
 function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
@@ -84,12 +72,11 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   const root = ref<HTMLElement>()
   const inner = ref<HTMLElement>()
   const scroller = shallowRef<HTMLElement | null>(null)
-  const place = inject(PLACE, null) ?? {}
   // Read on mount and on resize only: reading the window's size inside an update can force a layout.
   const screenWidth = ref(typeof window === 'undefined' ? 750 : window.innerWidth)
   const screenHeight = ref(typeof window === 'undefined' ? 0 : window.innerHeight)
-  const width = ref(place.width ?? 0)
-  const margin = ref(place.margin ?? 0)
+  const width = ref(0)
+  const margin = ref(0)
 
   const unit = (n: number | undefined, fallback: number) => n ?? fallback
   const px = (units: number) => (units * screenWidth.value) / 750
@@ -138,7 +125,7 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
       getItemKey: (i: number) => list[i]?.key ?? i,
       overscan: ahead.value,
       scrollMargin: margin.value,
-      initialRect: place.rect ?? screen(),
+      initialRect: screen(),
       // An area not laid out (a screen not yet shown) draws one screenful rather than nothing.
       observeElementRect: (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) =>
         observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screen())),
@@ -162,21 +149,19 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   function measure(): void {
     const el = root.value
     const area = scroller.value
-    if (!el || !area || !inner.value) return
+    // A grid put aside (display: none) has no place to measure: it keeps the last one, so that it
+    // comes back drawn where it stood.
+    if (!el || !area || !inner.value || putAside(el)) return
     screenWidth.value = window.innerWidth
     screenHeight.value = window.innerHeight
     width.value = el.clientWidth
     margin.value = area === el ? 0 : inner.value.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
-    // A grid not laid out (its screen covered) says nothing of where the next one will stand.
-    const rect = { width: area.clientWidth, height: area.clientHeight }
-    if (width.value > 0 && rect.height > 0) Object.assign(place, { scroller: area, rect, width: width.value, margin: margin.value })
   }
 
   let observer: ResizeObserver | undefined
   onMounted(() => {
     const el = root.value!
-    const known = place.scroller
-    scroller.value = known?.contains(el) ? known : scrollParent(el) ?? el
+    scroller.value = scrollParent(el) ?? el
     measure()
     window.addEventListener('resize', measure)
     if (typeof ResizeObserver !== 'undefined') {

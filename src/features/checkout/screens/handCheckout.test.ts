@@ -8,7 +8,7 @@ import { installPrinter } from '@/platform/printer'
 import { tap } from '@/test/dom'
 import { CHECK_PATH, CHECKOUT, checkoutSession, demoRoomIds, LINES_PATH, loseCheckoutReplies, RECEIPT, shopOf, type Backend } from '@/test/checkoutKit'
 import { ALREADY_BOOKED_MESSAGE, NOT_BOOKED_MESSAGE } from '../composables/useCheckoutSubmit'
-import { reloaded } from '@/test/checkoutKit'
+import { bigBillReceivable, bigBillReply, reloaded } from '@/test/checkoutKit'
 import { dialogOf } from '@/test/roomDetailKit'
 
 const PAY_TYPES_PATH = '/admin/setting/pay-type/option'
@@ -91,6 +91,18 @@ describe('check-out screen: what only the operator\'s later choices read', () =>
     await new Promise((r) => setTimeout(r, 200))
     await reloaded()
     expect([asked(ACTIVITIES_PATH), asked(SHOP_CONFIG_PATH)]).toEqual([0, 0])
+  })
+})
+
+describe('check-out screen: a bill longer than the screen', () => {
+  it('draws its lines, then its pay rows below them, which take an amount as on any bill', async () => {
+    await open(`id=${ids['806']}&has_join_room=`, (b) => b.control.script({ path: LINES_PATH, code: 200, data: bigBillReply() }))
+    await vi.waitFor(() => expect(lines().length).toBeGreaterThan(0))
+    expect(receivable()).toBe(bigBillReceivable())
+    await vi.waitFor(() => expect(cash()).not.toBeNull())
+    await payCash('10')
+    expect(screen().find('[data-test="pay-head"]').text()).toContain(`应收：${bigBillReceivable().replace(' ', '')}`)
+    expect(screen().find('[data-test="pay-head"]').text()).toContain('差额')
   })
 })
 

@@ -127,9 +127,14 @@ export const useCheckoutStore = defineStore('checkout', () => {
 
   // ---- loads ----
 
-  async function doGetPayList(): Promise<PayRow[]> {
+  /** The shop's pay types; `takeIn` says when they go on the bill (at once unless it says otherwise). */
+  async function doGetPayList(takeIn: (apply: () => void) => void = (apply) => apply()): Promise<PayRow[]> {
     const rows = dataOf(await homeApi.payTypeOption({ is_show: 1, is_can_recharge: 2, is_can_bill: 1 })) ?? []
-    payList.value = rows.map((r) => ({ ...r, value: r.value, label: r.label, type: Number(r.type ?? 1), payMoney: '' }))
+    const next = rows.map((r) => ({ ...r, value: r.value, label: r.label, type: Number(r.type ?? 1), payMoney: '' }))
+    await new Promise<void>((done) => takeIn(() => {
+      payList.value = next
+      done()
+    }))
     return payList.value
   }
 
