@@ -55,6 +55,9 @@ describe('the hand-tag board', () => {
     expect(a018.getAttribute('data-kind')).toBe('opened')
     expect(a018.querySelector('[data-test="hand-no"]')!.textContent).toBe('A01')
     expect(a018.querySelector('[data-test="hand-room"]')!.textContent).toBe('209')
+    // The amount before the room, and the opening time, each a text of its row.
+    expect(a018.querySelector('[data-test="hand-money"]')!.textContent).toMatch(/^¥\d+\.\d\d209$/)
+    expect(a018.querySelector('[data-test="hand-open-at"]')!.textContent).toMatch(/^\d\d-\d\d \d\d:\d\d$/)
     expect((await b.tile('2020')).querySelector('[data-test="hand-lock"]')).not.toBeNull()
     expect((await b.tile('2001')).querySelector('[data-test="hand-no"]')!.textContent).toBe('2001')
   })
