@@ -5,7 +5,8 @@
 // (the charts on the screen are those of the screen as it stands at the tap). Each run taps the other
 // period (昨天 / 今天); its reply is the shop's own for that day (so the charts change, as they do for
 // the user), scripted with a total of its own so that its tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`
-// (BENCH_AB=<another copy of the app, built> for this app against that one, in turn).
+// (BENCH_AB=<another copy of the app, built> for this app against that one, in turn; BENCH_CSS=<rules>
+// for this app without and with a style sheet added, in turn).
 //
 // The charts are ECharts canvases: what they show cannot be read from the document, and ECharts
 // draws in its own frame loop, from a chunk of its own, long after the tab's own frame. So the page
@@ -155,11 +156,12 @@ async function run(page: Page, base: string, pool: Pool, total: number, tap: () 
 /** A signed-in manager on the tab of one copy of the app, with the shop's own replies of today and yesterday. */
 type Side = { base: string; page: Page; close: () => Promise<void>; today: Pool; yesterday: Pool }
 
-async function openSide(browser: Browser, base: string): Promise<Side> {
+async function openSide(browser: Browser, base: string, css = ''): Promise<Side> {
   const context = await newContext(browser)
   await context.addInitScript({ content: INSTRUMENT })
   const page = await context.newPage()
   await signIn(page, base)
+  if (css) await page.addStyleTag({ content: css })
   // The shop's own replies of today and yesterday, as the tab reads them.
   const replyOf = async (tap: () => Promise<void>) => {
     const reply = page.waitForResponse((r) => r.url().endsWith(POOL))
@@ -211,12 +213,12 @@ const periodLines = (f: Figures) => [
  * back end on BENCH_ACHIEVEMENT_PORT + 2), one run of each in turn, the order swapped every other
  * round, so that both meet the same load of a shared machine.
  */
-async function againstOther(browser: Browser, other: string): Promise<string[]> {
+async function againstOther(browser: Browser, other: string, css = ''): Promise<string[]> {
   const there = `http://127.0.0.1:${PORT + 2}`
-  const server = await startServer(PORT + 2, other)
+  const server = css ? null : await startServer(PORT + 2, other)
   const before = loadavg()[0]!
   try {
-    const sides = [await openSide(browser, BASE), await openSide(browser, there)]
+    const sides = [await openSide(browser, BASE), css ? await openSide(browser, BASE, css) : await openSide(browser, there)]
     const got = [noFigures(), noFigures()]
     for (let i = 0; i < RUNS; i++) {
       for (const s of i % 2 ? [1, 0] : [0, 1]) note(got[s]!, `run ${i + 1}`, await periodRun(sides[s]!, i))
@@ -224,11 +226,11 @@ async function againstOther(browser: Browser, other: string): Promise<string[]> 
     for (const side of sides) await side.close()
     return [
       `this app (${process.cwd()}):`, ...periodLines(got[0]!), ...got[0]!.details.map((d) => `  ${d}`),
-      `against ${other}:`, ...periodLines(got[1]!), ...got[1]!.details.map((d) => `  ${d}`),
+      css ? `with BENCH_CSS (${css}):` : `against ${other}:`, ...periodLines(got[1]!), ...got[1]!.details.map((d) => `  ${d}`),
       `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
     ]
   } finally {
-    server.kill()
+    server?.kill()
   }
 }
 
@@ -238,6 +240,7 @@ export async function achievementFigures(): Promise<string[]> {
   const before = loadavg()[0]!
   try {
     if (process.env.BENCH_AB) return await againstOther(browser, process.env.BENCH_AB)
+    if (process.env.BENCH_CSS) return await againstOther(browser, 'this app', process.env.BENCH_CSS)
     const side = await openSide(browser, BASE)
     const got = noFigures()
     for (let i = 0; i < RUNS; i++) note(got, `run ${i + 1}`, await periodRun(side, i))
@@ -255,7 +258,8 @@ export async function achievementFigures(): Promise<string[]> {
     await fresh.close()
     return [
       ...periodLines(got),
-      `the tab's first show after signing in (the chart library's chunk loaded then), reply → painted: ${cold.painted.toFixed(1)} ms, every chart ${cold.paintedAll.toFixed(1)} ms (one run)`,
+      // Nothing of the tab is on the screen at the tap: it waits for every chart, as it always did.
+      `the tab's first show after signing in (the chart library's chunk loaded then), reply → tiles and every chart painted: ${cold.paintedAll.toFixed(1)} ms (one run)`,
       `  machine load (1-minute average) before and after: ${before.toFixed(2)}, ${loadavg()[0]!.toFixed(2)}`,
       ...[...got.details, ...firstShow.details].map((d) => `  ${d}`),
     ]
