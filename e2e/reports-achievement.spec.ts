@@ -87,22 +87,26 @@ test('the 筛选 drawer sends the picked range; a refused load shows its message
   await expect(screen.locator('[data-test="tile-value"]').first()).not.toHaveText('￥0.00')
 })
 
-test('while a period loads the tab takes no tap, and takes the next one once its figures are in', async ({ page, request }) => {
+test('while a period loads the tab takes no tap, and takes the next one as soon as its figures are in', async ({ page, request }) => {
   await signIn(page)
+  const first = page.waitForResponse((r) => r.url().endsWith(POOL))
   const screen = await openTab(page)
+  const pool = ((await (await first).json()) as { data: { day: Record<string, unknown> } }).data
   // The tab's own reload after its first show on 今天 has been read: the next read is the period's.
   await expect.poll(async () => (await poolBodies(request)).length).toBeGreaterThanOrEqual(2)
-  await dev(request).script({ path: POOL, delayMs: 1500 })
+  // The period's figures, slow, with a total of their own to tell them by.
+  await dev(request).script({ path: POOL, delayMs: 1500, code: 200, data: { ...pool, day: { ...pool.day, total_business_money: 12345.5 } } })
   await screen.getByRole('tab', { name: '昨天' }).click()
-  const loading = page.getByText('加载中', { exact: true })
-  await expect(loading).toBeVisible()
+  await expect(page.getByText('加载中', { exact: true })).toBeVisible()
   // Taps aimed at the shop picker, as a finger gives them: not waiting for it to take them.
   const box = (await screen.locator('[data-test="shop-picker"]').boundingBox())!
   const tapPicker = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await tapPicker()
-  await expect(loading).toBeHidden()
   const option = page.getByRole('dialog').getByText('悦足堂·二店')
   await expect(option).toBeHidden()
+  // The figures are in (looked for every frame): the indicator is on its way out, still fading, and
+  // lets the next tap through.
+  await page.waitForFunction((tab) => document.querySelector(`[data-page="${tab}"] [data-test="tile-value"]`)?.textContent?.includes('12345.50'), TAB, { polling: 'raf' })
   await tapPicker()
   await expect(option).toBeVisible()
 })
