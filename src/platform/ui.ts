@@ -124,3 +124,30 @@ export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') setTimeout(fn)
   else requestAnimationFrame(() => setTimeout(fn))
 }
+
+/** Runs `fn` as the next frame begins, before it is laid out and drawn (soon where nothing draws frames). */
+export function atFrameStart(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn)
+  else requestAnimationFrame(fn)
+}
+
+/**
+ * Runs `fn` once the browser has nothing more urgent to do (its frame painted, input handled), at
+ * most half a second later; the returned function calls it off.
+ */
+export function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 500 })
+    return () => cancelIdleCallback(id)
+  }
+  if (typeof requestAnimationFrame === 'undefined') {
+    const t = setTimeout(fn)
+    return () => clearTimeout(t)
+  }
+  let t: ReturnType<typeof setTimeout> | undefined
+  let frame = requestAnimationFrame(() => { frame = requestAnimationFrame(() => { t = setTimeout(fn) }) })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(t)
+  }
+}

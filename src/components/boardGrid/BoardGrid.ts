@@ -19,6 +19,7 @@ import {
 } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
 import { columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
+import { whenIdle } from '@/platform/ui'
 import './boardGrid.css'
 
 export interface BoardGridProps<T> {
@@ -39,27 +40,6 @@ type HeadingSlot<T> = (props: { section: BoardSection<T> }) => VNode[]
 
 /** A drawn row of cells, kept while what it was drawn from stays the same. */
 interface KeptRow<T> { items: readonly T[]; cell: (item: T) => VNode; top: number; style: string; vnode: VNode }
-
-/**
- * Runs `fn` once the browser has nothing more urgent to do (its frame painted, input handled); the
- * returned function calls it off.
- */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 500 })
-    return () => cancelIdleCallback(id)
-  }
-  if (typeof requestAnimationFrame === 'undefined') {
-    const t = setTimeout(fn)
-    return () => clearTimeout(t)
-  }
-  let t: ReturnType<typeof setTimeout> | undefined
-  let frame = requestAnimationFrame(() => { frame = requestAnimationFrame(() => { t = setTimeout(fn) }) })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(t)
-  }
-}
 
 /** Whether the element is out of the layout (display: none on it or above it). */
 const putAside = (el: Element): boolean =>

@@ -70,6 +70,16 @@ export function lightCard(props: Record<string, unknown>, what: readonly unknown
   return h('div', { ...props, onVnodeMounted: fill, onVnodeUpdated: fill })
 }
 
+/** The document's style element `id` (made in its head the first time): a board's sheet of rules by look. */
+export function styleSheet(id: string, doc: Document = document): HTMLStyleElement {
+  const found = doc.getElementById(id)
+  if (found instanceof HTMLStyleElement) return found
+  const el = doc.createElement('style')
+  el.id = id
+  doc.head.appendChild(el)
+  return el
+}
+
 /** What each drawn card shows, so that a card patched with the same is left as it is. */
 const filled = new WeakMap<Element, readonly unknown[]>()
 

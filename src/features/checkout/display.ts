@@ -1,9 +1,9 @@
 // Display helpers of the check-out's sections (and the member top-up's payment block).
 
-/** The tick-box picture of a line or group. */
 /** The height of a line of the bill's line list, in px; the lines' own style keeps to it. */
 export const BILL_LINE_HEIGHT = 64
 
+/** The tick-box picture of a line or group. */
 export function checkedIcon(checked: boolean, disabled = false): string {
   if (checked && disabled) return 'unGood.png'
   return checked ? 'isGood.png' : 'noGood.png'

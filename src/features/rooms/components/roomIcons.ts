@@ -7,6 +7,8 @@
 // it paints; a bitmap costs one copy. So once the sheets are in, each drawing is turned into a
 // bitmap of the size it is shown at, when the page is idle, and the sheets then name the bitmaps.
 // Where the browser cannot draw into a canvas the sheets keep the drawings.
+import { styleSheet } from '@/components/boardGrid'
+
 export type RoomIconName =
   | 'room-notes' | 'hande-flag' | 'tech-user' | 'empty-room' | 'room-ccupied' | 'checkout'
   | 'clear-room1' | 'clear-room2' | 'repair-room1' | 'repair-room2'
@@ -35,15 +37,6 @@ const PLAIN_INK = '#333'
 
 const dataUrl = (body: string) =>
   `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none">${body}</svg>`)}")`
-
-function sheet(doc: Document, id: string): HTMLStyleElement {
-  const found = doc.getElementById(id)
-  if (found instanceof HTMLStyleElement) return found
-  const el = doc.createElement('style')
-  el.id = id
-  doc.head.appendChild(el)
-  return el
-}
 
 /** How wide each drawing is shown, in hundredths of the screen's width (see roomCard.css). */
 const SHOWN_WIDTH: Partial<Record<RoomIconName, number>> = {
@@ -155,7 +148,7 @@ function fill(doc: Document, el: HTMLStyleElement, text: string): void {
  */
 export function installRoomIcons(doc: Document = document): void {
   if (doc.getElementById(SHEET_ID)) return
-  fill(doc, sheet(doc, SHEET_ID), [...PICTURES]
+  fill(doc, styleSheet(SHEET_ID, doc), [...PICTURES]
     .map((name) => `.room-card__icon[data-icon="${name}"]{background:${dataUrl(ROOM_ICONS[name])} center/contain no-repeat}`)
     .join('\n'))
 }
@@ -181,5 +174,5 @@ export function roomLookSheet(looks: readonly LookRules[]): string {
 
 /** Puts the looks' rules into the document, in place of those of the looks before. */
 export function installRoomLooks(looks: readonly LookRules[], doc: Document = document): void {
-  fill(doc, sheet(doc, LOOK_SHEET_ID), roomLookSheet(looks))
+  fill(doc, styleSheet(LOOK_SHEET_ID, doc), roomLookSheet(looks))
 }

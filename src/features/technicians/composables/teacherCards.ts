@@ -8,7 +8,7 @@
 // redraw parses no style texts and every card of a look shares its style.
 import { computed, watchEffect, type ComputedRef } from 'vue'
 import type { TechnicianBoardRecord } from '@/api/tables'
-import { colourStyle } from '@/components/boardGrid'
+import { colourStyle, styleSheet } from '@/components/boardGrid'
 import {
   teacherConst, useCustomizeStyleStore, type TeacherStyleKey, type TechnicianCardStyle, type TechnicianStyleSet,
 } from '@/stores/customizeStyle'
@@ -81,12 +81,7 @@ const SHEET_ID = 'teacher-look-sheet'
 
 /** Puts the rules of `looks` into the document, in place of those of the looks before. */
 export function installTeacherLooks(looks: TeacherLooks, doc: Document = document): void {
-  let el = doc.getElementById(SHEET_ID)
-  if (!el) {
-    el = doc.createElement('style')
-    el.id = SHEET_ID
-    doc.head.appendChild(el)
-  }
+  const el = styleSheet(SHEET_ID, doc)
   const text = teacherLookSheet(looks)
   if (el.textContent !== text) el.textContent = text
 }
