@@ -55,9 +55,11 @@ export function colourStyle(props: Record<string, unknown>): string {
 
 /**
  * A card's element: `props` are Vue's to patch (its class, test names, tap); what is inside is
- * `content()`, built when the element is placed and again only when the grid gives it something else
+ * `content()`, built when the element is made and again only when the grid gives it something else
  * to show (`what`: what the card shows, each compared by identity; a record's `shownAs` text, so that
- * a reload bringing a record as it was leaves its card as it is).
+ * a reload bringing a record as it was leaves its card as it is). A new card is filled before it is
+ * placed, while its row is not yet in the page: the row then goes in whole, rather than every card's
+ * content going into the page one card at a time.
  */
 export function lightCard(props: Record<string, unknown>, what: readonly unknown[], content: () => Node[]): VNode {
   const fill = ({ el }: VNode) => {
@@ -67,7 +69,7 @@ export function lightCard(props: Record<string, unknown>, what: readonly unknown
     filled.set(card, what)
     card.replaceChildren(...content())
   }
-  return h('div', { ...props, onVnodeMounted: fill, onVnodeUpdated: fill })
+  return h('div', { ...props, onVnodeBeforeMount: fill, onVnodeUpdated: fill })
 }
 
 /** The document's style element `id` (made in its head the first time): a board's sheet of rules by look. */
