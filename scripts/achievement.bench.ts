@@ -1,8 +1,8 @@
 // The achievement tab ("业绩", the manager) in Chromium at 4× CPU slowdown: from the arrival of the
 // period's reply (the `responseEnd` of its resource timing) to the paint of the frame that shows its
 // twelve tiles and has drawn the charts on the screen (on a phone's screen the trend; the two rings
-// are below the fold, drawn in the frames after), and beside it the paint once every chart has drawn
-// (the charts on the screen are those of the screen as it stands at the tap). Each run taps the other
+// are below the fold), and beside it the paint once every chart has drawn (the charts on the screen
+// are those of the screen as it stands at the tap). Each run taps the other
 // period (昨天 / 今天); its reply is the shop's own for that day (so the charts change, as they do for
 // the user), scripted with a total of its own so that its tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`
 // (BENCH_AB=<another copy of the app, built> for this app against that one, in turn; BENCH_CSS=<rules>
@@ -13,6 +13,8 @@
 // notes every drawing call on a canvas (fill, stroke, text, image) with the canvas it draws on; a
 // chart counts as drawn at its first such call after the reply was read. A drawing made inside a
 // frame's callbacks (ECharts' animation loop) is painted in that frame, any other in the next one.
+// The noting stays light (a canvas is looked up once; whether the charts are drawn is asked only at
+// a canvas's first drawing since the reply): it runs inside the very frames it times.
 import { loadavg } from 'node:os'
 import type { Browser, Page } from '@playwright/test'
 import { against, breakdown, ms, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, type Frame } from './benchChromium'
@@ -33,7 +35,16 @@ const INSTRUMENT = `
   // ECharts takes the frame function when its chunk loads, after this script: it gets this one.
   const raf = window.requestAnimationFrame.bind(window)
   window.requestAnimationFrame = (cb) => raf((t) => { inFrame = true; try { cb(t) } finally { inFrame = false } })
-  const boxOf = (canvas) => canvas.closest(${JSON.stringify(CHARTS.map((c) => `[data-test="${c}"]`).join(','))})
+  // Whether a canvas is one of the charts': ECharts keeps a chart's canvas for good, so once one is
+  // found in a chart's box it is not looked up again (the lookup at every drawing call was the bench's
+  // own work inside the frames it times).
+  const chartCanvases = new WeakSet()
+  const ofChart = (canvas) => {
+    if (chartCanvases.has(canvas)) return true
+    if (!canvas.closest(${JSON.stringify(CHARTS.map((c) => `[data-test="${c}"]`).join(','))})) return false
+    chartCanvases.add(canvas)
+    return true
+  }
   // The charts the user sees: a box with some of it inside the screen and every scrolling box around it.
   const onScreen = (el) => {
     const r = el.getBoundingClientRect()
@@ -74,11 +85,13 @@ const INSTRUMENT = `
     const own = CanvasRenderingContext2D.prototype[m]
     CanvasRenderingContext2D.prototype[m] = function (...args) {
       const now = performance.now()
+      const before = drawnAt.get(this.canvas) ?? -1
       drawnAt.set(this.canvas, now)
       const a = ach.armed
-      if (a && a.replyAt && boxOf(this.canvas)) {
+      if (a && a.replyAt && ofChart(this.canvas)) {
         a.lastDraw = now
-        if (!a.all.shownAt) settle(a)
+        // Whether the charts are drawn changes only with a canvas's first drawing since the reply.
+        if (!a.all.shownAt && before < a.replyAt) settle(a)
       }
       return own.apply(this, args)
     }

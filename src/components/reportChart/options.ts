@@ -33,8 +33,7 @@ function ringOption(spec: RingSpec): Record<string, unknown> {
   }
   return {
     title,
-    tooltip: { show: false },
-    legend: spec.legend ? { show: true, orient: 'vertical', right: 0, top: 'middle', icon: 'circle' } : { show: false },
+    ...(spec.legend ? { legend: { show: true, orient: 'vertical', right: 0, top: 'middle', icon: 'circle' } } : {}),
     color: tenShades(spec.shade),
     series: [{
       type: 'pie',
@@ -52,9 +51,9 @@ function ringOption(spec: RingSpec): Record<string, unknown> {
 
 function areaOption(spec: AreaSpec, fill: (color: string) => unknown): Record<string, unknown> {
   return {
-    title: spec.title ? { text: spec.title, left: 'center', textStyle: { fontSize: 13 } } : { show: false },
+    title: spec.title ? { text: spec.title, left: 'center', textStyle: { fontSize: 13 } } : [],
     tooltip: { trigger: 'axis', triggerOn: 'mousemove|click' },
-    legend: spec.legend ? { show: true, top: spec.title ? 24 : 0 } : { show: false },
+    ...(spec.legend ? { legend: { show: true, top: spec.title ? 24 : 0 } } : {}),
     grid: { left: 12, right: 16, top: spec.title || spec.legend ? 48 : 16, bottom: 8, containLabel: true },
     xAxis: {
       type: 'category', boundaryGap: false, data: spec.categories,

@@ -18,7 +18,9 @@ describe('chart options', () => {
     })
     expect(option.color).toEqual(tenShades(ORANGE))
     expect(option.title).toEqual([expect.objectContaining({ text: '项目总营业额', subtext: '￥10.00' })])
-    expect(option.tooltip).toEqual({ show: false })
+    // No tooltip, and no hidden parts for ECharts to keep up to date at every update.
+    expect(option).not.toHaveProperty('tooltip')
+    expect(option).not.toHaveProperty('legend')
   })
 
   it('fades the ten shades from full to 0.1', () => {
@@ -89,7 +91,7 @@ describe('ReportChart', () => {
     await wrapper.setProps({ spec: area([{ name: '客流量', data: [5, 6] }]) })
     await flushPromises()
     expect(drawn()).toBe(first)
-    expect(shown()).toEqual({ series: [['line', '客流量', [5, 6]]], titles: ['false:'], axes: 1 })
+    expect(shown()).toEqual({ series: [['line', '客流量', [5, 6]]], titles: [], axes: 1 })
 
     await wrapper.setProps({ spec: ring([{ name: '现金', value: 5 }], { center: { title: '项目总营业额', subtitle: '￥5.00' } }) })
     await flushPromises()
@@ -101,6 +103,26 @@ describe('ReportChart', () => {
     await flushPromises()
     expect(shown()).toEqual({ series: [['pie', undefined, [{ name: '微信', value: 2 }, { name: '支付宝', value: 0 }]]], titles: [], axes: 0 })
     expect(drawn()).toBe(first)
+    wrapper.unmount()
+  })
+
+  it('gives an update only what changed, and the chart shows the new figures over the new days', async () => {
+    const days = (categories: string[], data: number[]): ChartSpec =>
+      ({ kind: 'area', categories, title: '总营业额走势图', series: [{ name: '总营业额', data, color: '#FF8619' }] })
+    const wrapper = mount(ReportChart, { props: { spec: days(['12-01', '12-02'], [1, 2]) }, attachTo: document.body })
+    type Drawn = { getOption(): { xAxis: { data: string[] }[]; yAxis: { splitLine: { show: boolean } }[]; series: { data: number[]; lineStyle: { color: string } }[]; title: { text: string }[] } }
+    const drawn = () => (wrapper.vm as unknown as { chart: Drawn | null }).chart
+    await vi.waitFor(() => expect(drawn()).not.toBeNull(), { timeout: 5000 })
+    const shown = () => {
+      const o = drawn()!.getOption()
+      return { days: o.xAxis[0]!.data, data: o.series[0]!.data, line: o.series[0]!.lineStyle.color, split: o.yAxis[0]!.splitLine.show, titles: o.title.map((t) => t.text) }
+    }
+    await wrapper.setProps({ spec: days(['12-02', '12-03'], [2, 5]) })
+    await flushPromises()
+    expect(shown()).toEqual({ days: ['12-02', '12-03'], data: [2, 5], line: '#FF8619', split: false, titles: ['总营业额走势图'] })
+    await wrapper.setProps({ spec: days(['12-02', '12-03'], [7, 0]) })
+    await flushPromises()
+    expect(shown()).toEqual({ days: ['12-02', '12-03'], data: [7, 0], line: '#FF8619', split: false, titles: ['总营业额走势图'] })
     wrapper.unmount()
   })
 
