@@ -6,7 +6,7 @@
 // period (昨天 / 今天); its reply is the shop's own for that day (so the charts change, as they do for
 // the user), scripted with a total of its own so that its tiles can be told from those before. Printed, never asserted: `npm run bench -- achievement`
 // (BENCH_AB=<another copy of the app, built> for this app against that one, in turn; BENCH_CSS=<rules>
-// for this app without and with a style sheet added, in turn).
+// for this app without and with a style sheet added, in turn; BENCH_TRACE=<a folder> for profiles).
 //
 // The charts are ECharts canvases: what they show cannot be read from the document, and ECharts
 // draws in its own frame loop, from a chunk of its own, long after the tab's own frame. So the page
@@ -247,6 +247,32 @@ async function againstOther(browser: Browser, other: string, css = ''): Promise<
   }
 }
 
+/**
+ * BENCH_TRACE=<a folder>: a CPU profile and a Chromium trace of three more period runs (period-<n>.cpuprofile,
+ * period-<n>.trace.json), with each run's stamps after its reply's arrival (period-<n>.json) to find them by.
+ */
+async function profileRuns(side: Side): Promise<void> {
+  const { writeFileSync } = await import('node:fs')
+  const cdp = await side.page.context().newCDPSession(side.page)
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
+  for (let i = 0; i < 3; i++) {
+    events.length = 0
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute', transferMode: 'ReportEvents' })
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+    const got = await periodRun(side, RUNS + i)
+    const { profile } = await cdp.send('Profiler.stop')
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.end')
+    await done
+    writeFileSync(`${process.env.BENCH_TRACE}/period-${i}.trace.json`, JSON.stringify({ traceEvents: events }))
+    writeFileSync(`${process.env.BENCH_TRACE}/period-${i}.cpuprofile`, JSON.stringify(profile))
+    writeFileSync(`${process.env.BENCH_TRACE}/period-${i}.json`, JSON.stringify({ end: got.end, steps: got.steps }))
+  }
+}
+
 export async function achievementFigures(): Promise<string[]> {
   const server = await startServer(PORT)
   const browser = await launchChromium()
@@ -257,6 +283,7 @@ export async function achievementFigures(): Promise<string[]> {
     const side = await openSide(browser, BASE)
     const got = noFigures()
     for (let i = 0; i < RUNS; i++) note(got, `run ${i + 1}`, await periodRun(side, i))
+    if (process.env.BENCH_TRACE) await profileRuns(side)
     await side.close()
 
     // The tab's first show in a fresh sign-in: the ECharts chunk is fetched and run before the charts.

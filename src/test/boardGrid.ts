@@ -50,12 +50,12 @@ async function walk(board: Element, visit: () => boolean | void): Promise<void> 
   await scrollTo(area, 0)
 }
 
-/** Where an element stands on the board: its row's offset and its cell; a heading by its text. */
+/** Where an element stands on the board: its cell's place; a heading by its text. */
 function placeOf(el: Element): string {
-  const row = el.closest<HTMLElement>('.board-grid__row')
-  if (!row) return `text:${el.textContent ?? ''}`
-  const cell = [...row.children].findIndex((c) => c === el || c.contains(el))
-  return `${row.style.top}#${cell}`
+  const cell = el.closest<HTMLElement>('.board-grid__cell')
+  if (!cell) return `text:${el.textContent ?? ''}`
+  const inside = [...cell.querySelectorAll('*')].indexOf(el)
+  return `${cell.style.top}#${cell.style.left}#${inside}`
 }
 
 /**

@@ -1,15 +1,18 @@
 // A board of equal cards in sections, windowed: only the rows in view (and `overscan` rows either
 // side) are in the DOM, so a board of 500 rooms costs about what the rooms on screen cost.
 //
-//   <BoardGrid :sections :cell :cell-width="216" :cell-height="236">
+//   <BoardGrid :sections :cell :item-key="(room) => room.id" :cell-width="216" :cell-height="236">
 //     <template #heading="{ section }">…</template>   sticky while the section's rows scroll by
 //   </BoardGrid>
 //
 // `sections`: { key, heading?, items }[]; a section without `heading` draws no heading row (a flat
 // board is one such section). `cell(item)` gives one card as plain elements (a fresh vnode each
-// call; the card handles its own taps). Cells are in place order, so after a search or a filter the
-// cards on screen are given other items and updated in place; a row whose items, place and `cell`
-// are those it was drawn with is kept as drawn, so a change touches only the rows it changes.
+// call; the card handles its own taps). Each card stands in a box of its own, placed by its offset,
+// all of them in the order they are seen, and keyed by `itemKey(item)` (by place without it): after
+// a search or a filter the cards that stay on screen keep their elements and only the new ones are
+// drawn; a card that only moves has only its box moved. A card whose item, place and `cell` are those
+// it was drawn with is kept as drawn; an item that is a new record with the same key is patched, so a
+// reload bringing a record as it was changes nothing on its card.
 // Sizes are in the app's design units (750 across the screen); the number of columns follows the
 // grid's width, rows are centred. The grid scrolls with the nearest scrolling ancestor (the
 // screen's body), so pull-down and the content above it stay as they are; a screen whose bar
@@ -18,7 +21,7 @@ import {
   computed, defineComponent, h, onBeforeUnmount, onMounted, ref, shallowRef, watch, type SetupContext, type VNode,
 } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
-import { columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
+import { cellBoxes, cellKeyMaker, columnsFor, gridRows, stickyHeadingAt, type BoardSection, type ItemKey } from './layout'
 import { whenIdle } from '@/platform/ui'
 import './boardGrid.css'
 
@@ -26,6 +29,8 @@ export interface BoardGridProps<T> {
   sections: readonly BoardSection<T>[]
   /** One card; a new function draws every card again. */
   cell: (item: T) => VNode
+  /** The record's own key (its id): a card follows its record wherever the record goes on the grid. */
+  itemKey?: (item: T) => ItemKey
   cellWidth: number
   cellHeight: number
   columnGap?: number
@@ -38,14 +43,41 @@ export interface BoardGridProps<T> {
 
 type HeadingSlot<T> = (props: { section: BoardSection<T> }) => VNode[]
 
-/** A drawn row of cells, kept while what it was drawn from stays the same. */
-interface KeptRow<T> { items: readonly T[]; cell: (item: T) => VNode; top: number; style: string; vnode: VNode }
+/** A drawn cell: its card and its box, kept while what they were drawn from stays the same. */
+interface KeptCell<T> { item: T; cell: (item: T) => VNode; card: VNode; place: string; box: VNode }
+
+/**
+ * Layout pixels per px: the browser lays a page out in CSS px, or (where it zooms for the screen's
+ * density) in device pixels. A box a fraction of a pixel wide tells which: its width comes back cut
+ * to 1/64 of the pixel it was laid out in. Asked once per density.
+ */
+let zoomOf: { ratio: number; zoom: number } | undefined
+function layoutZoom(el: HTMLElement): number {
+  const ratio = window.devicePixelRatio || 1
+  if (ratio === 1) return 1
+  if (zoomOf?.ratio !== ratio) {
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:absolute;visibility:hidden;width:0.3px;height:0'
+    el.appendChild(probe)
+    const units = probe.getBoundingClientRect().width * 64
+    probe.remove()
+    zoomOf = { ratio, zoom: Math.abs(units - Math.round(units)) < 1e-6 ? 1 : ratio }
+  }
+  return zoomOf.zoom
+}
 
 /** Whether the element is out of the layout (display: none on it or above it). */
 const putAside = (el: Element): boolean =>
   (typeof el.checkVisibility === 'function' ? !el.checkVisibility() : el.getClientRects().length === 0)
 
-const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
+/**
+ * The vnode as drawn, given again: Vue's renderer takes a vnode with `memo` set as it stands (the
+ * path of v-memo) and so skips the patch of one it is given again, its card and all.
+ */
+const asDrawn = (vnode: VNode): VNode => {
+  (vnode as VNode & { memo?: unknown[] }).memo = []
+  return vnode
+}
 
 function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   const heading = (section: BoardSection<T>) => (slots.heading as HeadingSlot<T> | undefined)?.({ section })
@@ -56,6 +88,9 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
   const screenWidth = ref(typeof window === 'undefined' ? 750 : window.innerWidth)
   const screenHeight = ref(typeof window === 'undefined' ? 0 : window.innerHeight)
   const width = ref(0)
+  /** The grid's width as laid out, and the layout's pixels in a px: where the cells stand across it. */
+  const laidOut = ref(0)
+  const zoom = ref(1)
   const margin = ref(0)
 
   const unit = (n: number | undefined, fallback: number) => n ?? fallback
@@ -135,7 +170,9 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     screenWidth.value = window.innerWidth
     screenHeight.value = window.innerHeight
     width.value = el.clientWidth
+    laidOut.value = el.getBoundingClientRect().width
     margin.value = area === el ? 0 : inner.value.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
+    zoom.value = layoutZoom(inner.value)
   }
 
   let observer: ResizeObserver | undefined
@@ -156,15 +193,24 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     observer?.disconnect()
   })
 
-  let kept = new Map<string, KeptRow<T>>()
-  function cellsRow(key: string, items: readonly T[], top: number): VNode {
-    const g = geometry.value
-    const style = `height:${g.row}px;gap:${g.gap}px;padding:${g.top}px ${g.padding}px 0`
-    const old = kept.get(key)
-    if (old && old.cell === props.cell && old.top === top && old.style === style && sameItems(old.items, items)) return old.vnode
-    const vnode = h('div', { key, class: 'board-grid__row', style: `${style};top:${top}px` }, items.map((item) => props.cell(item)))
-    kept.set(key, { items, cell: props.cell, top, style, vnode })
-    return vnode
+  let kept = new Map<string, KeptCell<T>>()
+  /** The box of one cell, and its card: kept as drawn where its item, place and `cell` are. */
+  function cellBox(was: Map<string, KeptCell<T>>, key: string, item: T, place: string): VNode {
+    const old = was.get(key)
+    let card: VNode
+    if (old && old.item === item && old.cell === props.cell) {
+      if (old.place === place) {
+        kept.set(key, old)
+        return old.box
+      }
+      // Only moved: the box is placed anew, the card in it stays as it is.
+      card = old.card
+    } else {
+      card = asDrawn(props.cell(item))
+    }
+    const box = asDrawn(h('div', { key, class: 'board-grid__cell', style: place }, [card]))
+    kept.set(key, { item, cell: props.cell, card, place, box })
+    return box
   }
 
   return () => {
@@ -174,6 +220,8 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     const drawn: VNode[] = []
     const was = kept
     kept = new Map()
+    const keyOf = cellKeyMaker()
+    const across = { width: laidOut.value || screenWidth.value, cell: g.cellWidth, gap: g.gap, pad: g.padding, zoom: zoom.value }
     for (const item of v.getVirtualItems()) {
       const row = list[item.index]
       if (!row) continue
@@ -186,9 +234,16 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
           style: isPinned ? `height:${g.heading}px` : `height:${g.heading}px;top:${top}px`,
         }, heading(row.section)))
       } else {
-        const old = was.get(row.key)
-        if (old) kept.set(row.key, old)
-        drawn.push(cellsRow(row.key, row.items, top))
+        // Each card in a box of its own as wide as the card and about half the gap at each side,
+        // half the row gap above the card: the cards stand where a centred row of them stands, and
+        // what stands out of a card (a flag) is clipped where such a row clips it.
+        const size = `top:${top}px;height:${g.row}px`
+        const boxes = cellBoxes(row.items.length, across)
+        row.items.forEach((item, i) => {
+          const b = boxes[i]!
+          const place = `left:${b.left}px;width:${b.width}px;padding:${g.top}px ${b.padRight}px 0 ${b.padLeft}px;${size}`
+          drawn.push(cellBox(was, keyOf(props.itemKey?.(item), `${row.key}:${i}`), item, place))
+        })
       }
     }
     return h('div', {
@@ -204,5 +259,5 @@ export const BoardGrid = defineComponent(setup, {
   name: 'BoardGrid',
   // Typed by the generic setup's own signature; the runtime list only names them.
   // eslint-disable-next-line vue/require-prop-types
-  props: ['sections', 'cell', 'cellWidth', 'cellHeight', 'columnGap', 'rowGap', 'padding', 'headingHeight', 'overscan'],
+  props: ['sections', 'cell', 'itemKey', 'cellWidth', 'cellHeight', 'columnGap', 'rowGap', 'padding', 'headingHeight', 'overscan'],
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
+import { cellBoxes, cellKeyMaker, cellPlaces, columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
 
 const section = (key: string, n: number, heading?: string): BoardSection<number> =>
   ({ key, items: Array.from({ length: n }, (_, i) => i + 1), ...(heading !== undefined ? { heading } : {}) })
@@ -36,5 +36,48 @@ describe('board grid rows', () => {
     const headings = [0, 3]
     expect([0, 1, 2, 3, 5].map((i) => stickyHeadingAt(rows, headings, i))).toEqual([0, 0, 0, 3, 3])
     expect(stickyHeadingAt(gridRows([section('flat', 6)], 3), [], 1)).toBeUndefined()
+  })
+
+  // Read from Chromium laying out the boards' rows (390 px wide, in 1/64 px): the room board's
+  // three cards of 216 units with gaps of 17 and paddings of 12, the hand board's four of 165 with
+  // 14 and 24.
+  it.each([
+    ['three room cards', 3, 24960, 7188, 565, 399, [1133, 8886, 16639]],
+    ['four hand tiles', 4, 24960, 5491, 465, 798, [800, 6756, 12712, 18668]],
+    ['a last row of one', 1, 24960, 7188, 565, 399, [8886]],
+  ])('places %s where the browser lays out a centred row', (_name, count, width, cell, gap, pad, places) => {
+    expect(cellPlaces(count, width, cell, gap, pad)).toEqual(places)
+  })
+
+  // The browser takes each length cut to 1/64 of its layout pixel (CSS px, or device pixels where it
+  // zooms for the screen).
+  const units = (px: number, zoom: number) => Math.trunc(px * zoom * 64)
+  it.each([
+    [390, 216, 17, 12, 1, 3], [390, 216, 17, 12, 2.625, 3], [412, 165, 14, 24, 2.625, 4], [360, 165, 14, 24, 3, 4], [390, 710, 17, 20, 1, 1],
+  ])('at %d px (cells %d, gap %d, padding %d) and zoom %d, starts each of %d boxes on a whole pixel with its card where the row puts it', (w, cellU, gapU, padU, zoom, n) => {
+    const px = (u: number) => (u * w) / 750
+    const boxes = cellBoxes(n, { width: w, cell: px(cellU), gap: px(gapU), pad: px(padU), zoom })
+    const places = cellPlaces(n, units(w, zoom), units(px(cellU), zoom), units(px(gapU), zoom), units(px(padU), zoom))
+    boxes.forEach((b, i) => {
+      const left = units(b.left, zoom)
+      expect(left % 64).toBe(0)
+      expect(left + units(b.padLeft, zoom)).toBe(places[i])
+      expect(units(b.width, zoom) - units(b.padLeft, zoom) - units(b.padRight, zoom)).toBe(units(px(cellU), zoom))
+    })
+    // At least half a gap beside each card is its box's own: its shadow is not cut, and no box
+    // reaches the next card.
+    for (let i = 0; i < n; i++) {
+      const [left, right] = [units(boxes[i]!.padLeft, zoom), units(boxes[i]!.padRight, zoom)]
+      expect(Math.min(left, right)).toBeGreaterThanOrEqual(Math.trunc(units(px(gapU), zoom) / 2))
+      if (i + 1 < n) expect(units(boxes[i]!.left, zoom) + units(boxes[i]!.width, zoom)).toBeLessThanOrEqual(places[i + 1]!)
+    }
+  })
+
+  it('keys cells by their records, by place where a record has no usable key, each key once', () => {
+    const key = cellKeyMaker()
+    expect([
+      key(7, 'c:a:0:0'), key('7', 'c:a:0:1'), key(7, 'c:a:0:2'), key(7, 'c:a:1:0'), key(undefined, 'c:a:1:1'),
+      key(NaN, 'c:a:1:2'), key('', 'c:a:2:0'), key(null, 'c:a:2:1'), key(Infinity, 'c:a:2:2'),
+    ]).toEqual(['i:7', 'i:7#2', 'i:7#3', 'i:7#4', 'p:c:a:1:1', 'p:c:a:1:2', 'p:c:a:2:0', 'p:c:a:2:1', 'p:c:a:2:2'])
   })
 })

@@ -39,3 +39,58 @@ export function stickyHeadingAt<T>(rows: readonly GridRow<T>[], headingIndexes: 
   }
   return rows[found ?? -1] ? found : undefined
 }
+
+/**
+ * Where each of the `count` cells of a centred row starts, in layout units (1/64 of a layout
+ * pixel) from the row's left: a row `width` wide with `pad` at each side and `gap` between cells
+ * `cell` wide, as the browser lays out such a row (the free space halved in whole units).
+ */
+export function cellPlaces(count: number, width: number, cell: number, gap: number, pad: number): number[] {
+  const span = count * cell + Math.max(0, count - 1) * gap
+  const start = pad + Math.trunc((width - 2 * pad - span) / 2)
+  return Array.from({ length: count }, (_, i) => start + i * (cell + gap))
+}
+
+/** The box of one cell across its row, in CSS px: where it starts, its paddings, its width. */
+export interface CellBox { left: number; padLeft: number; padRight: number; width: number }
+
+/**
+ * The boxes of the `count` cells of a centred row, `width` px wide with `pad` px at each side, cells
+ * `cell` px wide `gap` px apart, `zoom` layout pixels per px. The browser lays a row out in layout
+ * units (lengths cut to 1/64 of a layout pixel), and a box that contains its painting is drawn from
+ * the whole pixel nearest to where it starts, the fraction dropped. So each box starts on a whole
+ * pixel and holds its card in a cell-wide middle between its paddings: the card stands on the very
+ * pixel it stands on in a centred row of them. A box reaches half a gap (or a little more) past its
+ * card at each side, so a card's shadow or flag is drawn whole; boxes may overlap by less than a
+ * pixel there, where neither has anything to tap.
+ */
+export function cellBoxes(count: number, { width, cell, gap, pad, zoom }: { width: number; cell: number; gap: number; pad: number; zoom: number }): CellBox[] {
+  const units = (px: number) => Math.trunc(px * zoom * 64)
+  // Lengths given to the browser a little over their units, so that it cuts them to those units.
+  const px = (u: number) => (u + 0.5) / 64 / zoom
+  const [cellU, gapU, padU] = [units(cell), units(gap), units(pad)] as const
+  const half = Math.trunc(gapU / 2)
+  return cellPlaces(count, Math.round(width * zoom * 64), cellU, gapU, padU).map((at) => {
+    const start = Math.floor((at - half) / 64) * 64
+    return { left: px(start), padLeft: px(at - start), padRight: px(half), width: px(at - start + cellU + half) }
+  })
+}
+
+/** A record's own key, where it gives one a key can be made of. */
+export type ItemKey = string | number | null | undefined
+
+/**
+ * The keys of the cells of a grid drawn in order, each one once: a record's own key where it has one
+ * (`own`), else its place (`place`); a key met again is told apart by its count.
+ */
+export function cellKeyMaker(): (own: ItemKey, place: string) => string {
+  const taken = new Set<string>()
+  return (own, place) => {
+    const usable = (typeof own === 'string' && own !== '') || (typeof own === 'number' && Number.isFinite(own))
+    const base = usable ? `i:${String(own)}` : `p:${place}`
+    let key = base
+    for (let n = 2; taken.has(key); n++) key = `${base}#${n}`
+    taken.add(key)
+    return key
+  }
+}

@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { cloneVNode, defineComponent, h, type Component, type PropType } from 'vue'
+import { BoardGrid, type BoardGridProps } from './BoardGrid'
+import { lightCard, shownAs } from './cardParts'
+import type { BoardSection } from './layout'
+
+enableAutoUnmount(afterEach)
+
+interface Room { id: number; name: string }
+
+const rooms = (n: number): Room[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `房${i + 1}` }))
+const flat = (items: Room[]): BoardSection<Room>[] => [{ key: 'all', items }]
+
+/** The ids of the cards Vue patched. */
+const patched = vi.fn<(id: number) => void>()
+
+/** A board's light card of the room, counting the cards asked of it. */
+function cards() {
+  return vi.fn((room: Room) => cloneVNode(
+    lightCard({ 'data-test': 'card', 'data-id': room.id }, [shownAs(room)], () => [document.createTextNode(room.name)]),
+    { onVnodeUpdated: () => patched(room.id) },
+  ))
+}
+
+// happy-dom's window is 1024 wide: three columns of 216-unit cards.
+function mountGrid(sections: BoardSection<Room>[], cell = cards()) {
+  const Host = defineComponent({
+    props: { sections: { type: Array as PropType<BoardSection<Room>[]>, required: true } },
+    setup(props) {
+      const grid: BoardGridProps<Room> = { sections: props.sections, cell, itemKey: (r) => r.id, cellWidth: 216, cellHeight: 236 }
+      const heading = ({ section }: { section: BoardSection<Room> }) => [h('h3', { 'data-test': 'heading' }, section.heading)]
+      return () => h('div', { style: 'overflow-y: auto; height: 768px' }, [
+        h(BoardGrid as Component, { ...grid, sections: props.sections }, { heading }),
+      ])
+    },
+  })
+  const wrapper = mount(Host, { props: { sections }, attachTo: document.body })
+  const root = wrapper.element as HTMLElement
+  const cardEls = () => [...root.querySelectorAll<HTMLElement>('[data-test="card"]')]
+  const byId = () => new Map(cardEls().map((el) => [Number(el.dataset.id), el]))
+  const shown = () => cardEls().map((el) => Number(el.dataset.id))
+  const place = (el: HTMLElement) => el.parentElement!.getAttribute('style')
+  return { wrapper, cell, cardEls, byId, shown, place }
+}
+
+describe('board grid cells', () => {
+  it('keeps the element of every card that stays through a filter, and draws only the new ones', async () => {
+    // Three rows in view.
+    const all = rooms(9)
+    const g = mountGrid(flat(all))
+    await flushPromises()
+    expect(g.shown()).toEqual(all.map((r) => r.id))
+    const before = g.byId()
+    const places = new Map([...before].map(([id, el]) => [id, g.place(el)]))
+    g.cell.mockClear()
+    patched.mockClear()
+
+    const left = all.filter((r) => r.id !== 2 && r.id !== 5)
+    await g.wrapper.setProps({ sections: flat(left) })
+    await flushPromises()
+
+    expect(g.shown()).toEqual(left.map((r) => r.id))
+    for (const [id, el] of g.byId()) expect(el).toBe(before.get(id))
+    // Nothing new came into view, so no card was asked for, and none was patched: the cards that
+    // moved kept theirs as drawn.
+    expect(g.cell).not.toHaveBeenCalled()
+    expect(patched).not.toHaveBeenCalled()
+    // The cards before the first gone one stay where they stood; those after it move up.
+    expect(g.place(g.byId().get(1)!)).toBe(places.get(1))
+    expect(g.place(g.byId().get(3)!)).toBe(places.get(2))
+    expect(g.place(g.byId().get(6)!)).toBe(places.get(4))
+
+    // A search that brings cards back draws those only.
+    await g.wrapper.setProps({ sections: flat(all) })
+    await flushPromises()
+    expect(g.shown()).toEqual(all.map((r) => r.id))
+    expect(g.cell.mock.calls.map(([r]) => r.id)).toEqual([2, 5])
+    expect(g.byId().get(1)).toBe(before.get(1))
+  })
+
+  it('changes nothing on an unchanged card when a reload brings its record again as a new object', async () => {
+    const g = mountGrid(flat(rooms(9)))
+    await flushPromises()
+    const before = g.byId()
+    const changes: MutationRecord[] = []
+    const watcher = new MutationObserver((list) => changes.push(...list))
+    watcher.observe(g.wrapper.element, { subtree: true, childList: true, attributes: true, characterData: true })
+
+    const reloaded = rooms(9).map((r) => (r.id === 4 ? { ...r, name: '房4(清洁)' } : { ...r }))
+    await g.wrapper.setProps({ sections: flat(reloaded) })
+    await flushPromises()
+    watcher.disconnect()
+    changes.push(...watcher.takeRecords())
+
+    expect(g.byId().get(4)!.textContent).toBe('房4(清洁)')
+    const touched = new Set(changes.map((c) => (c.target instanceof Element ? c.target : c.target.parentElement)?.closest<HTMLElement>('[data-test="card"]')?.dataset.id))
+    expect([...touched]).toEqual(['4'])
+    for (const [id, el] of g.byId()) expect(el).toBe(before.get(id))
+  })
+
+  it('draws the cards in their new order after a reorder, each card keeping its element and taking its new place', async () => {
+    const all = rooms(6)
+    const g = mountGrid(flat(all))
+    await flushPromises()
+    const before = g.byId()
+    const places = g.cardEls().map(g.place)
+
+    const reordered = [all[5]!, all[0]!, all[4]!, all[1]!, all[3]!, all[2]!]
+    await g.wrapper.setProps({ sections: flat(reordered) })
+    await flushPromises()
+
+    expect(g.shown()).toEqual([6, 1, 5, 2, 4, 3])
+    expect(g.cardEls().map(g.place)).toEqual(places)
+    for (const [id, el] of g.byId()) expect(el).toBe(before.get(id))
+  })
+
+  it('draws every card of records sharing a key or having none, each once', async () => {
+    const items = [{ id: 1, name: '甲' }, { id: 1, name: '乙' }, { id: NaN, name: '丙' }, { name: '丁' } as Room, { id: 2, name: '戊' }]
+    const g = mountGrid(flat(items))
+    await flushPromises()
+    expect(g.cardEls().map((el) => el.textContent)).toEqual(['甲', '乙', '丙', '丁', '戊'])
+
+    await g.wrapper.setProps({ sections: flat([items[4]!, ...items.slice(0, 4)]) })
+    await flushPromises()
+    expect(g.cardEls().map((el) => el.textContent)).toEqual(['戊', '甲', '乙', '丙', '丁'])
+  })
+
+  it('keeps the heading of the section at the top of the view pinned, first in the grid', async () => {
+    const g = mountGrid([
+      { key: 'a', heading: '大厅', items: rooms(30) },
+      { key: 'b', heading: '包间', items: rooms(30).map((r) => ({ ...r, id: r.id + 100 })) },
+    ])
+    await flushPromises()
+    const area = g.wrapper.element as HTMLElement
+    const inner = area.querySelector('.board-grid__inner')!
+    const pinned = () => [...inner.querySelectorAll('.board-grid__heading--pinned')].map((el) => el.textContent)
+    expect(pinned()).toEqual(['大厅'])
+
+    // 1024 px wide: a heading 98 px, a row 350 px; the hall's ten rows end at about 3600 px.
+    for (const [top, heading, firstCard] of [[2000, '大厅', 'a'], [4000, '包间', 'b']] as const) {
+      area.scrollTop = top
+      area.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+      expect(pinned()).toEqual([heading])
+      // In the order they are seen: the pinned heading, then its section's cards in view.
+      const after = inner.querySelector('.board-grid__heading--pinned')!.nextElementSibling
+      const id = Number(after?.querySelector<HTMLElement>('[data-test="card"]')?.dataset.id)
+      expect(firstCard === 'a' ? id < 100 : id > 100).toBe(true)
+    }
+  })
+})
