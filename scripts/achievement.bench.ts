@@ -17,7 +17,7 @@
 // a canvas's first drawing since the reply): it runs inside the very frames it times.
 import { loadavg } from 'node:os'
 import type { Browser, Page } from '@playwright/test'
-import { against, breakdown, ms, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, type Frame } from './benchChromium'
+import { against, breakdown, ms, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, traced, type Frame } from './benchChromium'
 
 const PORT = Number(process.env.BENCH_ACHIEVEMENT_PORT ?? 8796)
 const BASE = `http://127.0.0.1:${PORT}`
@@ -254,22 +254,11 @@ async function againstOther(browser: Browser, other: string, css = ''): Promise<
 async function profileRuns(side: Side): Promise<void> {
   const { writeFileSync } = await import('node:fs')
   const cdp = await side.page.context().newCDPSession(side.page)
-  const events: unknown[] = []
-  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
   for (let i = 0; i < 3; i++) {
-    events.length = 0
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute', transferMode: 'ReportEvents' })
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
-    await cdp.send('Profiler.start')
-    const got = await periodRun(side, RUNS + i)
-    const { profile } = await cdp.send('Profiler.stop')
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.end')
-    await done
-    writeFileSync(`${process.env.BENCH_TRACE}/period-${i}.trace.json`, JSON.stringify({ traceEvents: events }))
-    writeFileSync(`${process.env.BENCH_TRACE}/period-${i}.cpuprofile`, JSON.stringify(profile))
-    writeFileSync(`${process.env.BENCH_TRACE}/period-${i}.json`, JSON.stringify({ end: got.end, steps: got.steps }))
+    const at = `${process.env.BENCH_TRACE}/period-${i}`
+    let got: Awaited<ReturnType<typeof periodRun>> | undefined
+    await traced(cdp, `${at}.trace`, async () => { got = await periodRun(side, RUNS + i) }, at)
+    writeFileSync(`${at}.json`, JSON.stringify({ end: got!.end, steps: got!.steps }))
   }
 }
 

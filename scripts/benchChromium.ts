@@ -573,25 +573,41 @@ function boardLines(kind: BoardKind, t: BoardTimings): string[] {
 
 // A Chromium trace of one reply, one filter tap and one search character of a board, written to
 // BENCH_TRACE (a folder).
-async function traceOnce(page: Page, cdp: CDPSession, kind: BoardKind) {
+/** The trace categories of BENCH_TRACE; BENCH_CATS=<categories> traces others (say, invalidation tracking). */
+const TRACE_CATEGORIES = process.env.BENCH_CATS
+  ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler'
+
+/**
+ * A Chromium trace of `act` in the page of `cdp`, written to `<path>.json`, and with `profile` also a
+ * CPU profile sampled every 0.1 ms, to `<profile>.cpuprofile`: for BENCH_TRACE.
+ */
+export async function traced(cdp: CDPSession, path: string, act: () => Promise<unknown>, profile?: string): Promise<void> {
   const { writeFileSync } = await import('node:fs')
   const events: unknown[] = []
-  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
-  const run = async (name: string, act: () => Promise<unknown>) => {
-    events.length = 0
+  const collect = (e: { value: unknown[] }) => { events.push(...e.value) }
+  cdp.on('Tracing.dataCollected', collect)
+  if (profile) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
     await cdp.send('Profiler.start')
-    // BENCH_CATS=<categories>: other trace categories (say, invalidation tracking).
-    await cdp.send('Tracing.start', { categories: process.env.BENCH_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler', transferMode: 'ReportEvents' })
-    await act()
-    await frames(page)
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.end')
-    await done
-    const { profile } = await cdp.send('Profiler.stop')
-    writeFileSync(`${process.env.BENCH_TRACE}/${name}.cpuprofile`, JSON.stringify(profile))
-    writeFileSync(`${process.env.BENCH_TRACE}/${name}.json`, JSON.stringify({ traceEvents: events }))
+  }
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' })
+  await act()
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+  await cdp.send('Tracing.end')
+  await done
+  cdp.off('Tracing.dataCollected', collect)
+  if (profile) writeFileSync(`${profile}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile))
+  writeFileSync(`${path}.json`, JSON.stringify({ traceEvents: events }))
+}
+
+async function traceOnce(page: Page, cdp: CDPSession, kind: BoardKind) {
+  const run = (name: string, act: () => Promise<unknown>) => {
+    const at = `${process.env.BENCH_TRACE}/${name}`
+    return traced(cdp, at, async () => {
+      await act()
+      await frames(page)
+    }, at)
   }
   await run('reply', () => replyRun(page, kind, 0))
   await run('filter', () => panelRun(page, kind, 'filter', async (panel) => {

@@ -7,7 +7,7 @@
 import { loadavg } from 'node:os'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { billReply, FIRST_LINE, receivableText } from '../e2e/bigBillReply'
-import { breakdown, LONG_FRAMES, startServer, type Frame } from './benchChromium'
+import { breakdown, LONG_FRAMES, startServer, traced, type Frame } from './benchChromium'
 import { launchPhone, signIn } from './bookingBoard.bench'
 
 const PORT = Number(process.env.BENCH_CHECKOUT_PORT ?? 8795)
@@ -267,18 +267,7 @@ async function againstOther(other: string): Promise<string[]> {
 
 /** BENCH_TRACE=<folder>: a Chromium trace of one timed run (the opening, the tick, the reload), as checkout.json. */
 async function traceRun(side: Side, folder: string): Promise<void> {
-  const { writeFileSync } = await import('node:fs')
-  const events: unknown[] = []
-  side.cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => { events.push(...e.value) })
-  await side.cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler',
-    transferMode: 'ReportEvents',
-  })
-  await timedRun(side, noTimings())
-  const done = new Promise((r) => side.cdp.once('Tracing.tracingComplete', r))
-  await side.cdp.send('Tracing.end')
-  await done
-  writeFileSync(`${folder}/checkout.json`, JSON.stringify({ traceEvents: events }))
+  await traced(side.cdp, `${folder}/checkout`, () => timedRun(side, noTimings()))
 }
 
 export async function checkoutFigures(): Promise<string[]> {
