@@ -170,8 +170,11 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     screenWidth.value = window.innerWidth
     screenHeight.value = window.innerHeight
     width.value = el.clientWidth
-    laidOut.value = el.getBoundingClientRect().width
-    margin.value = area === el ? 0 : inner.value.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
+    // The cells are placed in the inner box: its width is theirs to share (a scroll bar of the grid's
+    // own is not).
+    const box = inner.value.getBoundingClientRect()
+    laidOut.value = box.width
+    margin.value = area === el ? 0 : box.top - area.getBoundingClientRect().top + area.scrollTop
     zoom.value = layoutZoom(inner.value)
   }
 
