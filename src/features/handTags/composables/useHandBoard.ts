@@ -12,7 +12,7 @@ import { boardAccess } from '@/session/boardAccess'
 import { FiZz7 } from '@/session/FiZz7'
 import { shownOf } from '@/utils/boardModel'
 import {
-  categoryListOf, chosenOf, groupTags, handChipRows, matches, mergeTags, parseStoredFilter, queryOf, tagsOf, tileSections,
+  categoryListOf, chosenOf, groupTags, handChipRows, matches, mergeTags, parseStoredFilter, queryOf, tagsOf, tileSections, tilesByKey,
   HAND_CHIP_KINDS, HAND_STORAGE, type CategoryCount, type HandChoices, type HandDisplay, type HandTile, type StoredHandFilter,
 } from './handBoardModel'
 import { HAND_DETAIL, HAND_ISSUE, FREE_HAND, HAND_CHECKOUT, handQuery, inHandTagMode } from './handRoutes'
@@ -37,6 +37,8 @@ export function useHandBoard() {
   // A merged grid stays, buttons and all, when it holds no tag.
   const empty = computed(() => mode.value !== 'merged' && board.shown.value.length === 0)
   let lastListed: CategoryCount[] = []
+  /** The tiles of the last reply drawn, by key: a tag that comes back as it was keeps its tile. */
+  let drawnTiles = new Map<string, HandTile>()
   let sentCategories: (number | string)[] = []
 
   const choices = (): HandChoices => ({ ...chosenOf(panel.chips.value), display: display.value })
@@ -75,7 +77,9 @@ export function useHandBoard() {
     const tags = tagsOf(got.data?.list)
     if (query.is_merge === 0) lastListed = categoryListOf(got.data?.category_list)
     mode.value = query.is_merge === 0 ? 'grouped' : 'merged'
-    board.setSections(tileSections(query.is_merge === 0 ? groupTags(tags, lastListed) : mergeTags(tags)), false)
+    const sections = tileSections(query.is_merge === 0 ? groupTags(tags, lastListed) : mergeTags(tags), drawnTiles)
+    drawnTiles = tilesByKey(sections)
+    board.setSections(sections, false)
     return true
   }
 
