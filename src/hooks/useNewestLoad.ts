@@ -23,8 +23,9 @@ export interface NewestLoadOptions {
   /** True hands over the `data` of every reply whatever its code, for a screen that reads no code. */
   anyCode?: boolean
   /**
-   * An accepted reply leaves the indicator up for the load the screen makes with it (a list after its
-   * categories): `release` closes it, so it covers the whole wait and goes once at the end.
+   * An accepted reply leaves the indicator up for the caller to close (`heldIndicator`): say, once the
+   * request that follows from the reply is on its way, so that closing it (a layout of the page) does
+   * not hold that request back, or once what follows is drawn.
    */
   holdIndicator?: boolean
 }

@@ -37,6 +37,8 @@ export function useHandBoard() {
   // A merged grid stays, buttons and all, when it holds no tag.
   const empty = computed(() => mode.value !== 'merged' && board.shown.value.length === 0)
   let lastListed: CategoryCount[] = []
+  /** Whether a list has been drawn: until then the list load shows an indicator of its own. */
+  let listDrawn = false
   /** The tiles of the last reply drawn, by key: a tag that comes back as it was keeps its tile. */
   let drawnTiles = new Map<string, HandTile>()
   let sentCategories: (number | string)[] = []
@@ -64,8 +66,8 @@ export function useHandBoard() {
 
   // Only the newest load may draw: a reply to an older one (a slow first load, an init before the
   // last came back) is dropped, and a list load drops the categories of an init still out. The
-  // categories' indicator stays up through the list that follows them and goes once the tags are on
-  // the screen: one wait, and its closing kept out of the frame that draws them.
+  // categories' indicator is closed only once the list is asked for: closing it lays the page out, and
+  // the list request would wait for that.
   const categoryLoad = useNewestLoad(homeApi.categoryOption, { holdIndicator: true })
   const listLoad = useBoardLoad(homeApi.handIndex)
 
@@ -74,6 +76,7 @@ export function useHandBoard() {
     const query = queryOf(choices(), sentCategories)
     const got = await listLoad.load(query)
     if (!got) return false
+    listDrawn = true
     const tags = tagsOf(got.data?.list)
     if (query.is_merge === 0) lastListed = categoryListOf(got.data?.category_list)
     mode.value = query.is_merge === 0 ? 'grouped' : 'merged'
@@ -106,13 +109,15 @@ export function useHandBoard() {
     const got = await categoryLoad.load()
     if (!got) return
     const release = categoryLoad.heldIndicator()
-    let drawn = false
     try {
       const { rows, hidden } = handChipRows(got.data?.list, filter, lastListed)
       panel.build(rows, hidden)
-      drawn = await reload()
+      if (!listDrawn) release(false)
+      const listed = reload()
+      release(false)
+      await listed
     } finally {
-      release(drawn)
+      release(false)
     }
   }
 
