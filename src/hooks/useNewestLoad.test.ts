@@ -129,4 +129,80 @@ describe('useNewestLoad', () => {
     await vi.runAllTimersAsync()
     expect(hide).toHaveBeenCalledTimes(1)
   })
+
+  it('with hideAfterPaint a cancel before the frame closes the indicator at once rather than leaving it up', async () => {
+    vi.useFakeTimers()
+    const l = useNewestLoad(() => Promise.resolve(reply(1)), { hideAfterPaint: true })
+    await l.load()
+    l.cancel()
+    expect(hide).toHaveBeenCalledTimes(1)
+    await vi.runAllTimersAsync()
+    expect(hide).toHaveBeenCalledTimes(1)
+  })
+
+  describe('with holdIndicator', () => {
+    it.each([
+      ['after the frame when the caller drew', true, 0],
+      ['at once when it drew nothing', false, 1],
+    ])('keeps the indicator up after an accepted reply until released, then closes it %s', async (_name, drawn, atOnce) => {
+      vi.useFakeTimers()
+      const l = useNewestLoad(() => Promise.resolve(reply(1)), { holdIndicator: true })
+      expect(await l.load()).toEqual({ data: 1 })
+      const release = l.heldIndicator()
+      await vi.runAllTimersAsync()
+      expect(hide).not.toHaveBeenCalled()
+      release(drawn)
+      expect(hide).toHaveBeenCalledTimes(atOnce)
+      await vi.runAllTimersAsync()
+      expect(hide).toHaveBeenCalledTimes(1)
+      release(drawn)
+      await vi.runAllTimersAsync()
+      expect(hide).toHaveBeenCalledTimes(1)
+    })
+
+    it('closes a refused or failed call\'s indicator at once, with nothing held', async () => {
+      const answers = [() => Promise.resolve(reply(0, 500, '服务繁忙')), () => Promise.reject('网络出错')]
+      const l = useNewestLoad(() => answers.shift()!(), { holdIndicator: true })
+      for (let i = 0; i < 2; i++) {
+        expect(await l.load()).toBeNull()
+        expect(hide).toHaveBeenCalledTimes(i + 1)
+        l.heldIndicator()(false)
+        expect(hide).toHaveBeenCalledTimes(i + 1)
+      }
+    })
+
+    it('leaves the indicator to a newer call: an older caller\'s release, late, closes nothing', async () => {
+      vi.useFakeTimers()
+      const calls = [pending<number>(), pending<number>()]
+      let i = 0
+      const l = useNewestLoad(() => calls[i++]!.call, { holdIndicator: true })
+      const first = l.load()
+      calls[0]!.answer(reply(1))
+      await first
+      const old = l.heldIndicator()
+      const second = l.load()
+      old(true)
+      await vi.runAllTimersAsync()
+      calls[1]!.answer(reply(2))
+      await second
+      const newest = l.heldIndicator()
+      // The older caller's work ends after the newer reply came: it no longer holds the indicator.
+      old(false)
+      await vi.runAllTimersAsync()
+      expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([2, 0])
+      newest(true)
+      await vi.runAllTimersAsync()
+      expect(hide).toHaveBeenCalledTimes(1)
+    })
+
+    it('cancel closes a held indicator, and its caller\'s release afterwards closes nothing more', async () => {
+      const l = useNewestLoad(() => Promise.resolve(reply(1)), { holdIndicator: true })
+      await l.load()
+      const release = l.heldIndicator()
+      l.cancel()
+      expect(hide).toHaveBeenCalledTimes(1)
+      release(false)
+      expect(hide).toHaveBeenCalledTimes(1)
+    })
+  })
 })

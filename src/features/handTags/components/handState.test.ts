@@ -120,6 +120,21 @@ describe('the hand-tag board', () => {
     expect(await b.tiles()).toHaveLength(60)
   })
 
+  it('keeps the indicator of a later init up through its list load, closing it once the tags are drawn', async () => {
+    const b = await board()
+    await b.init()
+    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(2))
+    test.backend.control.script({ path: '/admin/status/hand/index', delayMs: 80 })
+    const again = b.vm.init()
+    await vi.waitFor(() => expect(sentTo('index')).toHaveLength(2), WAIT)
+    // The categories are in and the list is out: one wait, one indicator.
+    expect([vi.mocked(ui.showLoading).mock.calls.length, vi.mocked(ui.hideLoading).mock.calls.length]).toEqual([3, 2])
+    await again
+    await nextPaint()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(3)
+    expect(await b.tiles()).toHaveLength(60)
+  })
+
   it('shows the refusal of a load and keeps what it showed', async () => {
     const b = await board()
     await b.init()

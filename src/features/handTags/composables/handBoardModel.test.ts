@@ -3,7 +3,7 @@ import type { HandRecord } from '@/api/tables'
 import { chipsOf, searchSections, shownOf } from '@/utils/boardModel'
 import {
   chosenOf, groupTags, handChipRows, HAND_CHIP_KINDS, matches, mergeTags, parseStoredFilter, queryOf, shownCategory,
-  shownHandNo, tagsOf, tileOf, tileSections, type CategoryCount,
+  shownHandNo, tagsOf, tileOf, tileSections, tilesByKey, type CategoryCount,
 } from './handBoardModel'
 
 const search = (sections: ReturnType<typeof groupTags>, text: string) =>
@@ -113,5 +113,17 @@ describe('the hand-tag board model', () => {
     const twice = [tag('1', 1), { ...tag('2', 1), hand_id: 1 }, { hand_no: null } as unknown as HandRecord, { hand_no: null } as unknown as HandRecord]
     const keys = tileSections(mergeTags(twice)).flatMap((s) => s.items.map((t) => t.key))
     expect(new Set(keys).size).toBe(4)
+  })
+
+  it('keeps the tile of a tag that a reload brings as it was, wherever it now stands; a changed tag gets a new one', () => {
+    const first = tileSections(groupTags(reply, cats))
+    const was = tilesByKey(first)
+    const again = [tag('101', 1), tag('201', 2, { state: 2 }), tag('103', 1)]
+    const merged = tileSections(mergeTags(again), was)[0]!.items
+    expect(merged.map((t) => t === was.get(t.key))).toEqual([true, false, true])
+    expect(merged[1]).toMatchObject({ key: '201', kind: 'free' })
+    // A tag that has a field more, or one less, is not the tag as it was.
+    const more = tileSections(mergeTags([{ ...tag('101', 1), room_name: '8' }]), was)[0]!.items[0]!
+    expect([more === was.get('101'), more.room]).toEqual([false, '8'])
   })
 })

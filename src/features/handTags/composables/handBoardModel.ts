@@ -199,10 +199,14 @@ export function tileKind(state: unknown): TileKind {
   return n === 1 ? 'opened' : n === 2 ? 'free' : 'other'
 }
 
-export function tileOf(tag: HandRecord): HandTile {
-  const text = (x: unknown) => (x === null || x === undefined ? '' : String(x))
+const text = (x: unknown) => (x === null || x === undefined ? '' : String(x))
+
+/** The tile's own key: its tag's id, or its number where it has none. */
+const tileKeyOf = (tag: HandRecord) => text(tag.hand_id) || text(tag.hand_no)
+
+export function tileOf(tag: HandRecord, key = tileKeyOf(tag)): HandTile {
   return {
-    key: text(tag.hand_id) || text(tag.hand_no),
+    key,
     kind: tileKind(tag.state),
     locked: !!Number(tag.is_lock ?? 0),
     no: shownHandNo(tag.hand_no),
@@ -216,20 +220,36 @@ export function tileOf(tag: HandRecord): HandTile {
   }
 }
 
+/** Whether two tags hold the same fields with the same values: a reload that brings a tag as it was. */
+function sameTag(a: HandRecord, b: HandRecord): boolean {
+  const keys = Object.keys(a) as (keyof HandRecord)[]
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
+}
+
 /**
  * The sections as the grid draws them, in tiles (a merged grid has no heading); a key the server
- * repeats (or leaves empty) is made unique by its place.
+ * repeats (or leaves empty) is made unique by its place. A tag that `was` drew under the same key,
+ * and that came back as it was, keeps its tile: the grid then keeps its card as drawn, wherever the
+ * tile now stands.
  */
-export function tileSections(sections: readonly HandSection[]): Section<HandTile>[] {
+export function tileSections(sections: readonly HandSection[], was: ReadonlyMap<string, HandTile> = new Map()): Section<HandTile>[] {
   const seen = new Set<string>()
   return sections.map((s) => ({
     key: s.key,
     ...(s.title ? { heading: s.title } : {}),
     items: s.items.map((tag, i) => {
-      const tile = tileOf(tag)
-      if (tile.key === '' || seen.has(tile.key)) tile.key = `${s.key}#${i}`
-      seen.add(tile.key)
-      return tile
+      let key = tileKeyOf(tag)
+      if (key === '' || seen.has(key)) key = `${s.key}#${i}`
+      seen.add(key)
+      const old = was.get(key)
+      return old && sameTag(old.record, tag) ? old : tileOf(tag, key)
     }),
   }))
+}
+
+/** The tiles of the sections by their keys: what the next reply's tiles are compared with. */
+export function tilesByKey(sections: readonly Section<HandTile>[]): Map<string, HandTile> {
+  const tiles = new Map<string, HandTile>()
+  for (const s of sections) for (const tile of s.items) tiles.set(tile.key, tile)
+  return tiles
 }

@@ -12,7 +12,7 @@ import { boardAccess } from '@/session/boardAccess'
 import { FiZz7 } from '@/session/FiZz7'
 import { shownOf } from '@/utils/boardModel'
 import {
-  categoryListOf, chosenOf, groupTags, handChipRows, matches, mergeTags, parseStoredFilter, queryOf, tagsOf, tileSections,
+  categoryListOf, chosenOf, groupTags, handChipRows, matches, mergeTags, parseStoredFilter, queryOf, tagsOf, tileSections, tilesByKey,
   HAND_CHIP_KINDS, HAND_STORAGE, type CategoryCount, type HandChoices, type HandDisplay, type HandTile, type StoredHandFilter,
 } from './handBoardModel'
 import { HAND_DETAIL, HAND_ISSUE, FREE_HAND, HAND_CHECKOUT, handQuery, inHandTagMode } from './handRoutes'
@@ -37,6 +37,8 @@ export function useHandBoard() {
   // A merged grid stays, buttons and all, when it holds no tag.
   const empty = computed(() => mode.value !== 'merged' && board.shown.value.length === 0)
   let lastListed: CategoryCount[] = []
+  /** The tiles of the last reply drawn, by key: a tag that comes back as it was keeps its tile. */
+  let drawnTiles = new Map<string, HandTile>()
   let sentCategories: (number | string)[] = []
 
   const choices = (): HandChoices => ({ ...chosenOf(panel.chips.value), display: display.value })
@@ -61,27 +63,38 @@ export function useHandBoard() {
   }
 
   // Only the newest load may draw: a reply to an older one (a slow first load, an init before the
-  // last came back) is dropped, and a list load drops the categories of an init still out.
-  const categoryLoad = useNewestLoad(homeApi.categoryOption)
+  // last came back) is dropped, and a list load drops the categories of an init still out. The
+  // categories' indicator stays up through the list that follows them and goes once the tags are on
+  // the screen: one wait, and its closing kept out of the frame that draws them.
+  const categoryLoad = useNewestLoad(homeApi.categoryOption, { holdIndicator: true })
   const listLoad = useBoardLoad(homeApi.handIndex)
 
-  async function fetchList(): Promise<void> {
+  /** Loads the list with the choices as they stand; whether its reply was drawn. */
+  async function fetchList(): Promise<boolean> {
     const query = queryOf(choices(), sentCategories)
     const got = await listLoad.load(query)
-    if (!got) return
+    if (!got) return false
     const tags = tagsOf(got.data?.list)
     if (query.is_merge === 0) lastListed = categoryListOf(got.data?.category_list)
     mode.value = query.is_merge === 0 ? 'grouped' : 'merged'
-    board.setSections(tileSections(query.is_merge === 0 ? groupTags(tags, lastListed) : mergeTags(tags)), false)
+    const sections = tileSections(query.is_merge === 0 ? groupTags(tags, lastListed) : mergeTags(tags), drawnTiles)
+    drawnTiles = tilesByKey(sections)
+    board.setSections(sections, false)
+    return true
   }
 
   /** Saves the choices as they stand, closes the panel and loads the list with them. */
-  function apply(): Promise<void> {
-    categoryLoad.cancel()
+  function reload(): Promise<boolean> {
     store()
     sentCategories = shownOf(panel.chips.value.category) as (number | string)[]
     board.panelOpen.value = false
     return fetchList()
+  }
+
+  /** The list with the user's choices: an init still out counts no more. */
+  async function apply(): Promise<void> {
+    categoryLoad.cancel()
+    await reload()
   }
 
   /** The full load: permission, stored choices, categories, then one list request. */
@@ -92,9 +105,15 @@ export function useHandBoard() {
     const filter = restore()
     const got = await categoryLoad.load()
     if (!got) return
-    const { rows, hidden } = handChipRows(got.data?.list, filter, lastListed)
-    panel.build(rows, hidden)
-    await apply()
+    const release = categoryLoad.heldIndicator()
+    let drawn = false
+    try {
+      const { rows, hidden } = handChipRows(got.data?.list, filter, lastListed)
+      panel.build(rows, hidden)
+      drawn = await reload()
+    } finally {
+      release(drawn)
+    }
   }
 
   // Permissions that arrive after the board closed itself (a tab opened before they loaded) open it.
