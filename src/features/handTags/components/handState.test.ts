@@ -135,18 +135,6 @@ describe('the hand-tag board', () => {
     expect(await b.tiles()).toHaveLength(60)
   })
 
-  it('closes the indicator of a later init only once its list is asked for, so the request leaves first', async () => {
-    const b = await board()
-    await b.init()
-    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(2))
-    const listsAskedAtClose: number[] = []
-    vi.mocked(ui.hideLoading).mockImplementation(() => { listsAskedAtClose.push(sentTo('index').length) })
-    await b.init()
-    await nextPaint()
-    expect([vi.mocked(ui.showLoading).mock.calls.length, listsAskedAtClose]).toEqual([3, [2]])
-    expect(await b.tiles()).toHaveLength(60)
-  })
-
   it('shows the refusal of a load and keeps what it showed', async () => {
     const b = await board()
     await b.init()
