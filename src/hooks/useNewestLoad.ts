@@ -22,11 +22,6 @@ export interface NewestLoadOptions {
   hideAfterPaint?: boolean
   /** True hands over the `data` of every reply whatever its code, for a screen that reads no code. */
   anyCode?: boolean
-  /**
-   * An accepted reply leaves the indicator up for the load the screen makes with it (a list after its
-   * categories): `release` closes it, so it covers the whole wait and goes once at the end.
-   */
-  holdIndicator?: boolean
 }
 
 export interface NewestLoad<A extends unknown[], T> {
@@ -41,34 +36,31 @@ export interface NewestLoad<A extends unknown[], T> {
   load(...args: A): Promise<{ data: T } | null>
   /** Drops the reply of every call still out (the screen's input changed so that none of them counts). */
   cancel(): void
-  /**
-   * With `holdIndicator`, right after an accepted reply: the closing of the indicator it left up.
-   * Called, it closes it once the frame now being drawn is on the screen when `drawn`, at once
-   * otherwise; nothing when a newer call or a cancel has taken the indicator over meanwhile.
-   */
-  heldIndicator(): (drawn: boolean) => void
 }
 
 export function useNewestLoad<A extends unknown[], T>(
   fetch: (...args: A) => Promise<ApiResponse<T>>,
   options: NewestLoadOptions = {},
 ): NewestLoad<A, T> {
-  const {
-    loading: indicator = '加载中', blockTouches = false, quiet = false, fallback, hideAfterPaint = false, anyCode = false, holdIndicator = false,
-  } = options
+  const { loading: indicator = '加载中', blockTouches = false, quiet = false, fallback, hideAfterPaint = false, anyCode = false } = options
   const loading = ref(false)
   const refusal = ref('')
   const generations = createGenerations()
-  /** The accepted call whose indicator is still up: held for its caller, or until its frame is painted. */
+  /** With hideAfterPaint, the accepted call whose indicator waits for its frame to be painted. */
   let held: Generation | null = null
 
   function settle(mine: Generation, drawn: boolean): void {
     loading.value = false
     if (!indicator) return
-    if (drawn && (holdIndicator || hideAfterPaint)) {
-      // Up until it is released or its frame painted; a newer call or a cancel takes it over.
+    if (drawn && hideAfterPaint) {
+      // A newer call that begins before the frame shows the indicator again and hides it itself; a
+      // cancel meanwhile closes it at once.
       held = mine
-      if (!holdIndicator) release(mine, true)
+      afterPaint(() => {
+        if (held !== mine) return
+        held = null
+        ui.hideLoading()
+      })
       return
     }
     ui.hideLoading()
@@ -76,7 +68,6 @@ export function useNewestLoad<A extends unknown[], T>(
 
   async function load(...args: A): Promise<{ data: T } | null> {
     const mine = generations.next()
-    // An indicator held by an older call now stands for this one.
     held = null
     loading.value = true
     if (indicator) ui.showLoading(indicator, { blockTouches })
@@ -109,22 +100,5 @@ export function useNewestLoad<A extends unknown[], T>(
     }
   }
 
-  /** Closes the indicator `mine` holds, when it still holds it. */
-  function release(mine: Generation | null, drawn: boolean): void {
-    if (!mine) return
-    const close = () => {
-      if (held !== mine) return
-      held = null
-      ui.hideLoading()
-    }
-    if (drawn) afterPaint(close)
-    else close()
-  }
-
-  function heldIndicator(): (drawn: boolean) => void {
-    const mine = held
-    return (drawn) => release(mine, drawn)
-  }
-
-  return { loading, refusal, load, cancel, heldIndicator }
+  return { loading, refusal, load, cancel }
 }

@@ -50,9 +50,9 @@ async function walk(board: Element, visit: () => boolean | void): Promise<void> 
   await scrollTo(area, 0)
 }
 
-/** Where an element stands on the board: its cell's place; a heading by its text. */
+/** Where an element stands on the board: its cell's place (its box's, or a card's own); a heading by its text. */
 function placeOf(el: Element): string {
-  const cell = el.closest<HTMLElement>('.board-grid__cell')
+  const cell = el.closest<HTMLElement>('.board-grid__cell, .board-grid__card')
   if (!cell) return `text:${el.textContent ?? ''}`
   const inside = [...cell.querySelectorAll('*')].indexOf(el)
   return `${cell.style.top}#${cell.style.left}#${inside}`

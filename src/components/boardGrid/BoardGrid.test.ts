@@ -25,11 +25,11 @@ function cards() {
 }
 
 // happy-dom's window is 1024 wide: three columns of 216-unit cards.
-function mountGrid(sections: BoardSection<Room>[], cell = cards()) {
+function mountGrid(sections: BoardSection<Room>[], cell = cards(), cardsPlaced = false) {
   const Host = defineComponent({
     props: { sections: { type: Array as PropType<BoardSection<Room>[]>, required: true } },
     setup(props) {
-      const grid: BoardGridProps<Room> = { sections: props.sections, cell, itemKey: (r) => r.id, cellWidth: 216, cellHeight: 236 }
+      const grid: BoardGridProps<Room> = { sections: props.sections, cell, itemKey: (r) => r.id, cellWidth: 216, cellHeight: 236, cardsPlaced }
       const heading = ({ section }: { section: BoardSection<Room> }) => [h('h3', { 'data-test': 'heading' }, section.heading)]
       return () => h('div', { style: 'overflow-y: auto; height: 768px' }, [
         h(BoardGrid as Component, { ...grid, sections: props.sections }, { heading }),
@@ -41,15 +41,32 @@ function mountGrid(sections: BoardSection<Room>[], cell = cards()) {
   const cardEls = () => [...root.querySelectorAll<HTMLElement>('[data-test="card"]')]
   const byId = () => new Map(cardEls().map((el) => [Number(el.dataset.id), el]))
   const shown = () => cardEls().map((el) => Number(el.dataset.id))
-  const place = (el: HTMLElement) => el.parentElement!.getAttribute('style')
-  return { wrapper, cell, cardEls, byId, shown, place }
+  // A card's place: its box's style, or its own where it is placed.
+  const place = (el: HTMLElement) => (cardsPlaced ? el : el.parentElement!).getAttribute('style')
+  /** What changes in the DOM while `change` runs. */
+  const mutations = async (change: () => Promise<unknown>) => {
+    const changes: MutationRecord[] = []
+    const watcher = new MutationObserver((list) => changes.push(...list))
+    watcher.observe(wrapper.element, { subtree: true, childList: true, attributes: true, characterData: true })
+    await change()
+    await flushPromises()
+    changes.push(...watcher.takeRecords())
+    watcher.disconnect()
+    return changes
+  }
+  return { wrapper, cell, cardEls, byId, shown, place, mutations }
 }
 
-describe('board grid cells', () => {
+/** The card an element (or text) stands in. */
+const cardOf = (node: Node) => (node instanceof Element ? node : node.parentElement)?.closest<HTMLElement>('[data-test="card"]')
+
+describe.each([['in boxes', false], ['placed on their own', true]] as const)('board grid cells %s', (_mode, cardsPlaced) => {
+  const mountIt = (sections: BoardSection<Room>[]) => mountGrid(sections, cards(), cardsPlaced)
+
   it('keeps the element of every card that stays through a filter, and draws only the new ones', async () => {
     // Three rows in view.
     const all = rooms(9)
-    const g = mountGrid(flat(all))
+    const g = mountIt(flat(all))
     await flushPromises()
     expect(g.shown()).toEqual(all.map((r) => r.id))
     const before = g.byId()
@@ -58,15 +75,18 @@ describe('board grid cells', () => {
     patched.mockClear()
 
     const left = all.filter((r) => r.id !== 2 && r.id !== 5)
-    await g.wrapper.setProps({ sections: flat(left) })
-    await flushPromises()
+    const changes = await g.mutations(() => g.wrapper.setProps({ sections: flat(left) }))
 
     expect(g.shown()).toEqual(left.map((r) => r.id))
     for (const [id, el] of g.byId()) expect(el).toBe(before.get(id))
-    // Nothing new came into view, so no card was asked for, and none was patched: the cards that
-    // moved kept theirs as drawn.
+    // Nothing new came into view, so no card was asked for. A card that stays where it stood is not
+    // patched; one that moved up has only its box moved, or (placed) only its own place written.
+    const moved = [3, 4, 6, 7, 8, 9]
     expect(g.cell).not.toHaveBeenCalled()
-    expect(patched).not.toHaveBeenCalled()
+    expect(patched.mock.calls.map(([id]) => id).sort()).toEqual(cardsPlaced ? moved : [])
+    const onCards = changes.filter((c) => cardOf(c.target))
+    expect(onCards.every((c) => c.type === 'attributes' && c.attributeName === 'style' && c.target === cardOf(c.target))).toBe(true)
+    expect(onCards.map((c) => Number(cardOf(c.target)!.dataset.id)).sort()).toEqual(cardsPlaced ? moved : [])
     // The cards before the first gone one stay where they stood; those after it move up.
     expect(g.place(g.byId().get(1)!)).toBe(places.get(1))
     expect(g.place(g.byId().get(3)!)).toBe(places.get(2))
@@ -81,28 +101,22 @@ describe('board grid cells', () => {
   })
 
   it('changes nothing on an unchanged card when a reload brings its record again as a new object', async () => {
-    const g = mountGrid(flat(rooms(9)))
+    const g = mountIt(flat(rooms(9)))
     await flushPromises()
     const before = g.byId()
-    const changes: MutationRecord[] = []
-    const watcher = new MutationObserver((list) => changes.push(...list))
-    watcher.observe(g.wrapper.element, { subtree: true, childList: true, attributes: true, characterData: true })
 
     const reloaded = rooms(9).map((r) => (r.id === 4 ? { ...r, name: '房4(清洁)' } : { ...r }))
-    await g.wrapper.setProps({ sections: flat(reloaded) })
-    await flushPromises()
-    watcher.disconnect()
-    changes.push(...watcher.takeRecords())
+    const changes = await g.mutations(() => g.wrapper.setProps({ sections: flat(reloaded) }))
 
     expect(g.byId().get(4)!.textContent).toBe('房4(清洁)')
-    const touched = new Set(changes.map((c) => (c.target instanceof Element ? c.target : c.target.parentElement)?.closest<HTMLElement>('[data-test="card"]')?.dataset.id))
+    const touched = new Set(changes.map((c) => cardOf(c.target)?.dataset.id))
     expect([...touched]).toEqual(['4'])
     for (const [id, el] of g.byId()) expect(el).toBe(before.get(id))
   })
 
   it('draws the cards in their new order after a reorder, each card keeping its element and taking its new place', async () => {
     const all = rooms(6)
-    const g = mountGrid(flat(all))
+    const g = mountIt(flat(all))
     await flushPromises()
     const before = g.byId()
     const places = g.cardEls().map(g.place)
@@ -116,9 +130,21 @@ describe('board grid cells', () => {
     for (const [id, el] of g.byId()) expect(el).toBe(before.get(id))
   })
 
+  it.runIf(cardsPlaced)('draws each card as the one element of its cell, its own place its only style', async () => {
+    const g = mountIt(flat(rooms(6)))
+    await flushPromises()
+    const inner = g.wrapper.element.querySelector('.board-grid__inner')!
+    expect([...inner.children]).toEqual(g.cardEls())
+    for (const el of g.cardEls()) expect(Array.from({ length: el.style.length }, (_, i) => el.style.item(i))).toEqual(['left', 'top'])
+    // Three across: a row's cards share their top, the next row stands lower.
+    const tops = g.cardEls().map((el) => parseFloat(el.style.top))
+    expect(tops[0]).toBe(tops[2])
+    expect(tops[3]).toBeGreaterThan(tops[0]!)
+  })
+
   it('draws every card of records sharing a key or having none, each once', async () => {
     const items = [{ id: 1, name: '甲' }, { id: 1, name: '乙' }, { id: NaN, name: '丙' }, { name: '丁' } as Room, { id: 2, name: '戊' }]
-    const g = mountGrid(flat(items))
+    const g = mountIt(flat(items))
     await flushPromises()
     expect(g.cardEls().map((el) => el.textContent)).toEqual(['甲', '乙', '丙', '丁', '戊'])
 
@@ -128,7 +154,7 @@ describe('board grid cells', () => {
   })
 
   it('keeps the heading of the section at the top of the view pinned, first in the grid', async () => {
-    const g = mountGrid([
+    const g = mountIt([
       { key: 'a', heading: '大厅', items: rooms(30) },
       { key: 'b', heading: '包间', items: rooms(30).map((r) => ({ ...r, id: r.id + 100 })) },
     ])
@@ -146,7 +172,8 @@ describe('board grid cells', () => {
       expect(pinned()).toEqual([heading])
       // In the order they are seen: the pinned heading, then its section's cards in view.
       const after = inner.querySelector('.board-grid__heading--pinned')!.nextElementSibling
-      const id = Number(after?.querySelector<HTMLElement>('[data-test="card"]')?.dataset.id)
+      const card = after?.matches('[data-test="card"]') ? after : after?.querySelector('[data-test="card"]')
+      const id = Number((card as HTMLElement | null | undefined)?.dataset.id)
       expect(firstCard === 'a' ? id < 100 : id > 100).toBe(true)
     }
   })

@@ -8,20 +8,21 @@
 // `sections`: { key, heading?, items }[]; a section without `heading` draws no heading row (a flat
 // board is one such section). `cell(item)` gives one card as plain elements (a fresh vnode each
 // call; the card handles its own taps). Each card stands in a box of its own, placed by its offset,
+// or with `cards-placed` (cards sized by their own class) is placed itself, one element per card;
 // all of them in the order they are seen, and keyed by `itemKey(item)` (by place without it): after
 // a search or a filter the cards that stay on screen keep their elements and only the new ones are
-// drawn; a card that only moves has only its box moved. A card whose item, place and `cell` are those
-// it was drawn with is kept as drawn; an item that is a new record with the same key is patched, so a
-// reload bringing a record as it was changes nothing on its card.
+// drawn; a card that only moves has only its box (or its own place) written anew. A card whose
+// item, place and `cell` are those it was drawn with is kept as drawn; an item that is a new record
+// with the same key is patched, so a reload bringing a record as it was changes nothing on its card.
 // Sizes are in the app's design units (750 across the screen); the number of columns follows the
 // grid's width, rows are centred. The grid scrolls with the nearest scrolling ancestor (the
 // screen's body), so pull-down and the content above it stay as they are; a screen whose bar
 // stands over that area sets --board-grid-sticky-top to the bar's height.
 import {
-  computed, defineComponent, h, onBeforeUnmount, onMounted, ref, shallowRef, watch, type SetupContext, type VNode,
+  cloneVNode, computed, defineComponent, h, normalizeClass, normalizeStyle, onBeforeUnmount, onMounted, ref, shallowRef, watch, type SetupContext, type VNode,
 } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
-import { cellBoxes, cellKeyMaker, columnsFor, gridRows, stickyHeadingAt, type BoardSection, type ItemKey } from './layout'
+import { cardLefts, cardTop, cellBoxes, cellKeyMaker, columnsFor, gridRows, stickyHeadingAt, type BoardSection, type ItemKey } from './layout'
 import { whenIdle } from '@/platform/ui'
 import './boardGrid.css'
 
@@ -39,11 +40,20 @@ export interface BoardGridProps<T> {
   padding?: number
   headingHeight?: number
   overscan?: number
+  /**
+   * The cards are placed themselves, each sized by its own class: a card is then the one element
+   * of its cell. Without it each card stands in a box of the cell's size (for cards that fill the
+   * box they stand in).
+   */
+  cardsPlaced?: boolean
 }
 
 type HeadingSlot<T> = (props: { section: BoardSection<T> }) => VNode[]
 
-/** A drawn cell: its card and its box, kept while what they were drawn from stays the same. */
+/**
+ * A drawn cell: its card and its box (the card itself where cards are placed), kept while what
+ * they were drawn from stays the same.
+ */
 interface KeptCell<T> { item: T; cell: (item: T) => VNode; card: VNode; place: string; box: VNode }
 
 /**
@@ -77,6 +87,20 @@ const putAside = (el: Element): boolean =>
 const asDrawn = (vnode: VNode): VNode => {
   (vnode as VNode & { memo?: unknown[] }).memo = []
   return vnode
+}
+
+/**
+ * The card `made` (as the board's `cell` made it, not yet drawn) placed at `place` under `key`: a
+ * vnode of its own, so that the card as made stays as it was for a move later on.
+ */
+function placedCard(made: VNode, key: string, place: string): VNode {
+  const own = made.props
+  const props: Record<string, unknown> = { ...own, class: normalizeClass([own?.class, 'board-grid__card']) }
+  props.style = own?.style == null ? place : normalizeStyle([own.style, place])
+  const card = cloneVNode(made)
+  card.props = props
+  card.key = key
+  return asDrawn(card)
 }
 
 function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
@@ -209,9 +233,14 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
       // Only moved: the box is placed anew, the card in it stays as it is.
       card = old.card
     } else {
-      card = asDrawn(props.cell(item))
+      card = props.cell(item)
+      // Drawn in a box, the card is its child as it stands; a placed card is drawn as placedCard
+      // makes it.
+      if (!props.cardsPlaced) asDrawn(card)
     }
-    const box = asDrawn(h('div', { key, class: 'board-grid__cell', style: place }, [card]))
+    const box = props.cardsPlaced
+      ? placedCard(card, key, place)
+      : asDrawn(h('div', { key, class: 'board-grid__cell', style: place }, [card]))
     kept.set(key, { item, cell: props.cell, card, place, box })
     return box
   }
@@ -237,15 +266,22 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
           style: isPinned ? `height:${g.heading}px` : `height:${g.heading}px;top:${top}px`,
         }, heading(row.section)))
       } else {
-        // Each card in a box of its own as wide as the card and about half the gap at each side,
-        // half the row gap above the card: the cards stand where a centred row of them stands, and
-        // what stands out of a card (a flag) is clipped where such a row clips it.
-        const size = `top:${top}px;height:${g.row}px`
-        const boxes = cellBoxes(row.items.length, across)
+        let places: string[]
+        if (props.cardsPlaced) {
+          // A card on its own stands on the very pixels it is drawn on in a box: its own rules give
+          // its size, so its place is all it is given.
+          const at = `px;top:${cardTop(top, g.top, zoom.value)}px`
+          places = cardLefts(row.items.length, across).map((left) => `left:${left}${at}`)
+        } else {
+          // Each card in a box of its own as wide as the card and about half the gap at each side,
+          // half the row gap above the card: the cards stand where a centred row of them stands,
+          // and what stands out of a card (a flag) is clipped where such a row clips it.
+          const size = `top:${top}px;height:${g.row}px`
+          places = cellBoxes(row.items.length, across).map((b) =>
+            `left:${b.left}px;width:${b.width}px;padding:${g.top}px ${b.padRight}px 0 ${b.padLeft}px;${size}`)
+        }
         row.items.forEach((item, i) => {
-          const b = boxes[i]!
-          const place = `left:${b.left}px;width:${b.width}px;padding:${g.top}px ${b.padRight}px 0 ${b.padLeft}px;${size}`
-          drawn.push(cellBox(was, keyOf(props.itemKey?.(item), `${row.key}:${i}`), item, place))
+          drawn.push(cellBox(was, keyOf(props.itemKey?.(item), `${row.key}:${i}`), item, places[i]!))
         })
       }
     }
@@ -262,5 +298,5 @@ export const BoardGrid = defineComponent(setup, {
   name: 'BoardGrid',
   // Typed by the generic setup's own signature; the runtime list only names them.
   // eslint-disable-next-line vue/require-prop-types
-  props: ['sections', 'cell', 'itemKey', 'cellWidth', 'cellHeight', 'columnGap', 'rowGap', 'padding', 'headingHeight', 'overscan'],
+  props: ['sections', 'cell', 'itemKey', 'cellWidth', 'cellHeight', 'columnGap', 'rowGap', 'padding', 'headingHeight', 'overscan', 'cardsPlaced'],
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellBoxes, cellKeyMaker, cellPlaces, columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
+import { cardLefts, cardTop, cellBoxes, cellKeyMaker, cellPlaces, columnsFor, gridRows, stickyHeadingAt, type BoardSection } from './layout'
 
 const section = (key: string, n: number, heading?: string): BoardSection<number> =>
   ({ key, items: Array.from({ length: n }, (_, i) => i + 1), ...(heading !== undefined ? { heading } : {}) })
@@ -71,6 +71,30 @@ describe('board grid rows', () => {
       expect(Math.min(left, right)).toBeGreaterThanOrEqual(Math.trunc(units(px(gapU), zoom) / 2))
       if (i + 1 < n) expect(units(boxes[i]!.left, zoom) + units(boxes[i]!.width, zoom)).toBeLessThanOrEqual(places[i + 1]!)
     }
+  })
+
+  it.each([
+    [390, 216, 17, 12, 1, 3], [390, 216, 17, 12, 2.625, 3], [412, 165, 14, 24, 2.625, 4], [360, 165, 14, 24, 3, 4],
+  ])('at %d px (cells %d, gap %d, padding %d) and zoom %d, places each of %d cards on their own where their boxes hold them', (w, cellU, gapU, padU, zoom, n) => {
+    const px = (u: number) => (u * w) / 750
+    const across = { width: w, cell: px(cellU), gap: px(gapU), pad: px(padU), zoom }
+    const boxes = cellBoxes(n, across)
+    expect(cardLefts(n, across).map((l) => units(l, zoom))).toEqual(boxes.map((b) => units(b.left, zoom) + units(b.padLeft, zoom)))
+  })
+
+  // A box that contains its painting is drawn from the whole pixel nearest its top (the fraction
+  // dropped), its card the padding below that: a card on its own stands there.
+  it.each([
+    // box top, padding, zoom, the card's top in layout units
+    [0, 5.2, 1, 332],
+    [133.12, 5.2, 1, 133 * 64 + 332],
+    [399.36, 5.2, 1, 399 * 64 + 332],
+    [532.48, 5.2, 1, 532 * 64 + 332],
+    [665.6, 5.2, 1, 666 * 64 + 332],
+    [10.5, 5.2, 1, 11 * 64 + 332],
+    [100.25, 3.64, 2.625, 263 * 64 + 611],
+  ])('places a card on its own in a box at %d px with %d px above it (zoom %d) at %d units', (top, pad, zoom, at) => {
+    expect(units(cardTop(top, pad, zoom), zoom)).toBe(at)
   })
 
   it('keys cells by their records, by place where a record has no usable key, each key once', () => {

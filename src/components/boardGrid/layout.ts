@@ -64,16 +64,48 @@ export interface CellBox { left: number; padLeft: number; padRight: number; widt
  * card at each side, so a card's shadow or flag is drawn whole; boxes may overlap by less than a
  * pixel there, where neither has anything to tap.
  */
-export function cellBoxes(count: number, { width, cell, gap, pad, zoom }: { width: number; cell: number; gap: number; pad: number; zoom: number }): CellBox[] {
-  const units = (px: number) => Math.trunc(px * zoom * 64)
-  // Lengths given to the browser a little over their units, so that it cuts them to those units.
-  const px = (u: number) => (u + 0.5) / 64 / zoom
+export function cellBoxes(count: number, { width, cell, gap, pad, zoom }: Across): CellBox[] {
+  const { units, px } = layoutUnits(zoom)
   const [cellU, gapU, padU] = [units(cell), units(gap), units(pad)] as const
   const half = Math.trunc(gapU / 2)
   return cellPlaces(count, Math.round(width * zoom * 64), cellU, gapU, padU).map((at) => {
     const start = Math.floor((at - half) / 64) * 64
     return { left: px(start), padLeft: px(at - start), padRight: px(half), width: px(at - start + cellU + half) }
   })
+}
+
+/** A row's geometry across, in CSS px, and the layout pixels in a px. */
+export interface Across { width: number; cell: number; gap: number; pad: number; zoom: number }
+
+/**
+ * Lengths in layout units (what the browser cuts a length in px to) and back: a length given to
+ * the browser a little over its units, so that it cuts it to those units.
+ */
+function layoutUnits(zoom: number) {
+  return {
+    units: (px: number) => Math.trunc(px * zoom * 64),
+    px: (u: number) => (u + 0.5) / 64 / zoom,
+  }
+}
+
+/**
+ * The lefts (px) of the `count` cards of a centred row that stand on their own (no box around
+ * them): each on the very layout unit it stands on in a centred row of them, and so on the pixels
+ * it is drawn on in its box (see cellBoxes).
+ */
+export function cardLefts(count: number, { width, cell, gap, pad, zoom }: Across): number[] {
+  const { units, px } = layoutUnits(zoom)
+  return cellPlaces(count, Math.round(width * zoom * 64), units(cell), units(gap), units(pad)).map(px)
+}
+
+/**
+ * The top (px) of a card that stands on its own where it is drawn in a box `boxTop` px down with
+ * `pad` px above the card (see cellBoxes): a box that contains its painting is drawn from the whole
+ * pixel nearest to where it starts, the fraction dropped, and the card from its padding below that.
+ */
+export function cardTop(boxTop: number, pad: number, zoom: number): number {
+  const { units, px } = layoutUnits(zoom)
+  return px(Math.round(units(boxTop) / 64) * 64 + units(pad))
 }
 
 /** A record's own key, where it gives one a key can be made of. */

@@ -120,18 +120,18 @@ describe('the hand-tag board', () => {
     expect(await b.tiles()).toHaveLength(60)
   })
 
-  it('keeps the indicator of a later init up through its list load, closing it once the tags are drawn', async () => {
-    const b = await board()
-    await b.init()
-    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(2))
+  it('keeps an indicator up through the first list load, which shows its own', async () => {
+    const calls: string[] = []
+    vi.mocked(ui.showLoading).mockImplementation(() => { calls.push('show') })
+    vi.mocked(ui.hideLoading).mockImplementation(() => { calls.push('hide') })
     test.backend.control.script({ path: '/admin/status/hand/index', delayMs: 80 })
-    const again = b.vm.init()
-    await vi.waitFor(() => expect(sentTo('index')).toHaveLength(2), WAIT)
-    // The categories are in and the list is out: one wait, one indicator.
-    expect([vi.mocked(ui.showLoading).mock.calls.length, vi.mocked(ui.hideLoading).mock.calls.length]).toEqual([3, 2])
-    await again
+    const b = await board()
+    const first = b.vm.init()
+    await vi.waitFor(() => expect(sentTo('index')).toHaveLength(1), WAIT)
+    expect(calls).toEqual(['show', 'hide', 'show'])
+    await first
     await nextPaint()
-    expect(ui.hideLoading).toHaveBeenCalledTimes(3)
+    expect(calls.at(-1)).toBe('hide')
     expect(await b.tiles()).toHaveLength(60)
   })
 

@@ -63,38 +63,29 @@ export function useHandBoard() {
   }
 
   // Only the newest load may draw: a reply to an older one (a slow first load, an init before the
-  // last came back) is dropped, and a list load drops the categories of an init still out. The
-  // categories' indicator stays up through the list that follows them and goes once the tags are on
-  // the screen: one wait, and its closing kept out of the frame that draws them.
-  const categoryLoad = useNewestLoad(homeApi.categoryOption, { holdIndicator: true })
+  // last came back) is dropped, and a list load drops the categories of an init still out.
+  const categoryLoad = useNewestLoad(homeApi.categoryOption)
   const listLoad = useBoardLoad(homeApi.handIndex)
 
-  /** Loads the list with the choices as they stand; whether its reply was drawn. */
-  async function fetchList(): Promise<boolean> {
+  async function fetchList(): Promise<void> {
     const query = queryOf(choices(), sentCategories)
     const got = await listLoad.load(query)
-    if (!got) return false
+    if (!got) return
     const tags = tagsOf(got.data?.list)
     if (query.is_merge === 0) lastListed = categoryListOf(got.data?.category_list)
     mode.value = query.is_merge === 0 ? 'grouped' : 'merged'
     const sections = tileSections(query.is_merge === 0 ? groupTags(tags, lastListed) : mergeTags(tags), drawnTiles)
     drawnTiles = tilesByKey(sections)
     board.setSections(sections, false)
-    return true
   }
 
   /** Saves the choices as they stand, closes the panel and loads the list with them. */
-  function reload(): Promise<boolean> {
+  function apply(): Promise<void> {
+    categoryLoad.cancel()
     store()
     sentCategories = shownOf(panel.chips.value.category) as (number | string)[]
     board.panelOpen.value = false
     return fetchList()
-  }
-
-  /** The list with the user's choices: an init still out counts no more. */
-  async function apply(): Promise<void> {
-    categoryLoad.cancel()
-    await reload()
   }
 
   /** The full load: permission, stored choices, categories, then one list request. */
@@ -105,15 +96,9 @@ export function useHandBoard() {
     const filter = restore()
     const got = await categoryLoad.load()
     if (!got) return
-    const release = categoryLoad.heldIndicator()
-    let drawn = false
-    try {
-      const { rows, hidden } = handChipRows(got.data?.list, filter, lastListed)
-      panel.build(rows, hidden)
-      drawn = await reload()
-    } finally {
-      release(drawn)
-    }
+    const { rows, hidden } = handChipRows(got.data?.list, filter, lastListed)
+    panel.build(rows, hidden)
+    await apply()
   }
 
   // Permissions that arrive after the board closed itself (a tab opened before they loaded) open it.
