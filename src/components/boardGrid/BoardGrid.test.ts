@@ -130,18 +130,6 @@ describe.each([['in boxes', false], ['placed on their own', true]] as const)('bo
     for (const [id, el] of g.byId()) expect(el).toBe(before.get(id))
   })
 
-  it.runIf(cardsPlaced)('draws each card as the one element of its cell, its own place its only style', async () => {
-    const g = mountIt(flat(rooms(6)))
-    await flushPromises()
-    const inner = g.wrapper.element.querySelector('.board-grid__inner')!
-    expect([...inner.children]).toEqual(g.cardEls())
-    for (const el of g.cardEls()) expect(Array.from({ length: el.style.length }, (_, i) => el.style.item(i))).toEqual(['left', 'top'])
-    // Three across: a row's cards share their top, the next row stands lower.
-    const tops = g.cardEls().map((el) => parseFloat(el.style.top))
-    expect(tops[0]).toBe(tops[2])
-    expect(tops[3]).toBeGreaterThan(tops[0]!)
-  })
-
   it('draws every card of records sharing a key or having none, each once', async () => {
     const items = [{ id: 1, name: '甲' }, { id: 1, name: '乙' }, { id: NaN, name: '丙' }, { name: '丁' } as Room, { id: 2, name: '戊' }]
     const g = mountIt(flat(items))
@@ -176,5 +164,19 @@ describe.each([['in boxes', false], ['placed on their own', true]] as const)('bo
       const id = Number((card as HTMLElement | null | undefined)?.dataset.id)
       expect(firstCard === 'a' ? id < 100 : id > 100).toBe(true)
     }
+  })
+})
+
+describe('board grid cards placed on their own', () => {
+  it('draws each card as the one element of its cell, its own place its only style', async () => {
+    const g = mountGrid(flat(rooms(6)), cards(), true)
+    await flushPromises()
+    const inner = g.wrapper.element.querySelector('.board-grid__inner')!
+    expect([...inner.children]).toEqual(g.cardEls())
+    for (const el of g.cardEls()) expect(Array.from({ length: el.style.length }, (_, i) => el.style.item(i))).toEqual(['left', 'top'])
+    // Three across: a row's cards share their top, the next row stands lower.
+    const tops = g.cardEls().map((el) => parseFloat(el.style.top))
+    expect(tops[0]).toBe(tops[2])
+    expect(tops[3]).toBeGreaterThan(tops[0]!)
   })
 })
