@@ -4,7 +4,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { HttpFailure, xhrTransport, type HttpRequest } from './http'
+import { HttpFailure, fetchTransport, type HttpRequest } from './http'
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string }
 const seen: Seen[] = []
@@ -56,7 +56,7 @@ afterAll(async () => {
 })
 
 const call = (path: string, over: Partial<HttpRequest> = {}) =>
-  xhrTransport({ url: base + path, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}', timeout: 5000, ...over })
+  fetchTransport({ url: base + path, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}', timeout: 5000, ...over })
 
 const failureOf = (p: Promise<unknown>) => p.then(() => { throw new Error('the request did not fail') }, (e: unknown) => e)
 
@@ -95,7 +95,7 @@ describe('the browser transport', () => {
     ['no server at the address', () => `http://127.0.0.1:1/json`],
     ['an address the browser refuses', () => 'http://[zz/json'],
   ])('fails with request:fail and the reason: %s', async (_, url) => {
-    const e = await failureOf(xhrTransport({ url: url(), method: 'POST', headers: {}, body: '{}', timeout: 5000 }))
+    const e = await failureOf(fetchTransport({ url: url(), method: 'POST', headers: {}, body: '{}', timeout: 5000 }))
     expect(e).toBeInstanceOf(HttpFailure)
     expect((e as HttpFailure).errMsg).toMatch(/^request:fail \S/)
     expect((e as HttpFailure).errMsg).not.toBe('request:fail timeout')

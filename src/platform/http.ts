@@ -27,51 +27,33 @@ export class HttpFailure extends Error {
 
 export type HttpTransport = (req: HttpRequest) => Promise<HttpReply>
 
-/** What a network failure is logged as: the words the browser's fetch gave for it. */
-const NETWORK_FAILED = 'request:fail Failed to fetch'
-
-/**
- * The browser's XMLHttpRequest. It hands over the reply's text in the very task that finishes the
- * exchange, with the body decoded as it came in; fetch's `res.text()` decodes it only at the end,
- * and behind a few more tasks and promise jobs, each of which may wait behind a frame.
- */
-export const xhrTransport: HttpTransport = (req) => new Promise<HttpReply>((resolve, reject) => {
-  const xhr = new XMLHttpRequest()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    xhr.abort()
-  }, req.timeout)
-  const fail = (errMsg: string) => {
-    clearTimeout(timer)
-    reject(new HttpFailure(errMsg))
-  }
-  xhr.onload = () => {
-    clearTimeout(timer)
-    const text = xhr.responseText
+export const fetchTransport: HttpTransport = async (req) => {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), req.timeout)
+  try {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.method === 'GET' ? undefined : req.body,
+      signal: controller.signal,
+    })
+    const text = await res.text()
     let data: unknown = text
     try {
       data = JSON.parse(text)
     } catch {
       /* not JSON: keep the text */
     }
-    resolve({ status: xhr.status, statusText: 'request:ok', data })
-  }
-  xhr.onerror = () => fail(NETWORK_FAILED)
-  xhr.onabort = () => fail(timedOut ? 'request:fail timeout' : 'request:fail abort')
-  try {
-    xhr.open(req.method, req.url)
-    // As fetch's text(): the body is read as UTF-8 whatever charset the reply names.
-    xhr.overrideMimeType('text/plain; charset=utf-8')
-    xhr.responseType = 'text'
-    for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value)
-    xhr.send(req.method === 'GET' ? null : (req.body ?? null))
+    return { status: res.status, statusText: 'request:ok', data }
   } catch (e) {
-    fail(`request:fail ${(e as Error)?.message ?? ''}`.trim())
+    const timedOut = controller.signal.aborted
+    throw new HttpFailure(timedOut ? 'request:fail timeout' : `request:fail ${(e as Error).message ?? ''}`.trim())
+  } finally {
+    clearTimeout(timer)
   }
-})
+}
 
-let transport: HttpTransport = xhrTransport
+let transport: HttpTransport = fetchTransport
 
 export function setHttpTransport(t: HttpTransport): void {
   transport = t
