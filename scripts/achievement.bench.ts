@@ -105,15 +105,6 @@ const INSTRUMENT = `
   }
   Response.prototype.text = function () { return text.call(this).then((b) => read(this, b)) }
   Response.prototype.json = function () { return json.call(this).then((b) => read(this, b)) }
-  // The same for a reply read through XMLHttpRequest: its first read of the whole text.
-  const xhrText = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'responseText')
-  Object.defineProperty(XMLHttpRequest.prototype, 'responseText', {
-    ...xhrText,
-    get() {
-      const body = xhrText.get.call(this)
-      return this.readyState === 4 ? read({ url: this.responseURL }, body) : body
-    },
-  })
   new MutationObserver(() => {
     const a = ach.armed
     if (!a || !a.replyAt || a.tilesAt) return

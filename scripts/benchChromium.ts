@@ -208,17 +208,6 @@ const INSTRUMENT = `
       })
     }
   }
-  // The same for a reply read through XMLHttpRequest: its first read of the whole text.
-  const xhrText = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'responseText')
-  Object.defineProperty(XMLHttpRequest.prototype, 'responseText', {
-    ...xhrText,
-    get() {
-      const body = xhrText.get.call(this)
-      const a = bench.armed
-      if (this.readyState === 4 && a && a.path && a.readAt === undefined && this.responseURL.includes(a.path)) a.readAt = performance.now()
-      return body
-    },
-  })
   const seen = (a, records) => {
     if (a.until === 'tap') return false
     if (a.until === 'cards') return !!document.querySelector(a.selector)
