@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ui } from './ui'
+import { ui, whenIdle } from './ui'
 
 const shown = () =>
   [...document.querySelectorAll('.van-toast')]
@@ -66,5 +66,41 @@ describe('system dialogs', () => {
     expect(await second).toEqual({ confirm: false })
     button(open[0]!, '确定').click()
     expect(await first).toEqual({ confirm: true })
+  })
+})
+
+describe('idle moments', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('tells the idle callback how long the browser gives it, 0 once it runs late', async () => {
+    let left = 12
+    const idle = vi.fn((cb: (d: { timeRemaining: () => number; didTimeout: boolean }) => void) => {
+      setTimeout(() => cb({ timeRemaining: () => left, didTimeout: false }))
+      return 1
+    })
+    vi.stubGlobal('requestIdleCallback', idle)
+    vi.stubGlobal('cancelIdleCallback', vi.fn())
+    const seen: number[] = []
+    whenIdle((timeLeft) => {
+      seen.push(timeLeft())
+      left = 0
+      seen.push(timeLeft())
+    })
+    await vi.waitFor(() => expect(seen).toEqual([12, 0]))
+  })
+
+  it('gives a few ms from its start where the browser has no idle callbacks, running out as it works', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const seen: number[] = []
+    whenIdle((timeLeft) => {
+      seen.push(timeLeft())
+      const until = performance.now() + 6
+      while (performance.now() < until) { /* work */ }
+      seen.push(timeLeft())
+    })
+    await vi.waitFor(() => expect(seen).toHaveLength(2))
+    expect(seen[0]).toBeGreaterThan(0)
+    expect(seen[0]).toBeLessThanOrEqual(5)
+    expect(seen[1]).toBe(0)
   })
 })

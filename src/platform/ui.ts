@@ -131,21 +131,30 @@ export function atFrameStart(fn: () => void): void {
   else requestAnimationFrame(fn)
 }
 
+/** The idle time a browser that does not tell is taken to have after a frame (ms). */
+const GUESSED_IDLE_MS = 5
+
 /**
  * Runs `fn` once the browser has nothing more urgent to do (its frame painted, input handled), at
- * most half a second later; the returned function calls it off.
+ * most half a second later; the returned function calls it off. `fn` is given how many ms are left
+ * of the idle moment, what more it may do before the next frame is due (0 where it runs late; a
+ * few ms from its start where the browser does not tell).
  */
-export function whenIdle(fn: () => void): () => void {
+export function whenIdle(fn: (timeLeft: () => number) => void): () => void {
+  const guessed = () => {
+    const end = performance.now() + GUESSED_IDLE_MS
+    fn(() => Math.max(0, end - performance.now()))
+  }
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 500 })
+    const id = requestIdleCallback((deadline) => fn(() => deadline.timeRemaining()), { timeout: 500 })
     return () => cancelIdleCallback(id)
   }
   if (typeof requestAnimationFrame === 'undefined') {
-    const t = setTimeout(fn)
+    const t = setTimeout(guessed)
     return () => clearTimeout(t)
   }
   let t: ReturnType<typeof setTimeout> | undefined
-  let frame = requestAnimationFrame(() => { frame = requestAnimationFrame(() => { t = setTimeout(fn) }) })
+  let frame = requestAnimationFrame(() => { frame = requestAnimationFrame(() => { t = setTimeout(guessed) }) })
   return () => {
     cancelAnimationFrame(frame)
     clearTimeout(t)

@@ -180,3 +180,92 @@ describe('board grid cards placed on their own', () => {
     expect(tops[3]).toBeGreaterThan(tops[0]!)
   })
 })
+
+describe('board grid rows drawn ahead of a scroll', () => {
+  // 1024 x 768: three cards across, a row 350 px, so three rows in view; at rest two more either
+  // side, while it scrolls one behind and four ahead.
+  const rowsShown = (ids: number[]) => [...new Set(ids.map((id) => Math.floor((id - 1) / 3)))]
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+  it('draws the rows it scrolls towards ahead while idle, keeps their cards as they come into view, and at rest draws those about the view only', async () => {
+    const g = mountGrid(flat(rooms(60)), cards(), true)
+    const area = g.wrapper.element as HTMLElement
+    const scroll = (top: number) => {
+      area.scrollTop = top
+      area.dispatchEvent(new Event('scroll'))
+    }
+    await vi.waitFor(() => expect(rowsShown(g.shown())).toEqual(range(0, 4)))
+
+    // Rows 4-6 in view; while the scroll goes on, one behind and four ahead (below), in order.
+    scroll(1400)
+    await vi.waitFor(() => {
+      area.dispatchEvent(new Event('scroll'))
+      expect(rowsShown(g.shown())).toEqual(range(3, 10))
+    })
+    expect(g.shown()).toEqual([...g.shown()].sort((a, b) => a - b))
+    const ahead = g.byId()
+    g.cell.mockClear()
+
+    // Rows 9 and 10 come into range: their cards are the ones drawn ahead, none is made again.
+    scroll(2100)
+    await vi.waitFor(() => {
+      area.dispatchEvent(new Event('scroll'))
+      expect(rowsShown(g.shown())).toEqual(range(5, 12))
+    })
+    for (const id of range(28, 33)) expect(g.byId().get(id)).toBe(ahead.get(id))
+    expect(g.cell.mock.calls.map(([r]) => r.id).sort((a, b) => a - b)).toEqual(range(34, 39))
+
+    // Up again: the rows above are drawn ahead, those below let go.
+    scroll(1400)
+    await vi.waitFor(() => {
+      area.dispatchEvent(new Event('scroll'))
+      expect(rowsShown(g.shown())).toEqual(range(0, 7))
+    })
+
+    // At rest (no scroll for a moment) the rows in view and two either side.
+    await vi.waitFor(() => expect(rowsShown(g.shown())).toEqual(range(2, 8)))
+  })
+
+  it('draws the pinned heading once when the rows drawn ahead above reach it', async () => {
+    const g = mountGrid([
+      { key: 'a', heading: '大厅', items: rooms(30) },
+      { key: 'b', heading: '包间', items: rooms(30).map((r) => ({ ...r, id: r.id + 100 })) },
+    ], cards(), true)
+    const area = g.wrapper.element as HTMLElement
+    const headings = () => [...area.querySelectorAll('[data-test="heading"]')].map((el) => el.textContent)
+    await vi.waitFor(() => expect(g.shown().length).toBeGreaterThan(0))
+    // The hall's heading, ten rows, then the suite's heading at about 3600 px: at 5000 px the suite's
+    // heading is pinned, out of the rows in range.
+    area.scrollTop = 5000
+    area.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(headings()).toEqual(['包间']))
+    // Up a little: the rows drawn ahead above take in the suite's heading row.
+    area.scrollTop = 4700
+    area.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => {
+      area.dispatchEvent(new Event('scroll'))
+      expect(g.shown()).toContain(101)
+    })
+    expect(headings()).toEqual(['包间'])
+    expect(area.querySelectorAll('.board-grid__heading--pinned')).toHaveLength(1)
+  })
+
+  it('draws a new board from the rows in view, whatever was drawn ahead of the last one', async () => {
+    const g = mountGrid(flat(rooms(60)), cards(), true)
+    const area = g.wrapper.element as HTMLElement
+    await vi.waitFor(() => expect(rowsShown(g.shown())).toEqual(range(0, 4)))
+    area.scrollTop = 1400
+    area.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => {
+      area.dispatchEvent(new Event('scroll'))
+      expect(rowsShown(g.shown())).toEqual(range(3, 10))
+    })
+
+    // A search: the first frame draws the rows in view only.
+    const found = rooms(60).filter((r) => r.id % 4 !== 0)
+    await g.wrapper.setProps({ sections: flat(found) })
+    const rowOf = (id: number) => Math.floor(found.findIndex((r) => r.id === id) / 3)
+    expect([...new Set(g.shown().map(rowOf))]).toEqual(range(4, 6))
+    await vi.waitFor(() => expect([...new Set(g.shown().map(rowOf))]).toEqual(range(2, 8)))
+  })
+})

@@ -1,5 +1,6 @@
 // A board of equal cards in sections, windowed: only the rows in view (and `overscan` rows either
-// side) are in the DOM, so a board of 500 rooms costs about what the rooms on screen cost.
+// side; while it scrolls, a few more ahead and fewer behind) are in the DOM, so a board of 500 rooms
+// costs about what the rooms on screen cost.
 //
 //   <BoardGrid :sections :cell :item-key="(room) => room.id" :cell-width="216" :cell-height="236">
 //     <template #heading="{ section }">…</template>   sticky while the section's rows scroll by
@@ -19,7 +20,8 @@
 // screen's body), so pull-down and the content above it stay as they are; a screen whose bar
 // stands over that area sets --board-grid-sticky-top to the bar's height.
 import {
-  cloneVNode, computed, defineComponent, h, normalizeClass, normalizeStyle, onBeforeUnmount, onMounted, ref, shallowRef, watch, type SetupContext, type VNode,
+  cloneVNode, computed, defineComponent, h, nextTick, normalizeClass, normalizeStyle, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch,
+  type SetupContext, type VNode,
 } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
 import { cardLefts, cardTop, cellBoxes, cellKeyMaker, columnsFor, gridRows, stickyHeadingAt, type BoardSection, type ItemKey } from './layout'
@@ -75,6 +77,11 @@ function layoutZoom(el: HTMLElement): number {
   }
   return zoomOf.zoom
 }
+
+/** Rows drawn ahead of the scroll, past the `overscan` rows. */
+const LEAD_ROWS = 2
+/** Rows kept behind the scroll (at most `overscan`). */
+const TRAIL_ROWS = 1
 
 /** Whether the element is out of the layout (display: none on it or above it). */
 const putAside = (el: Element): boolean =>
@@ -138,6 +145,14 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
 
   const screen = (): Rect => ({ width: screenWidth.value, height: screenHeight.value })
 
+  // While the board scrolls, the rows it scrolls towards (LEAD_ROWS past the `overscan` ones) are
+  // drawn ahead in the idle moments between frames, and laid out there, so that a row coming into
+  // range is in the page already rather than drawn inside a scrolling frame; the rows left behind
+  // go in the same step, and behind the scroll the grid keeps TRAIL_ROWS rather than `overscan`.
+  // Every card in the page costs each frame that paints the grid, so it draws no more than that; at
+  // rest, the rows in view and `overscan` either side. The rows drawn, first to last:
+  let drawnRows: { start: number; end: number } | undefined
+
   // After the sections change the first frame draws only the rows in view; the rows either side
   // follow once the browser is idle after it, so new content shows as soon as it can and the task
   // right after its frame (where the next tap is handled) stays free.
@@ -148,7 +163,64 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     ahead.value = 0
     raising?.()
     raising = whenIdle(() => { ahead.value = overscan() })
+    drawnRows = undefined
   }, { immediate: true })
+
+  /** The rows in view and `overscan` either side; while the board scrolls, `TRAIL_ROWS` behind it. */
+  function aboutView(v: Virtualizer<HTMLElement, Element>): { start: number; end: number } | undefined {
+    const r = v.range
+    const last = rows.value.length - 1
+    if (!r || last < 0) return undefined
+    const ov = ahead.value
+    const dir = v.scrollDirection
+    return {
+      start: Math.max(0, r.startIndex - (dir === 'forward' ? Math.min(ov, TRAIL_ROWS) : ov)),
+      end: Math.min(last, r.endIndex + (dir === 'backward' ? Math.min(ov, TRAIL_ROWS) : ov)),
+    }
+  }
+
+  const grown = ref(0)
+  let growing: (() => void) | undefined
+  /** What an idle step costs (ms), about: a step is taken only where the idle moment has room for it. */
+  let stepCost = 0
+  const scheduleGrowth = () => { growing ??= whenIdle(grow) }
+  function grow(timeLeft: () => number): void {
+    // This step runs now; the next is asked for as it ends.
+    growing?.()
+    growing = undefined
+    const v = virtualizer.value
+    const was = drawnRows
+    const about = aboutView(v)
+    if (!about || !was || ahead.value === 0 || !root.value || putAside(root.value)) return
+    const last = rows.value.length - 1
+    const dir = v.scrollDirection
+    const want = {
+      start: Math.max(0, about.start - (dir === 'backward' ? LEAD_ROWS : 0)),
+      end: Math.min(last, about.end + (dir === 'forward' ? LEAD_ROWS : 0)),
+    }
+    // One row more ahead, and none past the rows wanted: those left behind go in the same step.
+    const next = { start: Math.max(was.start, want.start), end: Math.min(was.end, want.end) }
+    if (dir === 'forward' && next.end < want.end) next.end++
+    else if (dir === 'backward' && next.start > want.start) next.start--
+    if (next.start === was.start && next.end === was.end) return
+    if (timeLeft() < stepCost) {
+      // No room this time; the estimate eases, so one slow step does not stop the steps for good.
+      stepCost *= 0.9
+      scheduleGrowth()
+      return
+    }
+    const began = performance.now()
+    drawnRows = next
+    grown.value++
+    void nextTick(() => {
+      // Laid out now, while nothing else waits: the frame that shows the row has only to paint it.
+      if (inner.value && !putAside(inner.value)) void inner.value.offsetHeight
+      const cost = performance.now() - began
+      stepCost = stepCost ? (stepCost * 3 + cost) / 4 : cost
+      if (timeLeft() > stepCost * 1.5 + 1) grow(timeLeft)
+      else scheduleGrowth()
+    })
+  }
 
   // The heading of the section at the top of the view stays drawn (pinned) even when its own row
   // has scrolled out of the range.
@@ -214,8 +286,10 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
       if (scroller.value !== el) observer.observe(scroller.value)
     }
   })
+  onUpdated(scheduleGrowth)
   onBeforeUnmount(() => {
     raising?.()
+    growing?.()
     window.removeEventListener('resize', measure)
     observer?.disconnect()
   })
@@ -250,11 +324,27 @@ function setup<T>(props: BoardGridProps<T>, { slots }: SetupContext) {
     const list = rows.value
     const g = geometry.value
     const drawn: VNode[] = []
+    void grown.value
+    const items = v.getVirtualItems()
+    // The rows in view and `overscan` either side (one behind while it scrolls), or the rows drawn
+    // already where they hold those: a scroll within rows drawn ahead changes nothing in the page.
+    let span = aboutView(v)
+    const had = drawnRows
+    if (span && had && had.start <= span.start && had.end >= span.end && had.end < list.length) {
+      span = { start: Math.max(had.start, span.start - LEAD_ROWS), end: Math.min(had.end, span.end + LEAD_ROWS) }
+    }
+    drawnRows = span
+    // Each row where the virtualizer places it (its measures, less any offset it holds back); the
+    // pinned heading first, unless it is among the rows drawn.
+    const hold = items[0] ? (v.measurementsCache[items[0].index]?.start ?? items[0].start) - items[0].start : 0
+    const at = (index: number) => ({ index, start: (v.measurementsCache[index]?.start ?? 0) - hold })
+    const shown = pinned !== undefined && (!span || pinned < span.start) ? [at(pinned)] : []
+    for (let i = span?.start ?? 0; span && i <= span.end; i++) shown.push(at(i))
     const was = kept
     kept = new Map()
     const keyOf = cellKeyMaker()
     const across = { width: laidOut.value || screenWidth.value, cell: g.cellWidth, gap: g.gap, pad: g.padding, zoom: zoom.value }
-    for (const item of v.getVirtualItems()) {
+    for (const item of shown) {
       const row = list[item.index]
       if (!row) continue
       const top = item.start - margin.value
