@@ -10,7 +10,7 @@
 // pages, both screens and each case's markup there, to try a change of looks on the copy.
 import { createServer, type Server } from 'node:http'
 import { loadavg } from 'node:os'
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import { handBoardReply, technicianBoardReply, type HandCategory } from './boardReplies'
 import { roomBoardReply } from '../e2e/roomBoardReply'
 import { against, launchChromium, median, newContext, signIn, sleep, startServer } from './benchChromium'
@@ -268,8 +268,47 @@ function floorServer(pages: Map<string, string>, replies: Map<string, string>): 
   return new Promise((resolve) => server.listen(FLOOR_PORT, '127.0.0.1', () => resolve(server)))
 }
 
+type TraceEvent = {
+  name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; tdur?: number
+  args?: { name?: string; elementCount?: number; data?: { url?: string; requestId?: string }; beginData?: { dirtyObjects?: number } }
+}
+
+async function traceOf(cdp: CDPSession, act: () => Promise<unknown>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = []
+  const collect = (e: { value: unknown[] }) => { events.push(...(e.value as TraceEvent[])) }
+  cdp.on('Tracing.dataCollected', collect)
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' })
+  try {
+    await act()
+  } finally {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.end')
+    await done
+    cdp.off('Tracing.dataCollected', collect)
+  }
+  return events
+}
+
+/** The page's main-thread time (ms) in each step of drawing the change, from its arrival on. */
+function frameSteps(events: TraceEvent[]): Record<string, number> {
+  const sent = events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes('/floor-change/'))
+  const end = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === sent?.args?.data?.requestId)
+  const main = events.find((e) => e.name === 'thread_name' && e.pid === sent?.pid && e.args?.name === 'CrRendererMain')
+  if (!sent || !end || !main) return {}
+  const mine = events.filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.ts >= end.ts)
+  const time = (name: string) => mine.filter((e) => e.name === name).reduce((n, e) => n + (e.tdur ?? e.dur ?? 0), 0) / 1000
+  const steps: Record<string, number> = {}
+  for (const [key, name] of STEPS) steps[key] = time(name)
+  steps.frame = STEPS.reduce((n, [key]) => n + steps[key]!, 0)
+  steps.elements = mine.filter((e) => e.name === 'UpdateLayoutTree').reduce((n, e) => n + Number(e.args?.elementCount ?? 0), 0)
+  steps.objects = mine.filter((e) => e.name === 'Layout').reduce((n, e) => n + Number(e.args?.beginData?.dirtyObjects ?? 0), 0)
+  return steps
+}
+const STEPS = [['parse', 'ParseHTML'], ['style', 'UpdateLayoutTree'], ['layout', 'Layout'], ['prepaint', 'PrePaint'], ['paint', 'Paint'], ['layerize', 'Layerize'], ['commit', 'Commit']] as const
+
 /** The cases of one board timed in its bare page: RUNS runs each, after one not counted. */
-async function timed(browser: Browser, path: string, cases: Case[]): Promise<{ painted: number[]; read: number[]; same: boolean }[]> {
+type Timed = { painted: number[]; read: number[]; same: boolean; phases: Record<string, number[]> }
+async function timed(browser: Browser, path: string, cases: Case[]): Promise<Timed[]> {
   const context = await newContext(browser)
   try {
     const page = await context.newPage()
@@ -277,7 +316,7 @@ async function timed(browser: Browser, path: string, cases: Case[]): Promise<{ p
     await page.waitForLoadState('load')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const out = cases.map(() => ({ painted: [] as number[], read: [] as number[], same: false }))
+    const out: Timed[] = cases.map(() => ({ painted: [], read: [], same: false, phases: {} }))
     const run = (n: number) => page.evaluate(([k, d]) =>
       (window as unknown as { __floor: { run: (k: string, d: number) => Promise<{ read: number; painted: number }> } }).__floor.run(String(k), d!), [n, 200])
     // The first draw of each case also decodes the pictures and shapes the glyphs later ones reuse.
@@ -289,8 +328,16 @@ async function timed(browser: Browser, path: string, cases: Case[]): Promise<{ p
         out[n]!.read.push(t.read)
       }
     }
-    // Whether the bare page draws what the app drew: the screens' bytes, case by case.
+    // Where the frame's time goes, steadier than the clock on a shared machine: the main thread's own
+    // time (thread time of a trace, at 1x) in each step of the frame, after the change has arrived.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    for (let i = 0; i < RUNS; i++) {
+      for (let n = 0; n < cases.length; n++) {
+        const events = await traceOf(cdp, () => run(n))
+        for (const [k, v] of Object.entries(frameSteps(events))) (out[n]!.phases[k] ??= []).push(v)
+      }
+    }
+    // Whether the bare page draws what the app drew: the screens' bytes, case by case.
     for (let n = 0; n < cases.length; n++) {
       await run(n)
       const shot = await page.screenshot()
@@ -337,6 +384,11 @@ export async function boardFloorFigures(): Promise<string[]> {
       for (const [n, c] of cases.entries()) {
         lines.push(`  ${c.name} (${c.cards} cards, ${c.elements} elements set): responseEnd → painted ${against(figures[n]!.painted, 50)}; ` +
           `of it until read ${median(figures[n]!.read).toFixed(1)} ms; the bare page's screen ${figures[n]!.same ? 'the same as the app\'s to the pixel' : 'NOT the same as the app\'s'}`)
+        const p = figures[n]!.phases
+        const m = (k: string) => median(p[k] ?? [])
+        lines.push(`    its frame's main-thread time at 1x (traced thread time, median): ${m('frame').toFixed(1)} ms: parse ${m('parse').toFixed(1)}, ` +
+          `style ${m('style').toFixed(1)} (${m('elements')} elements), layout ${m('layout').toFixed(1)} (${m('objects')} objects), prepaint ${m('prepaint').toFixed(1)}, ` +
+          `paint ${m('paint').toFixed(1)}, layerize ${m('layerize').toFixed(1)}, commit ${m('commit').toFixed(1)}`)
       }
     }
     return lines
