@@ -14,6 +14,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test'
 import { handBoardReply, technicianBoardReply, type HandCategory } from './boardReplies'
 import { roomBoardReply } from '../e2e/roomBoardReply'
 import { against, launchChromium, median, newContext, signIn, sleep, startServer } from './benchChromium'
+import { asText, changes, frameSteps, screenful, type Children, type TraceEvent } from './boardFloorSteps'
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8797)
 const APP = `http://127.0.0.1:${APP_PORT}`
@@ -55,8 +56,6 @@ const BOARDS: FloorBoard[] = [
   },
 ]
 
-/** The board element's children as drawn (outerHTML each, in order). */
-type Children = string[]
 /** One screenful to time: the board's children before, and after the change the app drew. */
 interface Case { name: string; before: Children; after: Children; cards: number; elements: number; shot: Buffer }
 /** The app's page as it stood, for the bare copy: its head's sheets and its body around the board. */
@@ -125,14 +124,6 @@ async function settled(page: Page, b: FloorBoard): Promise<Children> {
 }
 
 const count = (html: string, re: RegExp) => (html.match(re) ?? []).length
-
-/**
- * The screenful the user waits for: the child that holds the grid as the first frame drew it, the
- * others (the search bar, a panel still sliding away) as they settle.
- */
-function screenful(first: Children, later: Children): Children {
-  return later.map((html, i) => (first[i]?.includes('data-test="board-grid"') ? first[i]! : html))
-}
 
 /** The board drawn by the app: its page, and the cases (reply into an empty board; the hand board's filter and display switch). */
 async function drawnByApp(browser: Browser, b: FloorBoard): Promise<{ copy: Copy; cases: Case[] }> {
@@ -226,12 +217,6 @@ const HARNESS = `
   }
 `
 
-/** The indexes and markup of the children `to` changes from `from`, as the bare page's reply carries them. */
-const changes = (from: Children, to: Children): [number, string][] => from.length === to.length
-  ? to.map((html, i) => [i, html] as [number, string]).filter(([i, html]) => html !== from[i])
-  : [[-1, to.join('')]]
-const asText = (list: [number, string][]) => list.map(([i, html]) => `${i}:${html}`).join('\u0001')
-
 function barePage(copy: Copy, b: FloorBoard, cases: Case[]): string {
   // Each case's board as it stood before it, put back (untimed) before each run.
   const before = JSON.stringify(cases.map((c) => c.before.join(''))).replace(/</g, '\\u003c')
@@ -268,11 +253,6 @@ function floorServer(pages: Map<string, string>, replies: Map<string, string>): 
   return new Promise((resolve) => server.listen(FLOOR_PORT, '127.0.0.1', () => resolve(server)))
 }
 
-type TraceEvent = {
-  name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; tdur?: number
-  args?: { name?: string; elementCount?: number; data?: { url?: string; requestId?: string }; beginData?: { dirtyObjects?: number } }
-}
-
 async function traceOf(cdp: CDPSession, act: () => Promise<unknown>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = []
   const collect = (e: { value: unknown[] }) => { events.push(...(e.value as TraceEvent[])) }
@@ -288,23 +268,6 @@ async function traceOf(cdp: CDPSession, act: () => Promise<unknown>): Promise<Tr
   }
   return events
 }
-
-/** The page's main-thread time (ms) in each step of drawing the change, from its arrival on. */
-function frameSteps(events: TraceEvent[]): Record<string, number> {
-  const sent = events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes('/floor-change/'))
-  const end = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === sent?.args?.data?.requestId)
-  const main = events.find((e) => e.name === 'thread_name' && e.pid === sent?.pid && e.args?.name === 'CrRendererMain')
-  if (!sent || !end || !main) return {}
-  const mine = events.filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.ts >= end.ts)
-  const time = (name: string) => mine.filter((e) => e.name === name).reduce((n, e) => n + (e.tdur ?? e.dur ?? 0), 0) / 1000
-  const steps: Record<string, number> = {}
-  for (const [key, name] of STEPS) steps[key] = time(name)
-  steps.frame = STEPS.reduce((n, [key]) => n + steps[key]!, 0)
-  steps.elements = mine.filter((e) => e.name === 'UpdateLayoutTree').reduce((n, e) => n + Number(e.args?.elementCount ?? 0), 0)
-  steps.objects = mine.filter((e) => e.name === 'Layout').reduce((n, e) => n + Number(e.args?.beginData?.dirtyObjects ?? 0), 0)
-  return steps
-}
-const STEPS = [['parse', 'ParseHTML'], ['style', 'UpdateLayoutTree'], ['layout', 'Layout'], ['prepaint', 'PrePaint'], ['paint', 'Paint'], ['layerize', 'Layerize'], ['commit', 'Commit']] as const
 
 /** The cases of one board timed in its bare page: RUNS runs each, after one not counted. */
 type Timed = { painted: number[]; read: number[]; same: boolean; phases: Record<string, number[]> }
