@@ -23,11 +23,14 @@ const total = async (screen: Locator) => Number((await screen.locator('[data-tes
 /** What a chart's canvas shows now. */
 const picture = (chart: Locator) => chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => c.toDataURL())
 
-/** The canvas of the trend chart has drawn pixels. */
+/** The canvas of a chart has drawn pixels (read from a copy: a ring's canvas is drawn by a worker). */
 async function drawn(chart: Locator): Promise<boolean> {
   return chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
-    const g = c.getContext('2d')
-    if (!g || !c.width || !c.height) return false
+    if (!c.width || !c.height) return false
+    const copy = Object.assign(document.createElement('canvas'), { width: c.width, height: c.height })
+    const g = copy.getContext('2d')
+    if (!g) return false
+    g.drawImage(c, 0, 0)
     const px = g.getImageData(0, 0, c.width, c.height).data
     for (let i = 3; i < px.length; i += 4) if (px[i]! > 0) return true
     return false

@@ -11,10 +11,24 @@
 // The charts are ECharts canvases: what they show cannot be read from the document, and ECharts
 // draws in its own frame loop, from a chunk of its own, long after the tab's own frame. So the page
 // notes every drawing call on a canvas (fill, stroke, text, image) with the canvas it draws on; a
-// chart counts as drawn at its first such call after the reply was read. A drawing made inside a
-// frame's callbacks (ECharts' animation loop) is painted in that frame, any other in the next one.
-// The noting stays light (a canvas is looked up once; whether the charts are drawn is asked only at
-// a canvas's first drawing since the reply): it runs inside the very frames it times.
+// chart counts as drawn at its first such call after the reply was read. The noting stays light (a
+// canvas is looked up once; whether the charts are drawn is asked only at a canvas's first drawing
+// since the reply): it runs inside the very frames it times.
+//
+// The rings may be drawn by ECharts in a worker, on canvases the page handed over: the worker's own
+// drawing calls are noted there, and with each of its frames that drew on a chart it tells the page
+// (on the page's clock) when it drew and when that frame was done, i.e. committed to the screen. A
+// figure ends at the page's first paint at or after the moment everything it waits for is there:
+// the tiles, each page-drawn chart's first drawing since the reply (a drawing inside a frame's
+// callbacks is painted in that frame, any other in the next), each worker-drawn chart's frame
+// committed. The page's paints are noted from the reply on (a frame callback, then a timer: the
+// first task after that frame's paint).
+//
+// Chromium slows only the page's thread (Emulation.setCPUThrottlingRate: a dedicated worker runs at
+// full speed, and the worker's own target refuses the command), so the worker is slowed here: every
+// task of its own (frame callbacks, timers, the page's messages) is followed by a busy wait of
+// (rate - 1) times its length, as if it ran `rate` times slower. BENCH_WORKER_RATE=<rate> (4 unless
+// told; 1 for the worker at the machine's speed).
 import { loadavg } from 'node:os'
 import type { Browser, Page } from '@playwright/test'
 import { against, breakdown, ms, launchChromium, LONG_FRAMES, median, newContext, signIn, sleep, startServer, traced, type Frame } from './benchChromium'
@@ -25,16 +39,100 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const TAB = '[data-page="pages/achievement/achievement"]'
 const POOL = '/admin/achievement/shop/business-pool'
 const CHARTS = ['trend-chart', 'cash-ring', 'income-ring']
+const WORKER_RATE = Number(process.env.BENCH_WORKER_RATE ?? 4)
+const CHANNEL = 'achievement-bench'
+// The canvases handed over in a message, in the order both sides walk it.
+const OFFSCREENS_IN = `(data, found = [], depth = 0) => {
+    if (data instanceof OffscreenCanvas) found.push(data)
+    else if (data && typeof data === 'object' && depth < 3) for (const k of Object.keys(data)) offscreensIn(data[k], found, depth + 1)
+    return found
+  }`
+
+/** Run in a worker of the page (numbered WID) before its own script: its drawing noted, its tasks slowed `WORKER_RATE` times. */
+const IN_WORKER = `
+  const channel = new BroadcastChannel(${JSON.stringify(CHANNEL)})
+  const offscreensIn = ${OFFSCREENS_IN}
+  // A worker's first use of a font, and its first drawing on a canvas, wait for the page's thread
+  // (Chromium sets them up there): such a wait is the page's time, not the worker's work, and is not
+  // slowed. A single canvas call of WAIT ms or more at full speed is taken for one.
+  const WAIT = 20
+  let waited = 0
+  const spin = (t0, w0) => {
+    const until = performance.now() + (performance.now() - t0 - (waited - w0)) * ${WORKER_RATE - 1}
+    while (performance.now() < until);
+  }
+  const slowly = (fn) => function (...args) {
+    const t0 = performance.now()
+    const w0 = waited
+    try { return fn.apply(this, args) } finally { spin(t0, w0) }
+  }
+  // The canvases the page hands over, numbered as the page numbers them (this listener comes first).
+  const seqOf = new WeakMap()
+  let seqs = 0
+  const ownAdd = self.addEventListener.bind(self)
+  ownAdd('message', (e) => { for (const o of offscreensIn(e.data)) seqOf.set(o, seqs++) })
+  self.addEventListener = (type, fn, o) => ownAdd(type, type === 'message' && typeof fn === 'function' ? slowly(fn) : fn, o)
+  Object.defineProperty(self, 'onmessage', { configurable: true, set(fn) { ownAdd('message', slowly(fn)) } })
+  const raf = self.requestAnimationFrame.bind(self)
+  self.requestAnimationFrame = (cb) => raf(slowly(cb))
+  const timer = self.setTimeout.bind(self)
+  self.setTimeout = (cb, ...rest) => timer(typeof cb === 'function' ? slowly(cb) : cb, ...rest)
+  // The charts drawn in this task, with the time of each one's first drawing call. The frame is
+  // committed when its task ends: a timer queued now runs after that.
+  let drawn = null
+  const clock = () => performance.timeOrigin + performance.now()
+  const report = () => {
+    const d = drawn
+    drawn = null
+    channel.postMessage({ wid: WID, drawn: [...d], committedAt: clock() })
+  }
+  const timed = (own, that, args) => {
+    const t = performance.now()
+    try { return own.apply(that, args) } finally {
+      const d = performance.now() - t
+      if (d >= WAIT) waited += d
+    }
+  }
+  for (const m of ['measureText', 'clearRect']) {
+    const own = OffscreenCanvasRenderingContext2D.prototype[m]
+    OffscreenCanvasRenderingContext2D.prototype[m] = function (...args) { return timed(own, this, args) }
+  }
+  for (const m of ['fill', 'stroke', 'fillText', 'strokeText', 'drawImage', 'fillRect', 'strokeRect']) {
+    const own = OffscreenCanvasRenderingContext2D.prototype[m]
+    OffscreenCanvasRenderingContext2D.prototype[m] = function (...args) {
+      const seq = seqOf.get(this.canvas)
+      if (seq !== undefined) {
+        if (!drawn) { drawn = new Map(); timer(report) }
+        if (!drawn.has(seq)) drawn.set(seq, clock())
+      }
+      return timed(own, this, args)
+    }
+  }
+`
 
 const INSTRUMENT = `
   const ach = { armed: null, done: 0, last: null, frames: [] }
   window.__ach = ach
   ${LONG_FRAMES('ach.frames')}
   const drawnAt = new WeakMap()
+  /** Each chart canvas's first drawing since the reply: from when a frame shows it. */
+  const sinceReply = new WeakMap()
   let inFrame = false
+  // From the reply on, each frame the page draws: its start (its first callback) and its paint (a
+  // timer asked for in it: the first task after the paint).
+  const frames = []
+  let logging = false
+  let frameTime = -1
   // ECharts takes the frame function when its chunk loads, after this script: it gets this one.
   const raf = window.requestAnimationFrame.bind(window)
-  window.requestAnimationFrame = (cb) => raf((t) => { inFrame = true; try { cb(t) } finally { inFrame = false } })
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    if (t !== frameTime) {
+      frameTime = t
+      if (logging) frames.push({ start: performance.now() })
+    }
+    inFrame = true
+    try { cb(t) } finally { inFrame = false }
+  })
   // Whether a canvas is one of the charts': ECharts keeps a chart's canvas for good, so once one is
   // found in a chart's box it is not looked up again (the lookup at every drawing call was the bench's
   // own work inside the frames it times).
@@ -58,41 +156,109 @@ const INSTRUMENT = `
     }
     return r.height > 0 && r.bottom > top && r.top < bottom
   }
-  const ready = (a, boxes) => {
-    if (!a.tilesAt) return false
+  // When all of these boxes have the reply: from when a page frame shows it (the first frame starting
+  // at or after it) and when the worker committed its frames of it; undefined while one does not.
+  const readyAt = (a, boxes) => {
+    if (!a.tilesAt) return undefined
+    const at = { from: a.tilesAt, commit: -1 }
     for (const box of boxes) {
       const canvases = box.querySelectorAll('canvas')
       // An empty chart shows its text instead; a box with neither is a chart not drawn yet.
       if (!canvases.length && box.textContent.trim()) continue
-      if (![...canvases].some((c) => (drawnAt.get(c) ?? -1) >= a.replyAt)) return false
+      const drawn = [...canvases].map((c) => sinceReply.get(c)).find((d) => d && d.reply === a.replyAt)
+      if (!drawn) return undefined
+      if (drawn.commit !== undefined) at.commit = Math.max(at.commit, drawn.commit)
+      else at.from = Math.max(at.from, drawn.from)
     }
-    return true
+    return at
   }
-  // Two stamps: the screen as the user sees it (the charts on the screen), and every chart drawn.
+  // Two stamps: the screen as the user sees it (the charts on the screen), and every chart drawn,
+  // each at the first paint that shows all it waits for: the paint of the first frame starting at or
+  // after what the page drew, once the worker's frames are committed (a paint at or after them).
+  const finish = (a) => {
+    for (const t of [a.screen, a.all]) {
+      if (!t.ready || t.painted !== undefined) continue
+      const f = frames.find((f) => f.start >= t.ready.from && f.paint !== undefined && f.paint >= t.ready.commit)
+      if (f) t.painted = f.paint
+    }
+    if (!a.finished && a.screen.painted !== undefined && a.all.painted !== undefined) {
+      a.finished = true
+      ach.done++
+    }
+  }
+  const notePaints = (a) => window.requestAnimationFrame(() => {
+    const f = frames.at(-1)
+    setTimeout(() => {
+      if (f) f.paint = performance.now()
+      finish(a)
+      if (ach.armed === a && !a.finished) notePaints(a)
+      else logging = false
+    })
+  })
   const settle = (a) => {
     for (const t of [a.screen, a.all]) {
-      if (t.shownAt || !ready(a, t === a.screen ? a.inView : document.querySelectorAll(a.boxes))) continue
-      t.shownAt = performance.now()
-      const stamp = () => setTimeout(() => {
-        t.painted = performance.now()
-        if (a.screen.painted && a.all.painted) ach.done++
-      })
-      if (inFrame) stamp()
-      else raf(stamp)
+      if (t.ready) continue
+      t.ready = readyAt(a, t === a.screen ? a.inView : document.querySelectorAll(a.boxes))
+      if (t.ready) t.shownAt = Math.max(t.ready.from, t.ready.commit)
+    }
+  }
+  const drew = (canvas, at, commit) => {
+    const a = ach.armed
+    const before = drawnAt.get(canvas) ?? -1
+    drawnAt.set(canvas, at)
+    if (!a || !a.replyAt || !ofChart(canvas)) return
+    a.lastDraw = Math.max(a.lastDraw ?? 0, at)
+    // Whether the charts are drawn changes only with a canvas's first drawing since the reply.
+    if (before >= a.replyAt || at < a.replyAt) return
+    // Drawn inside a frame's callbacks: shown by that frame; by a task: by the next frame; by the
+    // worker: on the screen once its frame is committed.
+    sinceReply.set(canvas, { reply: a.replyAt, from: inFrame ? frames.at(-1)?.start ?? at : at, commit })
+    if (a.all.shownAt === undefined) settle(a)
+  }
+  // The worker's canvases, by worker and in the order they were handed over.
+  const handedOver = new WeakMap()
+  const placeholders = new Map()
+  const offscreensIn = ${OFFSCREENS_IN}
+  if (HTMLCanvasElement.prototype.transferControlToOffscreen) {
+    const transfer = HTMLCanvasElement.prototype.transferControlToOffscreen
+    HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
+      const o = transfer.call(this)
+      handedOver.set(o, this)
+      return o
+    }
+    const OwnWorker = window.Worker
+    let wids = 0
+    const workerOf = new WeakMap()
+    // The worker's own script runs after the bench's (a module that imports both, in that order).
+    window.Worker = function (url, opts) {
+      const wid = ++wids
+      const blob = (text) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' }))
+      const first = blob('const WID = ' + wid + ';' + ${JSON.stringify(IN_WORKER)})
+      const w = new OwnWorker(blob('import ' + JSON.stringify(first) + '; import ' + JSON.stringify(new URL(url, location.href).href)), { ...opts, type: 'module' })
+      workerOf.set(w, wid)
+      placeholders.set(wid, [])
+      return w
+    }
+    window.Worker.prototype = OwnWorker.prototype
+    const post = OwnWorker.prototype.postMessage
+    OwnWorker.prototype.postMessage = function (data, ...rest) {
+      const list = placeholders.get(workerOf.get(this))
+      if (list) for (const o of offscreensIn(data)) list.push(handedOver.get(o))
+      return post.call(this, data, ...rest)
+    }
+    new BroadcastChannel(${JSON.stringify(CHANNEL)}).onmessage = (e) => {
+      const { wid, drawn, committedAt } = e.data
+      const list = placeholders.get(wid) ?? []
+      for (const [seq, at] of drawn) {
+        const canvas = list[seq]
+        if (canvas) drew(canvas, at - performance.timeOrigin, committedAt - performance.timeOrigin)
+      }
     }
   }
   for (const m of ['fill', 'stroke', 'fillText', 'strokeText', 'drawImage', 'fillRect', 'strokeRect']) {
     const own = CanvasRenderingContext2D.prototype[m]
     CanvasRenderingContext2D.prototype[m] = function (...args) {
-      const now = performance.now()
-      const before = drawnAt.get(this.canvas) ?? -1
-      drawnAt.set(this.canvas, now)
-      const a = ach.armed
-      if (a && a.replyAt && ofChart(this.canvas)) {
-        a.lastDraw = now
-        // Whether the charts are drawn changes only with a canvas's first drawing since the reply.
-        if (!a.all.shownAt && before < a.replyAt) settle(a)
-      }
+      drew(this.canvas, performance.now())
       return own.apply(this, args)
     }
   }
@@ -100,7 +266,12 @@ const INSTRUMENT = `
   const json = Response.prototype.json
   const read = (res, body) => {
     const a = ach.armed
-    if (a && !a.replyAt && res.url.includes(${JSON.stringify(POOL)})) a.replyAt = performance.now()
+    if (a && !a.replyAt && res.url.includes(${JSON.stringify(POOL)})) {
+      a.replyAt = performance.now()
+      frames.length = 0
+      logging = true
+      notePaints(a)
+    }
     return body
   }
   Response.prototype.text = function () { return text.call(this).then((b) => read(this, b)) }
@@ -121,7 +292,7 @@ const INSTRUMENT = `
   }
 `
 
-type Stamps = { shownAt?: number; painted?: number }
+type Stamps = { shownAt?: number; painted?: number; ready?: { from: number; commit: number } }
 type Armed = { tile: string; boxes: string; marker: string; replyAt?: number; tilesAt?: number; lastDraw?: number; screen: Stamps; all: Stamps }
 type Ach = { armed: Armed | null; done: number; frames: Frame[]; arm: (a: Pick<Armed, 'tile' | 'boxes' | 'marker'>) => number }
 // BENCH_DETAIL=1: where each run's long frames went.
@@ -158,7 +329,7 @@ async function run(page: Page, base: string, pool: Pool, total: number, tap: () 
     return {
       end, painted: a.screen.painted! - end, paintedAll: a.all.painted! - end, settled: (a.lastDraw ?? NaN) - end,
       charts: `${withCanvas} of ${charts.length}`,
-      steps: [a.replyAt, a.tilesAt, a.screen.shownAt, a.screen.painted, a.all.shownAt, a.all.painted].map((t) => (t ?? NaN) - end),
+      steps: [a.replyAt, a.tilesAt, a.screen.shownAt, a.screen.painted, a.all.shownAt, a.all.painted, a.all.ready && a.all.ready.commit >= 0 ? a.all.ready.commit : -Infinity].map((t) => (t ?? NaN) - end),
     }
   }, POOL)
   got.charts += `, ${inView} on the screen`
@@ -210,9 +381,10 @@ function note(into: Figures, name: string, got: Run): void {
   into.settled.push(got.settled)
   into.drawn.push(got.charts)
   if (!got.frames) return
-  const [read, tiles, charts, painted, all, allPainted] = got.steps.map((t) => `+${t.toFixed(0)}`)
+  const [read, tiles, charts, painted, all, allPainted, committed] = got.steps.map((t) => `+${t.toFixed(0)}`)
+  const worker = got.steps[6]! > -Infinity ? `, of it the worker's last frame committed ${committed}` : ''
   into.details.push(`${breakdown(name, [got.end, got.end + got.paintedAll], got.frames)}\n    (reply read ${read}, tiles in the page ${tiles}, ` +
-    `the last chart on the screen drawn ${charts}, painted ${painted}; every chart drawn ${all}, painted ${allPainted})`)
+    `the last chart on the screen drawn ${charts}, painted ${painted}; every chart drawn ${all}${worker}, painted ${allPainted})`)
 }
 
 const periodLines = (f: Figures) => [

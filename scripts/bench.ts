@@ -104,6 +104,7 @@ const achievement: Figure = {
 }
 
 export const figures: Figure[] = [chromium, bundle, roomBoard, technicianBoard, bookingBoard, billInquiry, achievement, checkout]
+figures.push({ name: `board floor: each board's screenful drawn by the browser alone, none of the app's script (bare page, 4× CPU slowdown, median of ${process.env.BENCH_RUNS ?? 5})`, run: async () => { if (!existsSync('dist/index.html')) build(); return (await import('./boardFloor.bench')).boardFloorFigures() } })
 figures.push({
   name: 'Lighthouse mobile, sign-in screen against a bare Vue + Vant page',
   run: async () => {
