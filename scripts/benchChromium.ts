@@ -581,22 +581,31 @@ const TRACE_CATEGORIES = process.env.BENCH_CATS
  * A Chromium trace of `act` in the page of `cdp`, written to `<path>.json`, and with `profile` also a
  * CPU profile sampled every 0.1 ms, to `<profile>.cpuprofile`: for BENCH_TRACE.
  */
-export async function traced(cdp: CDPSession, path: string, act: () => Promise<unknown>, profile?: string): Promise<void> {
-  const { writeFileSync } = await import('node:fs')
+/** The trace events Chromium records (`categories`) while `act` runs. */
+export async function traceEvents(cdp: CDPSession, act: () => Promise<unknown>, categories = TRACE_CATEGORIES): Promise<unknown[]> {
   const events: unknown[] = []
   const collect = (e: { value: unknown[] }) => { events.push(...e.value) }
   cdp.on('Tracing.dataCollected', collect)
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' })
+  try {
+    await act()
+  } finally {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.end')
+    await done
+    cdp.off('Tracing.dataCollected', collect)
+  }
+  return events
+}
+
+export async function traced(cdp: CDPSession, path: string, act: () => Promise<unknown>, profile?: string): Promise<void> {
+  const { writeFileSync } = await import('node:fs')
   if (profile) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
     await cdp.send('Profiler.start')
   }
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' })
-  await act()
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-  await cdp.send('Tracing.end')
-  await done
-  cdp.off('Tracing.dataCollected', collect)
+  const events = await traceEvents(cdp, act)
   if (profile) writeFileSync(`${profile}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile))
   writeFileSync(`${path}.json`, JSON.stringify({ traceEvents: events }))
 }

@@ -10,10 +10,10 @@
 // pages, both screens and each case's markup there, to try a change of looks on the copy.
 import { createServer, type Server } from 'node:http'
 import { loadavg } from 'node:os'
-import type { Browser, CDPSession, Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { handBoardReply, technicianBoardReply, type HandCategory } from './boardReplies'
 import { roomBoardReply } from '../e2e/roomBoardReply'
-import { against, launchChromium, median, newContext, signIn, sleep, startServer } from './benchChromium'
+import { against, launchChromium, median, newContext, signIn, sleep, startServer, traceEvents } from './benchChromium'
 import { asText, changes, frameSteps, screenful, type Children, type TraceEvent } from './boardFloorSteps'
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8797)
@@ -253,22 +253,6 @@ function floorServer(pages: Map<string, string>, replies: Map<string, string>): 
   return new Promise((resolve) => server.listen(FLOOR_PORT, '127.0.0.1', () => resolve(server)))
 }
 
-async function traceOf(cdp: CDPSession, act: () => Promise<unknown>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = []
-  const collect = (e: { value: unknown[] }) => { events.push(...(e.value as TraceEvent[])) }
-  cdp.on('Tracing.dataCollected', collect)
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' })
-  try {
-    await act()
-  } finally {
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.end')
-    await done
-    cdp.off('Tracing.dataCollected', collect)
-  }
-  return events
-}
-
 /** The cases of one board timed in its bare page: RUNS runs each, after one not counted. */
 type Timed = { painted: number[]; read: number[]; same: boolean; phases: Record<string, number[]> }
 async function timed(browser: Browser, path: string, cases: Case[]): Promise<Timed[]> {
@@ -296,7 +280,7 @@ async function timed(browser: Browser, path: string, cases: Case[]): Promise<Tim
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     for (let i = 0; i < RUNS; i++) {
       for (let n = 0; n < cases.length; n++) {
-        const events = await traceOf(cdp, () => run(n))
+        const events = await traceEvents(cdp, () => run(n), 'devtools.timeline') as TraceEvent[]
         for (const [k, v] of Object.entries(frameSteps(events))) (out[n]!.phases[k] ??= []).push(v)
       }
     }
